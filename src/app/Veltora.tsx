@@ -1,0 +1,47 @@
+import { IonApp, IonNav } from '@ionic/react';
+import { useEffect, useRef } from 'react';
+import { LocalizationProvider } from '../core/i18n/LocalizationProvider';
+import { LocalizationScope } from '../core/i18n/LocalizationScope';
+import { localeTag } from '../core/i18n/Locale';
+import { AppNavigator, type NavElement } from '../core/navigation/AppNavigator';
+import { OverlayHost } from '../core/overlay/OverlayHost';
+import { useWatch } from '../core/state/hooks';
+import { SplashScreen } from '../session/screens/SplashScreen';
+import { namedRoutes } from './namedRoutes';
+import { useHardwareBack } from './useHardwareBack';
+import { useLocalization } from './useLocalization';
+
+export const APP_TITLE = 'Veltora';
+
+/** The app shell: title, language, overlay, the navigation stack with the splash at its root. */
+export function Veltora() {
+  const { locale } = useWatch(LocalizationProvider);
+  const localization = useLocalization(locale);
+  // The nav's root must keep its identity, or the stack resets at every build.
+  const root = useRef(AppNavigator.rootPage(<SplashScreen />));
+
+  useEffect(() => {
+    document.title = APP_TITLE;
+    AppNavigator.registerRoutes(namedRoutes);
+  }, []);
+  useEffect(() => {
+    document.documentElement.lang = localeTag(locale);
+  }, [locale]);
+  useHardwareBack();
+
+  return (
+    <LocalizationScope.Provider value={localization}>
+      <IonApp>
+        {localization && (
+          <IonNav
+            id="main-content"
+            root={root.current}
+            ref={(element: unknown) => AppNavigator.attach(element as NavElement | null)}
+            onIonNavDidChange={() => AppNavigator.didChange()}
+          />
+        )}
+        <OverlayHost />
+      </IonApp>
+    </LocalizationScope.Provider>
+  );
+}

@@ -1,0 +1,43 @@
+import { sl } from '../core/state/ServiceLocator';
+import { DioClient } from '../core/http/DioClient';
+import { HttpEngine } from '../core/http/HttpEngine';
+import { LoggingInterceptor } from '../core/http/LoggingInterceptor';
+import { PreferencesStore } from '../core/platform/preferences/PreferencesStore';
+import { ThemeProvider } from '../core/i18n/ThemeProvider';
+import { LocalizationProvider } from '../core/i18n/LocalizationProvider';
+import { DateProvider } from '../core/date/DateProvider';
+import { AuthRepo } from '../session/AuthRepo';
+import { AuthenticationProvider } from '../session/AuthenticationProvider';
+import { TokenStore } from '../session/TokenStore';
+import type { PlatformServices } from './platformServices';
+import { EXTERNAL_LAUNCHER, PUSH_MESSAGING } from './serviceKeys';
+
+/**
+ * Fills the container: the client and the repositories as lazy single instances, a factory per
+ * state object, then the stores loaded from the device, the HTTP engine and the interceptor.
+ * Nothing is resolved before this has finished, so the order carries no dependency.
+ */
+export async function init(platform: PlatformServices): Promise<void> {
+  // Client and repositories
+  sl.registerLazySingleton(
+    DioClient,
+    () => new DioClient(sl.get(HttpEngine), sl.get(LoggingInterceptor), sl.get(PreferencesStore), sl.get(TokenStore)),
+  );
+  sl.registerLazySingleton(AuthRepo, () => new AuthRepo(sl.get(DioClient), sl.get(PreferencesStore), sl.get(TokenStore)));
+
+  // State objects: the root list resolves each once
+  sl.registerFactory(ThemeProvider, () => new ThemeProvider(sl.get(PreferencesStore)));
+  sl.registerFactory(LocalizationProvider, () => new LocalizationProvider(sl.get(PreferencesStore)));
+  sl.registerFactory(AuthenticationProvider, () => new AuthenticationProvider(sl.get(AuthRepo)));
+  sl.registerFactory(DateProvider, () => new DateProvider());
+
+  // Stores, engine and interceptor
+  const preferences = await PreferencesStore.load(platform.preferences);
+  sl.registerLazySingleton(PreferencesStore, () => preferences);
+  const tokenStore = await TokenStore.load(platform.keyStore, preferences);
+  sl.registerLazySingleton(TokenStore, () => tokenStore);
+  sl.registerLazySingleton(HttpEngine, () => new HttpEngine());
+  sl.registerLazySingleton(LoggingInterceptor, () => new LoggingInterceptor(200));
+  sl.registerLazySingleton(PUSH_MESSAGING, () => platform.push);
+  sl.registerLazySingleton(EXTERNAL_LAUNCHER, () => platform.launcher);
+}

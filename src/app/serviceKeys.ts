@@ -1,0 +1,7 @@
+import { Token } from '../core/state/ServiceLocator';
+import type { PushMessaging } from '../core/platform/push/PushMessaging';
+import type { ExternalLauncher } from '../core/platform/launcher/ExternalLauncher';
+
+/** Locator keys of the platform layers that are interfaces, not classes. */
+export const PUSH_MESSAGING = new Token<PushMessaging>('PushMessaging');
+export const EXTERNAL_LAUNCHER = new Token<ExternalLauncher>('ExternalLauncher');

@@ -1,0 +1,36 @@
+import { useEffect, useState } from 'react';
+import { log } from '../core/log';
+import type { AppLocalization } from '../core/i18n/AppLocalization';
+import { DemoLocalizationsDelegate } from '../core/i18n/DemoLocalizationsDelegate';
+import { enUS, localeTag, type Locale } from '../core/i18n/Locale';
+
+const delegate = new DemoLocalizationsDelegate();
+const loaded = new Map<string, AppLocalization>();
+
+async function loadTable(locale: Locale): Promise<AppLocalization> {
+  const tag = localeTag(locale);
+  const cached = loaded.get(tag);
+  if (cached) return cached;
+  const localization = await delegate.load(delegate.isSupported(locale) ? locale : enUS);
+  loaded.set(tag, localization);
+  return localization;
+}
+
+/**
+ * The translation table of `locale`, loaded when the locale changes. The previous table stays in
+ * place until the new one is ready, so a switch never blanks the screen.
+ */
+export function useLocalization(locale: Locale): AppLocalization | null {
+  const [table, setTable] = useState<AppLocalization | null>(() => loaded.get(localeTag(locale)) ?? null);
+  useEffect(() => {
+    let current = true;
+    loadTable(locale).then(
+      (next) => current && setTable(next),
+      (error: unknown) => log.error(`Translations could not be loaded: ${String(error)}`),
+    );
+    return () => {
+      current = false;
+    };
+  }, [locale]);
+  return table;
+}

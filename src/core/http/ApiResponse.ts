@@ -1,0 +1,36 @@
+import type { HttpResponse } from './HttpEngine';
+import type { ErrorResponse } from './ErrorResponse';
+
+export type ApiError = string | ErrorResponse;
+
+/** What every repository operation returns: the answer, or the error, never both. */
+export class ApiResponse {
+  private constructor(
+    readonly response: HttpResponse | null,
+    readonly error: ApiError | null,
+  ) {}
+
+  static withSuccess(response: HttpResponse): ApiResponse {
+    return new ApiResponse(response, null);
+  }
+
+  static withError(error: ApiError): ApiResponse {
+    return new ApiResponse(null, error);
+  }
+
+  /** True for an answer with status 200, the only status the state objects parse. */
+  get isOk(): boolean {
+    return this.response !== null && this.response.statusCode === 200;
+  }
+
+  /** The failure as a text: the error itself, or the first server error's message. */
+  get errorMessage(): string | null {
+    if (this.error === null) return null;
+    return typeof this.error === 'string' ? this.error : this.error.firstMessage;
+  }
+
+  toString(): string {
+    if (this.response) return `ApiResponse(status: ${this.response.statusCode})`;
+    return `ApiResponse(error: ${this.errorMessage ?? 'unknown'})`;
+  }
+}

@@ -1,0 +1,75 @@
+import { log } from '../log';
+import { settings } from '../config/settings';
+import type { PreferencesStore } from '../platform/preferences/PreferencesStore';
+import type { TokenStore } from '../../session/TokenStore';
+import type { HttpEngine, HttpResponse } from './HttpEngine';
+import { FormatException } from './HttpFailure';
+import type { LoggingInterceptor } from './LoggingInterceptor';
+
+export const CONTENT_TYPE_JSON = 'application/json; charset=UTF-8';
+export const SCHOOL_DOMAIN_KEY = 'school_domain_url';
+const TIMEOUT_MS = 30_000;
+
+/** The one client through which every area talks to the school's API. */
+export class DioClient {
+  baseUrl: string;
+  token: string | null;
+
+  constructor(
+    readonly dio: HttpEngine,
+    readonly loggingInterceptor: LoggingInterceptor,
+    readonly sharedPreferences: PreferencesStore,
+    tokenStore: TokenStore,
+  ) {
+    this.token = tokenStore.token;
+    this.baseUrl = sharedPreferences.getString(SCHOOL_DOMAIN_KEY) ?? settings.centralServerUrl;
+    log.debug(`Base URL: ${this.baseUrl}`);
+    dio.options.baseUrl = this.baseUrl;
+    dio.options.connectTimeoutMs = TIMEOUT_MS;
+    dio.options.receiveTimeoutMs = TIMEOUT_MS;
+    dio.options.headers = this.headersFor(this.token);
+    dio.interceptors.push(loggingInterceptor);
+  }
+
+  /** Gives the client a new token: every request started from now on carries it. */
+  useToken(token: string): void {
+    this.token = token;
+    this.dio.options.headers = this.headersFor(token);
+  }
+
+  /** Moves the client to a school's API; no "Authorization" until the next sign-in. */
+  useBaseUrl(baseUrl: string): void {
+    this.baseUrl = baseUrl;
+    this.dio.options.baseUrl = baseUrl;
+    this.dio.options.headers = this.headersFor(null);
+  }
+
+  /** Stops sending the token (sign-out, or the server no longer accepting it). */
+  dropToken(): void {
+    this.token = null;
+    this.dio.options.headers = this.headersFor(null);
+  }
+
+  get(uri: string): Promise<HttpResponse> {
+    return this.send(() => this.dio.request('GET', uri));
+  }
+
+  post(uri: string, data: unknown): Promise<HttpResponse> {
+    return this.send(() => this.dio.request('POST', uri, data));
+  }
+
+  private async send(request: () => Promise<HttpResponse>): Promise<HttpResponse> {
+    try {
+      return await request();
+    } catch (error) {
+      if (error instanceof FormatException) throw new FormatException('Unable to process the data');
+      throw error;
+    }
+  }
+
+  private headersFor(token: string | null): Record<string, string> {
+    const headers: Record<string, string> = { 'Content-Type': CONTENT_TYPE_JSON };
+    if (token !== null) headers.Authorization = `Bearer ${token}`;
+    return headers;
+  }
+}

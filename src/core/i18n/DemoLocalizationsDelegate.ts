@@ -1,0 +1,22 @@
+import { AppConstants } from '../constants/AppConstants';
+import { AppLocalization, fetchAsset, type AssetReader } from './AppLocalization';
+import type { Locale } from './Locale';
+
+/** Loads the app's translation table for a locale. */
+export class DemoLocalizationsDelegate {
+  constructor(private readonly readAsset: AssetReader = fetchAsset) {}
+
+  isSupported(locale: Locale): boolean {
+    return AppConstants.languages.map((language) => language.languageCode).includes(locale.languageCode);
+  }
+
+  async load(locale: Locale): Promise<AppLocalization> {
+    const localization = new AppLocalization(locale, this.readAsset);
+    await localization.load();
+    return localization;
+  }
+
+  shouldReload(): boolean {
+    return false;
+  }
+}

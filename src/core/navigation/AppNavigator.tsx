@@ -1,0 +1,163 @@
+import { createContext, useContext, useEffect, useRef, type ReactElement } from 'react';
+import { log } from '../log';
+
+/**
+ * The app's navigation stack over Ionic's nav element: pages are pushed as elements with their
+ * arguments. Calls made in a burst run one after another.
+ */
+export interface NavElement {
+  push(component: () => ReactElement, props?: unknown, opts?: { animated?: boolean }): Promise<boolean>;
+  pop(opts?: { animated?: boolean }): Promise<boolean>;
+  setRoot(component: () => ReactElement, props?: unknown, opts?: { animated?: boolean }): Promise<boolean>;
+  removeIndex(index: number, count?: number, opts?: { animated?: boolean }): Promise<boolean>;
+  getLength(): Promise<number>;
+  canGoBack(): Promise<boolean>;
+}
+
+type PageFactory = () => ReactElement;
+type BackHandler = () => boolean | void;
+
+/** Depth of a page in the stack: 0 for the root. */
+const PageDepthContext = createContext(0);
+
+let nav: NavElement | null = null;
+let queue: Promise<unknown> = Promise.resolve();
+let depth = 0;
+let routes: Record<string, PageFactory> = {};
+const backHandlers = new Map<number, BackHandler>();
+const changeListeners = new Set<() => void>();
+
+function atDepth(page: ReactElement, pageDepth: number): () => ReactElement {
+  return () => <PageDepthContext.Provider value={pageDepth}>{page}</PageDepthContext.Provider>;
+}
+
+function enqueue<T>(operation: (element: NavElement) => Promise<T>): Promise<T | undefined> {
+  const run = queue.then(async () => {
+    if (!nav) {
+      log.error('Navigation before the navigator was mounted');
+      return undefined;
+    }
+    return operation(nav);
+  });
+  queue = run.catch((error: unknown) => log.error(`Navigation failed: ${String(error)}`));
+  return run.catch(() => undefined);
+}
+
+async function syncDepth(element: NavElement): Promise<void> {
+  depth = Math.max(0, (await element.getLength()) - 1);
+  for (const key of [...backHandlers.keys()]) if (key > depth) backHandlers.delete(key);
+  for (const listener of changeListeners) listener();
+}
+
+export const AppNavigator = {
+  /** Called once by the shell with the mounted nav element. */
+  attach(element: NavElement | null): void {
+    nav = element;
+  },
+
+  /** The page a fresh stack starts from, at depth 0. */
+  rootPage(page: ReactElement): () => ReactElement {
+    return atDepth(page, 0);
+  },
+
+  registerRoutes(table: Record<string, PageFactory>): void {
+    routes = table;
+  },
+
+  push(page: ReactElement): Promise<unknown> {
+    return enqueue(async (element) => {
+      await element.push(atDepth(page, depth + 1));
+      await syncDepth(element);
+    });
+  },
+
+  /** Pushes `page`, then removes the page below it without animation. */
+  pushReplacement(page: ReactElement): Promise<unknown> {
+    return enqueue(async (element) => {
+      const below = depth;
+      await element.push(atDepth(page, below));
+      await element.removeIndex(below, 1, { animated: false });
+      await syncDepth(element);
+    });
+  },
+
+  /** Opens `page` as the only page of the stack. */
+  pushAndRemoveAll(page: ReactElement): Promise<unknown> {
+    return enqueue(async (element) => {
+      backHandlers.clear();
+      await element.setRoot(atDepth(page, 0), undefined, { animated: true });
+      await syncDepth(element);
+    });
+  },
+
+  pop(): Promise<unknown> {
+    return enqueue(async (element) => {
+      if (await element.canGoBack()) await element.pop();
+      await syncDepth(element);
+    });
+  },
+
+  /** Opens a named route; answers false for a name no route has. */
+  pushNamed(name: string): boolean {
+    const factory = Object.hasOwn(routes, name) ? routes[name] : undefined;
+    if (!factory) return false;
+    void AppNavigator.push(factory());
+    return true;
+  },
+
+  hasRoute(name: string): boolean {
+    return Object.hasOwn(routes, name);
+  },
+
+  get depth(): number {
+    return depth;
+  },
+
+  /** Android back: the top page's own handler first, else pop, else answer false (leave the app). */
+  async handleBack(): Promise<boolean> {
+    const handler = backHandlers.get(depth);
+    if (handler && handler() !== false) return true;
+    if (nav && (await nav.canGoBack())) {
+      await AppNavigator.pop();
+      return true;
+    }
+    return false;
+  },
+
+  onDidChange(listener: () => void): () => void {
+    changeListeners.add(listener);
+    return () => changeListeners.delete(listener);
+  },
+
+  /** Re-reads the stack after Ionic changed it (swipe back, for instance). */
+  didChange(): void {
+    if (nav) void syncDepth(nav);
+  },
+
+  registerBackHandler(pageDepth: number, handler: BackHandler): () => void {
+    backHandlers.set(pageDepth, handler);
+    return () => {
+      if (backHandlers.get(pageDepth) === handler) backHandlers.delete(pageDepth);
+    };
+  },
+};
+
+export function usePageDepth(): number {
+  return useContext(PageDepthContext);
+}
+
+/**
+ * Intercepts Android back while this page is on top. The handler answers false to let the
+ * navigator go on (pop, or leave the app).
+ */
+export function useBackHandler(handler: BackHandler): void {
+  const pageDepth = usePageDepth();
+  const latest = useRef(handler);
+  latest.current = handler;
+  useEffect(() => AppNavigator.registerBackHandler(pageDepth, () => latest.current()), [pageDepth]);
+}
+
+/** Whether the calling page is the top of the stack, updated when the stack changes. */
+export function isTopPage(pageDepth: number): boolean {
+  return pageDepth === depth;
+}

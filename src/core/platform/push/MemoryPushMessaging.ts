@@ -1,0 +1,55 @@
+import type { FirebaseOptions, PushMessage, PushMessaging } from './PushMessaging';
+
+declare global {
+  interface Window {
+    /** Set before the app starts (development or browser tests) to simulate a launch by a tap. */
+    __VELTORA_LAUNCH_MESSAGE__?: PushMessage;
+  }
+}
+
+/**
+ * The stand-in used in a browser and in tests: it never touches the network, records what it was
+ * asked and can be handed a launch message.
+ */
+export class MemoryPushMessaging implements PushMessaging {
+  readonly subscribedTopics: string[] = [];
+  initializedWith: FirebaseOptions | null = null;
+
+  constructor(
+    private launchMessage: PushMessage | null = null,
+    private readonly deviceToken: string | null = 'browser-device-token',
+    private readonly failInitialisation = false,
+  ) {}
+
+  /** Reads the launch message a development or test hook left on the window. */
+  static fromWindow(): MemoryPushMessaging {
+    const hook = typeof window === 'undefined' ? undefined : window.__VELTORA_LAUNCH_MESSAGE__;
+    return new MemoryPushMessaging(hook ?? null);
+  }
+
+  setLaunchMessage(message: PushMessage | null): void {
+    this.launchMessage = message;
+  }
+
+  initializeApp(options: FirebaseOptions): Promise<void> {
+    if (this.failInitialisation) return Promise.reject(new Error('Push messaging is not available here'));
+    this.initializedWith = options;
+    return Promise.resolve();
+  }
+
+  getInitialMessage(): Promise<PushMessage | null> {
+    // A launch message is delivered once, as on a device.
+    const message = this.launchMessage;
+    this.launchMessage = null;
+    return Promise.resolve(message);
+  }
+
+  subscribeToTopic(topic: string): Promise<void> {
+    this.subscribedTopics.push(topic);
+    return Promise.resolve();
+  }
+
+  getToken(): Promise<string | null> {
+    return Promise.resolve(this.deviceToken);
+  }
+}
