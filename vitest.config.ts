@@ -6,6 +6,7 @@ const litBrowserBuild = fileURLToPath(new URL('./node_modules/@lit/react/develop
 
 export default defineConfig({
   test: {
+    reporters: ['default', ['json', { outputFile: 'test-results/vitest.json' }]],
     projects: [
       {
         test: {

@@ -11,7 +11,7 @@ function setting(name: string, fallback: string): string {
   return value === undefined || value.trim() === '' ? fallback : value.trim();
 }
 
-const sandboxOrigin = setting('VITE_SANDBOX_ORIGIN', 'http://localhost:8787');
+const sandboxOrigin = setting('VITE_SANDBOX_ORIGIN', 'http://127.0.0.1:8787');
 
 export interface AppSettings {
   /** The public school directory document. */

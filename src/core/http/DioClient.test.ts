@@ -1,0 +1,107 @@
+import { delay, http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { settings } from '../config/settings';
+import { AuthRepo } from '../../session/AuthRepo';
+import { AuthenticationProvider } from '../../session/AuthenticationProvider';
+import { createTestApp } from '../../test/testApp';
+import { sl } from '../state/ServiceLocator';
+import { apiCall } from './apiCall';
+import { joinAddress } from './joinAddress';
+
+const SCHOOL = 'https://school.test/api';
+const seen: Array<{ url: string; authorization: string | null }> = [];
+
+const server = setupServer(
+  http.all('*', async ({ request }) => {
+    seen.push({ url: request.url, authorization: request.headers.get('authorization') });
+    const path = new URL(request.url).pathname;
+    if (path.endsWith('/slow')) {
+      await delay('infinite');
+    }
+    if (path.endsWith('/offline')) return HttpResponse.error();
+    if (path.endsWith('/garbled')) {
+      return new HttpResponse('{"status": tru', { headers: { 'Content-Type': 'application/json' } });
+    }
+    return HttpResponse.json({ status: true, message: 'ok', data: {} });
+  }),
+);
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => {
+  seen.length = 0;
+  server.resetHandlers();
+});
+afterAll(() => server.close());
+
+describe('DioClient', () => {
+  it('starts on the central server with the content type alone on a fresh install', async () => {
+    const { client } = await createTestApp();
+    await client.get('/appusesreport/index_get');
+    expect(seen).toEqual([{ url: `${settings.centralServerUrl}/appusesreport/index_get`, authorization: null }]);
+  });
+
+  it('starts on the stored school with the stored token', async () => {
+    const { client } = await createTestApp({ baseUrl: SCHOOL, token: 'T1' });
+    await client.get('/site/index');
+    expect(seen).toEqual([{ url: `${SCHOOL}/site/index`, authorization: 'Bearer T1' }]);
+  });
+
+  it('follows the session: a new school drops the token, sign-in sets it, sign-out removes it', async () => {
+    await createTestApp({ baseUrl: SCHOOL, token: 'OLD' });
+    const repo = sl.get(AuthRepo);
+    const client = repo.dioClient;
+    const states: Array<string | null> = [];
+    const record = async () => {
+      await client.get('/site/index');
+      states.push(seen.at(-1)?.authorization ?? null);
+    };
+
+    void repo.saveDomain('https://other.test/api/');
+    await record();
+    void repo.saveUserToken('NEW');
+    await record();
+    await repo.clearSharedData();
+    await record();
+
+    expect(states).toEqual([null, 'Bearer NEW', null]);
+    expect(seen.map((entry) => entry.url)).toEqual(Array(3).fill('https://other.test/api/site/index'));
+  });
+
+  it.each([
+    ['no answer in time', '/slow', 'Receive timeout in connection with API server'],
+    ['an unreachable host', '/offline', 'Connection to API server failed due to internet connection'],
+    ['an answer that is not JSON', '/garbled', 'Unexpected error occured'],
+  ])('turns %s into its message', async (_name, path, message) => {
+    const { client } = await createTestApp({ baseUrl: SCHOOL, timeoutMs: 150 });
+    const outcome = await apiCall(() => client.get(path));
+    expect(outcome.response).toBeNull();
+    expect(outcome.error).toBe(message);
+  });
+
+  it('answers a 200 with the decoded body', async () => {
+    const { client } = await createTestApp({ baseUrl: SCHOOL });
+    const outcome = await apiCall(() => client.post('/signin/index', { username: 'u', password: 'p' }));
+    expect(outcome.isOk).toBe(true);
+    expect(outcome.response?.data).toEqual({ status: true, message: 'ok', data: {} });
+  });
+
+  it('stops sending the token once the session drops it', async () => {
+    const { context, client } = await createTestApp({ baseUrl: SCHOOL, token: 'T1' });
+    await context.read(AuthenticationProvider).clearSharedData();
+    await client.get('/site/index');
+    expect(seen.at(-1)?.authorization).toBeNull();
+  });
+});
+
+describe('joinAddress', () => {
+  it.each([
+    ['https://a.test/api/', '/x/y', 'https://a.test/api/x/y'],
+    ['https://a.test/api', '/x//y', 'https://a.test/api/x/y'],
+    ['https://a.test/api/', 'x', 'https://a.test/api/x'],
+    ['http://a.test:8787/schools/100/api', '/site/index', 'http://a.test:8787/schools/100/api/site/index'],
+    ['https://a.test/p?u=https://b', '//c', 'https://a.test/p?u=https://b//c'],
+  ])('joins %s and %s', (base, path, joined) => {
+    expect(joinAddress(base, path)).toBe(joined);
+  });
+});

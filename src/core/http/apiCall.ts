@@ -1,0 +1,12 @@
+import { ApiResponse } from './ApiResponse';
+import { ApiErrorHandler } from './ApiErrorHandler';
+import type { HttpResponse } from './HttpEngine';
+
+/** Runs one request and wraps its outcome: a repository never throws. */
+export async function apiCall(send: () => Promise<HttpResponse>): Promise<ApiResponse> {
+  try {
+    return ApiResponse.withSuccess(await send());
+  } catch (error) {
+    return ApiResponse.withError(ApiErrorHandler.getMessage(error));
+  }
+}
