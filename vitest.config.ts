@@ -2,7 +2,9 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 
-const litBrowserBuild = fileURLToPath(new URL('./node_modules/@lit/react/development/index.js', import.meta.url));
+const litBrowserBuild = fileURLToPath(
+  new URL('./node_modules/@lit/react/development/index.js', import.meta.url),
+);
 
 export default defineConfig({
   test: {

@@ -28,7 +28,9 @@ export async function main(): Promise<void> {
     await sl.get(PUSH_MESSAGING).initializeApp(settings.firebase);
   } catch (error) {
     // The app works without push messages; the failure is only worth a line in the log.
-    log.error(`Push messaging could not be initialised: ${error instanceof Error ? error.message : String(error)}`);
+    log.error(
+      `Push messaging could not be initialised: ${error instanceof Error ? error.message : String(error)}`,
+    );
   }
   const rootList = new RootList(sl, ROOT_LIST_TYPES);
   const container = document.getElementById('root');

@@ -21,9 +21,18 @@ export async function init(platform: PlatformServices): Promise<void> {
   // Client and repositories
   sl.registerLazySingleton(
     DioClient,
-    () => new DioClient(sl.get(HttpEngine), sl.get(LoggingInterceptor), sl.get(PreferencesStore), sl.get(TokenStore)),
+    () =>
+      new DioClient(
+        sl.get(HttpEngine),
+        sl.get(LoggingInterceptor),
+        sl.get(PreferencesStore),
+        sl.get(TokenStore),
+      ),
   );
-  sl.registerLazySingleton(AuthRepo, () => new AuthRepo(sl.get(DioClient), sl.get(PreferencesStore), sl.get(TokenStore)));
+  sl.registerLazySingleton(
+    AuthRepo,
+    () => new AuthRepo(sl.get(DioClient), sl.get(PreferencesStore), sl.get(TokenStore)),
+  );
 
   // State objects: the root list resolves each once
   sl.registerFactory(ThemeProvider, () => new ThemeProvider(sl.get(PreferencesStore)));

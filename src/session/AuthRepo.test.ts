@@ -16,19 +16,31 @@ describe('stored session', () => {
   it('answers empty texts, active and signed out on a fresh install', async () => {
     const { context } = await createTestApp();
     const auth = context.read(AuthenticationProvider);
-    expect([auth.getUserType(), auth.getUserToken(), auth.getSchoolCode(), auth.getImageDomain()]).toEqual(['', '', '', '']);
+    expect([auth.getUserType(), auth.getUserToken(), auth.getSchoolCode(), auth.getImageDomain()]).toEqual([
+      '',
+      '',
+      '',
+      '',
+    ]);
     expect(auth.isActive()).toBe(true);
     expect(auth.isLoggedIn()).toBe(false);
   });
 
   it('keeps school, profile and chosen child after sign-out; only the token goes', async () => {
-    const { context, platform } = await createTestApp({ preferences: { ...profile, student_id: '7' }, token: 'T' });
+    const { context, platform } = await createTestApp({
+      preferences: { ...profile, student_id: '7' },
+      token: 'T',
+    });
     const auth = context.read(AuthenticationProvider);
     await auth.clearSharedData();
     expect(auth.isLoggedIn()).toBe(false);
-    expect([auth.getUserType(), auth.getUserId(), auth.getSchoolCode(), auth.getBaseUrlSp(), auth.getStudentId()]).toEqual(
-      ['2', '12', '100', 'https://school.test/api', '7'],
-    );
+    expect([
+      auth.getUserType(),
+      auth.getUserId(),
+      auth.getSchoolCode(),
+      auth.getBaseUrlSp(),
+      auth.getStudentId(),
+    ]).toEqual(['2', '12', '100', 'https://school.test/api', '7']);
     expect(platform.keyStore.data.size).toBe(0);
   });
 
@@ -48,10 +60,20 @@ describe('stored session', () => {
   it('makes a saved value readable at once and writes the keys in call order', async () => {
     const { platform } = await createTestApp();
     const repo = sl.get(AuthRepo);
-    const writes = [repo.saveUserId('5'), repo.saveUserType('4'), repo.saveisActive(false), repo.saveUserId('6')];
+    const writes = [
+      repo.saveUserId('5'),
+      repo.saveUserType('4'),
+      repo.saveisActive(false),
+      repo.saveUserId('6'),
+    ];
     expect([repo.getUserId(), repo.getUserType(), repo.isActive()]).toEqual(['6', '4', false]);
     await Promise.all(writes);
-    expect(platform.preferences.writes).toEqual(['set user_id', 'set usertype', 'set isactive', 'set user_id']);
+    expect(platform.preferences.writes).toEqual([
+      'set user_id',
+      'set usertype',
+      'set isactive',
+      'set user_id',
+    ]);
     expect(JSON.parse(platform.preferences.data.get('user_id') ?? '')).toBe('6');
   });
 

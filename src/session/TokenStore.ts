@@ -56,7 +56,9 @@ export class TokenStore {
   /** Removes the token from memory, the protected store and plain preferences. */
   async remove(): Promise<boolean> {
     this.current = null;
-    const fromPreferences = this.preferences.containsKey(TOKEN_KEY) ? this.preferences.remove(TOKEN_KEY) : true;
+    const fromPreferences = this.preferences.containsKey(TOKEN_KEY)
+      ? this.preferences.remove(TOKEN_KEY)
+      : true;
     try {
       await this.keyStore.remove(TOKEN_KEY);
       return await fromPreferences;

@@ -19,7 +19,13 @@ export const DateConverter = {
   dateDayMonthYear(text: string): string {
     const parts = text.split('-');
     const [year, month, day] = parts;
-    if (parts.length < 3 || year === undefined || month === undefined || day === undefined || year.length < 2) {
+    if (
+      parts.length < 3 ||
+      year === undefined ||
+      month === undefined ||
+      day === undefined ||
+      year.length < 2
+    ) {
       return text;
     }
     return `${day}-${month}-${year.slice(2)}`;

@@ -13,10 +13,20 @@ describe('DateProvider', () => {
     let notified = 0;
     provider.addListener(() => notified++);
     provider.getCurrentDate();
-    expect([provider.date, provider.day, provider.monthYear, notified]).toEqual(['05-03-2024', '05', '03-2024', 0]);
+    expect([provider.date, provider.day, provider.monthYear, notified]).toEqual([
+      '05-03-2024',
+      '05',
+      '03-2024',
+      0,
+    ]);
     provider.updateDate('17-11-2025');
     provider.updateDayMonthYear('17', '11-2025');
-    expect([provider.date, provider.day, provider.monthYear, notified]).toEqual(['17-11-2025', '17', '11-2025', 2]);
+    expect([provider.date, provider.day, provider.monthYear, notified]).toEqual([
+      '17-11-2025',
+      '17',
+      '11-2025',
+      2,
+    ]);
   });
 });
 

@@ -7,7 +7,8 @@ import { ApiResponse } from './ApiResponse';
 import { ErrorResponse, Errors } from './ErrorResponse';
 import type { HttpResponse } from './HttpEngine';
 
-const serverError = (message: string | null) => ApiResponse.withError(new ErrorResponse([new Errors('401', message)]));
+const serverError = (message: string | null) =>
+  ApiResponse.withError(new ErrorResponse([new Errors('401', message)]));
 
 describe('ApiChecker.checkApi', () => {
   let app: TestApp;
@@ -31,7 +32,11 @@ describe('ApiChecker.checkApi', () => {
   it.each([
     ['another capitalisation', serverError('unauthenticated.'), ['unauthenticated.']],
     ['no full stop', serverError('Unauthenticated'), ['Unauthenticated']],
-    ['a transport message', ApiResponse.withError('Receive timeout in connection with API server'), ['Receive timeout in connection with API server']],
+    [
+      'a transport message',
+      ApiResponse.withError('Receive timeout in connection with API server'),
+      ['Receive timeout in connection with API server'],
+    ],
     ['a server error without a message', serverError(null), []],
   ])('only logs %s, keeping the session', (_name, outcome, lines) => {
     ApiChecker.checkApi(app.context, outcome);
@@ -40,7 +45,12 @@ describe('ApiChecker.checkApi', () => {
   });
 
   it('does not fail on an answer of 201 to 299 that carries no error', () => {
-    const created = { statusCode: 201, statusMessage: 'Created', data: {}, headers: {} } as unknown as HttpResponse;
+    const created = {
+      statusCode: 201,
+      statusMessage: 'Created',
+      data: {},
+      headers: {},
+    } as unknown as HttpResponse;
     expect(() => ApiChecker.checkApi(app.context, ApiResponse.withSuccess(created))).not.toThrow();
     expect(auth().isLoggedIn()).toBe(true);
   });

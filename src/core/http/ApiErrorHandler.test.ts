@@ -8,7 +8,13 @@ import { FormatException, HttpEngineError, type HttpFailureKind } from './HttpFa
 const options: RequestOptions = { method: 'GET', path: '/x', baseUrl: '', headers: {} };
 
 function badResponse(statusCode: number, data: unknown, statusMessage = 'Reason'): HttpEngineError {
-  return new HttpEngineError('badResponse', options, { statusCode, statusMessage, data, headers: {}, requestOptions: options });
+  return new HttpEngineError('badResponse', options, {
+    statusCode,
+    statusMessage,
+    data,
+    headers: {},
+    requestOptions: options,
+  });
 }
 
 describe('ApiErrorHandler.getMessage', () => {
@@ -28,7 +34,11 @@ describe('ApiErrorHandler.getMessage', () => {
     ['a thrown text', 'boom', 'is not a subtype of exception'],
     ['a thrown number', 42, 'is not a subtype of exception'],
     ['nothing at all', undefined, 'is not a subtype of exception'],
-    ['an exception of the app', new FormatException('Unable to process the data'), 'Unexpected error occured'],
+    [
+      'an exception of the app',
+      new FormatException('Unable to process the data'),
+      'Unexpected error occured',
+    ],
     ['a programming error', new TypeError('x is undefined'), 'Unexpected error occured'],
   ])('treats %s as not a failure of the engine', (_name, thrown, message) => {
     expect(ApiErrorHandler.getMessage(thrown)).toBe(message);
@@ -42,16 +52,34 @@ describe('ApiErrorHandler.getMessage', () => {
     ['500 with its reason phrase', badResponse(500, {}, 'Server Broke'), 'Server Broke'],
     ['503 with an empty reason phrase', badResponse(503, {}, ''), 'Service Unavailable'],
     ['404 with an empty reason phrase', badResponse(404, {}, ''), 'Not Found'],
-    ['422 with an empty errors list', badResponse(422, { errors: [] }), 'Failed to load data - status code: 422'],
-    ['403 with an HTML page', badResponse(403, '<html>Forbidden</html>'), 'Failed to load data - status code: 403'],
-    ['409 whose errors are no list', badResponse(409, { errors: 'nope' }), 'Failed to load data - status code: 409'],
-    ['418 whose error message is a number', badResponse(418, { errors: [{ message: 3 }] }), 'Failed to load data - status code: 418'],
+    [
+      '422 with an empty errors list',
+      badResponse(422, { errors: [] }),
+      'Failed to load data - status code: 422',
+    ],
+    [
+      '403 with an HTML page',
+      badResponse(403, '<html>Forbidden</html>'),
+      'Failed to load data - status code: 403',
+    ],
+    [
+      '409 whose errors are no list',
+      badResponse(409, { errors: 'nope' }),
+      'Failed to load data - status code: 409',
+    ],
+    [
+      '418 whose error message is a number',
+      badResponse(418, { errors: [{ message: 3 }] }),
+      'Failed to load data - status code: 418',
+    ],
   ])('reads a bad response of %s', (_name, error, message) => {
     expect(ApiErrorHandler.getMessage(error)).toBe(message);
   });
 
   it('gives the server error body of a 401', () => {
-    const result = ApiErrorHandler.getMessage(badResponse(401, { errors: [{ code: '401', message: 'Unauthenticated.' }] }));
+    const result = ApiErrorHandler.getMessage(
+      badResponse(401, { errors: [{ code: '401', message: 'Unauthenticated.' }] }),
+    );
     expect(result).toBeInstanceOf(ErrorResponse);
     expect((result as ErrorResponse).firstMessage).toBe('Unauthenticated.');
   });
@@ -59,9 +87,9 @@ describe('ApiErrorHandler.getMessage', () => {
   it('never throws and never answers nothing, whatever it is given', () => {
     const anyFailure = fc.oneof(
       fc.anything(),
-      fc.record({ status: fc.integer({ min: 100, max: 599 }), reason: fc.string(), body: fc.jsonValue() }).map(
-        ({ status, reason, body }) => badResponse(status, body, reason),
-      ),
+      fc
+        .record({ status: fc.integer({ min: 100, max: 599 }), reason: fc.string(), body: fc.jsonValue() })
+        .map(({ status, reason, body }) => badResponse(status, body, reason)),
     );
     fc.assert(
       fc.property(anyFailure, (failure) => {

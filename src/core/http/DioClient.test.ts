@@ -38,7 +38,9 @@ describe('DioClient', () => {
   it('starts on the central server with the content type alone on a fresh install', async () => {
     const { client } = await createTestApp();
     await client.get('/appusesreport/index_get');
-    expect(seen).toEqual([{ url: `${settings.centralServerUrl}/appusesreport/index_get`, authorization: null }]);
+    expect(seen).toEqual([
+      { url: `${settings.centralServerUrl}/appusesreport/index_get`, authorization: null },
+    ]);
   });
 
   it('starts on the stored school with the stored token', async () => {

@@ -20,7 +20,8 @@ export class ErrorResponse {
    * text (or null) "code" and "message" counts as a body without errors.
    */
   static fromJson(body: unknown): ErrorResponse {
-    if (!isJsonObject(body) || body.errors === undefined || body.errors === null) return new ErrorResponse(null);
+    if (!isJsonObject(body) || body.errors === undefined || body.errors === null)
+      return new ErrorResponse(null);
     if (!Array.isArray(body.errors)) return new ErrorResponse(null);
     const errors: Errors[] = [];
     for (const item of body.errors) {

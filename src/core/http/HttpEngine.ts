@@ -120,7 +120,13 @@ function toResponse(
       malformedJson = true;
     }
   }
-  const response = { statusCode: raw.status, statusMessage: raw.statusText ?? '', data, headers, requestOptions };
+  const response = {
+    statusCode: raw.status,
+    statusMessage: raw.statusText ?? '',
+    data,
+    headers,
+    requestOptions,
+  };
   return { response, malformedJson };
 }
 

@@ -27,7 +27,10 @@ describe('LoggingInterceptor', () => {
 
   it('writes a request as its path and headers, never the Authorization header or the body', () => {
     interceptor.onRequest({
-      ...request('/signin/index', { 'Content-Type': 'application/json; charset=UTF-8', Authorization: 'Bearer s3cret' }),
+      ...request('/signin/index', {
+        'Content-Type': 'application/json; charset=UTF-8',
+        Authorization: 'Bearer s3cret',
+      }),
       method: 'POST',
       data: { username: 'admin', password: 'hunter2' },
     });
@@ -75,7 +78,9 @@ describe('LoggingInterceptor', () => {
   ])('writes %s with its status', (_name, status, line) => {
     const options = request('/classes/index');
     const response = status === null ? undefined : { ...answer(''), statusCode: status };
-    interceptor.onError(new HttpEngineError(status === null ? 'connectionError' : 'badResponse', options, response));
+    interceptor.onError(
+      new HttpEngineError(status === null ? 'connectionError' : 'badResponse', options, response),
+    );
     expect(log.lines).toEqual([line]);
   });
 

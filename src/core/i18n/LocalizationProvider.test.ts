@@ -38,20 +38,27 @@ describe('LocalizationProvider', () => {
 
   it('keeps the dark theme unless "theme" is stored as false', async () => {
     expect((await createTestApp()).context.read(ThemeProvider).darkTheme).toBe(true);
-    expect((await createTestApp({ preferences: { theme: false } })).context.read(ThemeProvider).darkTheme).toBe(false);
+    expect(
+      (await createTestApp({ preferences: { theme: false } })).context.read(ThemeProvider).darkTheme,
+    ).toBe(false);
   });
 });
 
 describe('translations', () => {
   const readAsset = (path: string) =>
-    Promise.resolve(path.endsWith('bn.json') ? stored({ home: 'হোম' }) : '{"home": "Home", "year": 2024, "on": true}');
+    Promise.resolve(
+      path.endsWith('bn.json') ? stored({ home: 'হোম' }) : '{"home": "Home", "year": 2024, "on": true}',
+    );
 
   it('keeps values that are not texts as their text form', async () => {
     const table = new AppLocalization({ languageCode: 'en', countryCode: 'US' }, readAsset);
     await table.load();
-    expect([table.translate('home'), table.translate('year'), table.translate('on'), table.translate('nope')]).toEqual(
-      ['Home', '2024', 'true', null],
-    );
+    expect([
+      table.translate('home'),
+      table.translate('year'),
+      table.translate('on'),
+      table.translate('nope'),
+    ]).toEqual(['Home', '2024', 'true', null]);
     expect(getTranslated('year', { localization: table })).toBe('2024');
     expect(getTranslated('home', { localization: null })).toBeNull();
   });
@@ -62,7 +69,9 @@ describe('translations', () => {
     ['en', 'GB', true],
     ['fr', 'FR', false],
   ])('supports %s_%s: %s', (languageCode, countryCode, supported) => {
-    expect(new DemoLocalizationsDelegate(readAsset).isSupported({ languageCode, countryCode })).toBe(supported);
+    expect(new DemoLocalizationsDelegate(readAsset).isSupported({ languageCode, countryCode })).toBe(
+      supported,
+    );
   });
 
   it('lists exactly en_US and bn_BD however often it is asked', () => {

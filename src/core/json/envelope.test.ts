@@ -1,7 +1,17 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { ErrorResponse } from '../http/ErrorResponse';
-import { asObject, JsonParseError, reqBool, reqInt, reqList, reqObject, reqString, optString, tryParse } from './JsonReader';
+import {
+  asObject,
+  JsonParseError,
+  reqBool,
+  reqInt,
+  reqList,
+  reqObject,
+  reqString,
+  optString,
+  tryParse,
+} from './JsonReader';
 
 /** A small answer model read the way every model of the app reads. */
 function readEnvelope(json: unknown) {
@@ -16,7 +26,11 @@ function readEnvelope(json: unknown) {
   };
 }
 
-const good = { status: true, message: 'ok', data: { total: 2, items: [{ id: '1', note: null }, { id: '2' }] } };
+const good = {
+  status: true,
+  message: 'ok',
+  data: { total: 2, items: [{ id: '1', note: null }, { id: '2' }] },
+};
 
 describe('answer envelopes', () => {
   it('reads a well-formed answer', () => {

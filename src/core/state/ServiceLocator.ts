@@ -15,7 +15,8 @@ export class Token<T> {
 
 export type Key<T> = Constructor<T> | Token<T>;
 
-type Registration<T> = { kind: 'lazySingleton'; create: () => T; instance?: T } | { kind: 'factory'; create: () => T };
+type Registration<T> =
+  { kind: 'lazySingleton'; create: () => T; instance?: T } | { kind: 'factory'; create: () => T };
 
 function keyName(key: Key<unknown>): string {
   return key instanceof Token ? key.name : key.name;

@@ -12,8 +12,19 @@ export function NoDataScreen({ message }: { message: string }) {
   const primary = ColorResources.getPrimaryColor(useBuildContext());
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
-      <img src={assetUrl('assets/icon/no_data.png')} alt="" style={{ width: height * 0.8, height: height * 0.2, objectFit: 'contain' }} />
-      <div style={{ ...latoBold, textAlign: 'center', color: cssColor(primary), fontSize: noDataFontSize(height) }}>
+      <img
+        src={assetUrl('assets/icon/no_data.png')}
+        alt=""
+        style={{ width: height * 0.8, height: height * 0.2, objectFit: 'contain' }}
+      />
+      <div
+        style={{
+          ...latoBold,
+          textAlign: 'center',
+          color: cssColor(primary),
+          fontSize: noDataFontSize(height),
+        }}
+      >
         {message}
       </div>
     </div>

@@ -7,7 +7,11 @@ export function NoDataScreen({ message }: { message: string }) {
   const height = useScreenHeight();
   return (
     <div style={{ overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <img src={assetUrl('assets/icon/no_data.png')} alt="" style={{ width: 250, height: 250, objectFit: 'contain' }} />
+      <img
+        src={assetUrl('assets/icon/no_data.png')}
+        alt=""
+        style={{ width: 250, height: 250, objectFit: 'contain' }}
+      />
       <div style={{ ...latoBold, textAlign: 'center', color: '#000000', fontSize: noDataFontSize(height) }}>
         {message}
       </div>
