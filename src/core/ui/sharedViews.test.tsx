@@ -1,0 +1,49 @@
+import { render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createTestApp } from '../../test/testApp';
+import { RootListScope } from '../state/hooks';
+import { ColorResources, colorList, cssColor } from './ColorResources';
+import { NoDataScreen as ColumnNoData } from './NoDataScreen';
+import { NoDataScreen as ListNoData } from './list/NoDataScreen';
+import { textFieldDecoration } from './styles';
+
+describe('shared views', () => {
+  beforeEach(() => {
+    Object.defineProperty(window, 'innerHeight', { configurable: true, value: 800 });
+  });
+
+  it.each([
+    ['column', ColumnNoData, 'rgb(255, 255, 255)'],
+    ['list', ListNoData, 'rgb(0, 0, 0)'],
+  ])('the %s empty-list view sets its message at 0.023 of the screen height', async (_name, View, color) => {
+    const { rootList } = await createTestApp();
+    render(
+      <RootListScope rootList={rootList}>
+        <View message="No Data Found" />
+      </RootListScope>,
+    );
+    const message = screen.getByText('No Data Found');
+    expect(message.style.fontSize).toBe('18.4px');
+    expect(message.style.color).toBe(color);
+  });
+
+  it.each([
+    [true, [0xffffffff, 0xff98a1ab, 0xff25282b, 0xff919191]],
+    [false, [0xff000000, 0xff808080, 0xffe6e6e6, 0xff6e6e6e]],
+  ])('picks the colours of the theme flag %s', async (theme, colours) => {
+    const { context } = await createTestApp({ preferences: { theme } });
+    expect([
+      ColorResources.getPrimaryColor(context),
+      ColorResources.getHintColor(context),
+      ColorResources.getBackground2Color(context),
+      ColorResources.getGrayColor(context),
+    ]).toEqual(colours);
+  });
+
+  it('has eight tile colours, five tab colours and the grey field box', () => {
+    expect(ColorResources.colorList).toHaveLength(8);
+    expect(colorList).toHaveLength(5);
+    expect(cssColor(ColorResources.colorList[4] ?? 0, 0.9)).toBe('rgba(51, 51, 51, 0.9)');
+    expect(textFieldDecoration()).toEqual({ background: '#D2D2D2', borderRadius: 30 });
+  });
+});
