@@ -1,0 +1,47 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { captureLog } from '../core/log';
+import { MemoryKeyValueBackend } from '../core/platform/preferences/KeyValueBackend';
+import { MemoryProtectedKeyStore } from '../core/platform/keystore/ProtectedKeyStore';
+import { MemoryPushMessaging } from '../core/platform/push/MemoryPushMessaging';
+import { RecordingLauncher } from '../core/platform/launcher/ExternalLauncher';
+import { sl } from '../core/state/ServiceLocator';
+import { AuthenticationProvider } from '../session/AuthenticationProvider';
+import { ROOT_LIST_TYPES } from './rootListTypes';
+import { startUp } from './startUp';
+
+const platform = (push: MemoryPushMessaging) => ({
+  preferences: new MemoryKeyValueBackend(),
+  keyStore: new MemoryProtectedKeyStore(),
+  push,
+  launcher: new RecordingLauncher(),
+});
+
+describe('start-up', () => {
+  let log: ReturnType<typeof captureLog>;
+  beforeEach(() => {
+    sl.reset();
+    log = captureLog();
+  });
+  afterEach(() => log.stop());
+
+  it('starts on a fresh install and creates no state object before its first lookup', async () => {
+    const push = new MemoryPushMessaging();
+    const rootList = await startUp(platform(push));
+    expect(push.initializedWith).not.toBeNull();
+    expect(ROOT_LIST_TYPES.some((type) => rootList.hasCreated(type))).toBe(false);
+    expect(rootList.read(AuthenticationProvider).isLoggedIn()).toBe(false);
+  });
+
+  it('logs a failed push-messaging start and goes on', async () => {
+    const rootList = await startUp(platform(new MemoryPushMessaging(null, null, true)));
+    expect(log.lines).toContain(
+      'Push messaging could not be initialised: Push messaging is not available here',
+    );
+    expect(rootList.read(AuthenticationProvider)).toBeInstanceOf(AuthenticationProvider);
+  });
+
+  it('gives every type of the root list a factory in the container', async () => {
+    await startUp(platform(new MemoryPushMessaging()));
+    for (const type of ROOT_LIST_TYPES) expect(sl.isRegistered(type)).toBe(true);
+  });
+});

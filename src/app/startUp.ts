@@ -1,0 +1,22 @@
+import { settings } from '../core/config/settings';
+import { log } from '../core/log';
+import { RootList } from '../core/state/RootList';
+import { sl } from '../core/state/ServiceLocator';
+import { init } from './di_container';
+import type { PlatformServices } from './platformServices';
+import { ROOT_LIST_TYPES } from './rootListTypes';
+import { PUSH_MESSAGING } from './serviceKeys';
+
+/** Fills the container, starts push messaging and builds the root list, in that order. */
+export async function startUp(platform: PlatformServices): Promise<RootList> {
+  await init(platform);
+  try {
+    await sl.get(PUSH_MESSAGING).initializeApp(settings.firebase);
+  } catch (error) {
+    // The app works without push messages; the failure is only worth a line in the log.
+    log.error(
+      `Push messaging could not be initialised: ${error instanceof Error ? error.message : String(error)}`,
+    );
+  }
+  return new RootList(sl, ROOT_LIST_TYPES);
+}
