@@ -1,0 +1,51 @@
+import { schools } from './data/schools';
+import type { DeviceTokenEntry } from './state/deviceTokens';
+import { deviceTokensArea } from './state/deviceTokens';
+import type { Fault } from './state/FaultTable';
+import { FaultError } from './state/FaultTable';
+import type { RecordedRequest } from './state/RequestLog';
+import type { SandboxState } from './state/SandboxState';
+import { versionCodesArea } from './state/versionCodes';
+
+/** What tests may change and read in a running sandbox (also offered over HTTP under "/__control"). */
+export interface SandboxControl {
+  /** Misbehaves on matching requests; see `Fault`. Throws `FaultError` for an invalid fault. */
+  addFault(fault: Fault): void;
+  clearFaults(): void;
+  /** The app version code answered by one API (a school code or "central"), or by all of them. */
+  setVersionCode(code: string, school?: string): void;
+  /** Back to the seed: no tokens, no faults, no recorded requests, default version code. */
+  reset(): void;
+  /** The device tokens registered at a school, in the order first registered. */
+  deviceTokens(school: string): DeviceTokenEntry[];
+  /**
+   * The last request to a path (after the API base) of a school or "central"; with no school, the
+   * last request to a top-level path such as "/directory/schools.json".
+   */
+  lastRequest(school: string | undefined, path: string): RecordedRequest | undefined;
+}
+
+export function isKnownApi(api: string): boolean {
+  return api === 'central' || schools.some((school) => school.code === api);
+}
+
+export function createControl(state: SandboxState): SandboxControl {
+  return {
+    addFault: (fault) => state.faults.add(fault),
+    clearFaults: () => state.faults.clear(),
+    setVersionCode(code, school) {
+      if (school !== undefined && !isKnownApi(school)) throw new FaultError(`Unknown school "${school}"`);
+      const codes = state.area(versionCodesArea);
+      if (school === undefined) {
+        codes.every = code;
+        codes.byApi.clear();
+      } else {
+        codes.byApi.set(school, code);
+      }
+    },
+    reset: () => state.reset(),
+    deviceTokens: (school) =>
+      [...(state.area(deviceTokensArea).get(school)?.values() ?? [])].map((e) => ({ ...e })),
+    lastRequest: (school, path) => state.requests.lastRequest(school, path),
+  };
+}

@@ -1,0 +1,21 @@
+import { registerAppUsageRoutes } from './appUsage';
+import { registerImageRoutes } from './images';
+import { registerParentRoutes } from './parents';
+import { registerSchoolListRoutes } from './schoolList';
+import { registerSessionRoutes } from './session';
+import { registerSiteRoutes } from './site';
+import { registerStoreRoutes } from './store';
+import type { RouteModule } from './types';
+import { registerVersionRoutes } from './version';
+
+/** Every area's routes; a new area adds its module here. */
+export const routeModules: readonly RouteModule[] = [
+  registerSchoolListRoutes,
+  registerImageRoutes,
+  registerStoreRoutes,
+  registerVersionRoutes,
+  registerSessionRoutes,
+  registerSiteRoutes,
+  registerParentRoutes,
+  registerAppUsageRoutes,
+];
