@@ -8,6 +8,7 @@ export default tseslint.config(
     ignores: [
       'dist',
       'dist-*',
+      'bench/.out',
       'android',
       'node_modules',
       'playwright-report',

@@ -1,0 +1,67 @@
+import type { RunResult } from './measureRun';
+import { median, percentile } from './stats';
+
+export interface CaseSummary {
+  name: string;
+  jsGzipKb: number;
+  cssGzipKb: number;
+  medianMs: number;
+  p90Ms: number;
+}
+
+/** kB of 1000 bytes, as Vite's build report and the bundle-size check print them. */
+const BYTES_PER_KB = 1000;
+
+export function summarize(name: string, runs: readonly RunResult[]): CaseSummary {
+  return {
+    name,
+    jsGzipKb: median(runs.map((run) => run.jsGzipBytes)) / BYTES_PER_KB,
+    cssGzipKb: median(runs.map((run) => run.cssGzipBytes)) / BYTES_PER_KB,
+    medianMs: median(runs.map((run) => run.firstScreenMs)),
+    p90Ms: percentile(
+      runs.map((run) => run.firstScreenMs),
+      90,
+    ),
+  };
+}
+
+const HEADERS = ['case', 'first-load JS gzip kB', 'CSS gzip kB', 'first screen median ms', 'p90 ms'];
+
+function ratio(numerator: number, denominator: number): string {
+  return denominator === 0 ? '-' : `${(numerator / denominator).toFixed(2)}x`;
+}
+
+/** A plain-text table, one row per case and a last row with the ratio of the pair. */
+export function resultTable(
+  summaries: readonly CaseSummary[],
+  pair: { numerator: string; denominator: string },
+): string {
+  const rows = summaries.map((s) => [
+    s.name,
+    s.jsGzipKb.toFixed(2),
+    s.cssGzipKb.toFixed(2),
+    s.medianMs.toFixed(0),
+    s.p90Ms.toFixed(0),
+  ]);
+  const top = summaries.find((s) => s.name === pair.numerator);
+  const bottom = summaries.find((s) => s.name === pair.denominator);
+  if (top && bottom) {
+    rows.push([
+      `${top.name}/${bottom.name}`,
+      ratio(top.jsGzipKb, bottom.jsGzipKb),
+      ratio(top.cssGzipKb, bottom.cssGzipKb),
+      ratio(top.medianMs, bottom.medianMs),
+      ratio(top.p90Ms, bottom.p90Ms),
+    ]);
+  }
+  const widths = HEADERS.map((header, column) =>
+    Math.max(header.length, ...rows.map((row) => row[column]?.length ?? 0)),
+  );
+  const line = (cells: readonly string[]): string =>
+    cells
+      .map((cell, column) =>
+        column === 0 ? cell.padEnd(widths[column] ?? 0) : cell.padStart(widths[column] ?? 0),
+      )
+      .join('  ');
+  return [line(HEADERS), line(widths.map((width) => '-'.repeat(width))), ...rows.map(line)].join('\n');
+}
