@@ -7,6 +7,7 @@ export default defineConfig({
   preview: { port: 4173 },
   build: {
     target: 'es2022',
-    chunkSizeWarningLimit: 800,
+    // Ionic's own components make up most of the entry chunk (see npm run bench).
+    chunkSizeWarningLimit: 1600,
   },
 });

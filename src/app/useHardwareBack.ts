@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { useEffect } from 'react';
 import { AppNavigator } from '../core/navigation/AppNavigator';
 
@@ -6,7 +7,6 @@ interface BackButtonEvent extends Event {
 }
 
 async function leaveApp(): Promise<void> {
-  const { Capacitor } = await import('@capacitor/core');
   if (!Capacitor.isNativePlatform()) return;
   const { App } = await import('@capacitor/app');
   await App.exitApp();

@@ -54,17 +54,21 @@ describe('LoggingInterceptor', () => {
     expect(rest.slice(0, -1).map((line) => line.length)).toEqual(lineLengths);
   });
 
-  it('masks the sign-in token and every password, at any depth and in any case', () => {
+  it('masks the sign-in token, every password and one-time code, at any depth and in any case', () => {
     interceptor.onResponse(
       answer({
         status: true,
-        data: { token: 'abc.def', profile: { Password: 'p1', name: 'Rahim' }, list: [{ deviceToken: 'd1' }] },
+        data: {
+          token: 'abc.def',
+          profile: { Password: 'p1', name: 'Rahim' },
+          list: [{ deviceToken: 'd1', otp_no: '4711' }],
+        },
       }),
     );
     const body = log.lines.slice(1, -1).join('');
-    expect(body).not.toMatch(/abc\.def|p1|d1/);
+    expect(body).not.toMatch(/abc\.def|p1|d1|4711/);
     expect(body).toContain('Rahim');
-    expect(body.split(LOG_MASK)).toHaveLength(4);
+    expect(body.split(LOG_MASK)).toHaveLength(5);
   });
 
   it('never logs the device token segment of a token update', () => {

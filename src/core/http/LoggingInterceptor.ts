@@ -7,9 +7,10 @@ export const LOG_MASK = '*****';
 /** Paths whose last segment is a device token: the segment never reaches the log. */
 const TOKEN_PATH_PREFIXES = ['/tokenupdate/update/'];
 
+/** Passwords, tokens and one-time codes ("otp", "otp_no") never reach the log. */
 function isSecretKey(key: string): boolean {
   const lower = key.toLowerCase();
-  return lower === 'password' || lower.endsWith('token');
+  return lower === 'password' || lower.endsWith('token') || lower === 'otp' || lower.startsWith('otp_');
 }
 
 /** A copy of `value` with every secret member, at any depth, replaced by the mask. */
