@@ -23,6 +23,8 @@ export default defineConfig({
         test: {
           name: 'dom',
           environment: 'jsdom',
+          // Screens load lazily; on a busy machine the first import of a page takes seconds.
+          testTimeout: 15_000,
           include: ['src/**/*.test.tsx'],
           setupFiles: ['src/test/setupDom.ts'],
           server: { deps: { inline: [/@ionic\//, /ionicons/, /@stencil\//, /@lit\//] } },

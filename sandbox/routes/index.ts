@@ -1,4 +1,7 @@
+import { registerAdminDashboardRoutes } from './adminDashboard';
 import { registerAppUsageRoutes } from './appUsage';
+import { registerAttendanceRoutes } from './attendance';
+import { registerDirectoryRoutes } from './directory';
 import { registerImageRoutes } from './images';
 import { registerParentRoutes } from './parents';
 import { registerSchoolListRoutes } from './schoolList';
@@ -18,4 +21,7 @@ export const routeModules: readonly RouteModule[] = [
   registerSiteRoutes,
   registerParentRoutes,
   registerAppUsageRoutes,
+  registerDirectoryRoutes,
+  registerAttendanceRoutes,
+  registerAdminDashboardRoutes,
 ];

@@ -6,6 +6,7 @@ import { localeTag } from '../core/i18n/Locale';
 import { AppNavigator, type NavElement } from '../core/navigation/AppNavigator';
 import { OverlayHost } from '../core/overlay/OverlayHost';
 import { useWatch } from '../core/state/hooks';
+import { AppDrawerMenu } from '../session/chrome/AppDrawerMenu';
 import { SplashScreen } from '../session/screens/SplashScreen';
 import { namedRoutes } from './namedRoutes';
 import { useHardwareBack } from './useHardwareBack';
@@ -33,12 +34,15 @@ export function Veltora() {
     <LocalizationScope.Provider value={localization}>
       <IonApp>
         {localization && (
-          <IonNav
-            id="main-content"
-            root={root.current}
-            ref={(element: unknown) => AppNavigator.attach(element as NavElement | null)}
-            onIonNavDidChange={() => AppNavigator.didChange()}
-          />
+          <>
+            <AppDrawerMenu contentId="main-content" />
+            <IonNav
+              id="main-content"
+              root={root.current}
+              ref={(element: unknown) => AppNavigator.attach(element as NavElement | null)}
+              onIonNavDidChange={() => AppNavigator.didChange()}
+            />
+          </>
         )}
         <OverlayHost />
       </IonApp>

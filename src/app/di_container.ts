@@ -9,6 +9,24 @@ import { DateProvider } from '../core/date/DateProvider';
 import { AuthRepo } from '../session/AuthRepo';
 import { AuthenticationProvider } from '../session/AuthenticationProvider';
 import { TokenStore } from '../session/TokenStore';
+import { DashboardRepo } from '../home/DashboardRepo';
+import { DashboardProvider } from '../home/DashboardProvider';
+import { AttendanceRepo } from '../attendance/AttendanceRepo';
+import { AttendanceProvider } from '../attendance/AttendanceProvider';
+import { AdminDashboardRepo } from '../home/admin/AdminDashboardRepo';
+import { AdminDashboardProvider } from '../home/admin/AdminDashboardProvider';
+import { ClassRepo } from '../directory/ClassRepo';
+import { SectionRepo } from '../directory/SectionRepo';
+import { SubjectRepo } from '../directory/SubjectRepo';
+import { StudentGroupRepo } from '../directory/StudentGroupRepo';
+import { StudentRepo } from '../directory/StudentRepo';
+import { TeacherRepo } from '../directory/TeacherRepo';
+import { ClassesProvider } from '../directory/ClassesProvider';
+import { SectionProvider } from '../directory/SectionProvider';
+import { SubjectProvider } from '../directory/SubjectProvider';
+import { StudentGroupProvider } from '../directory/StudentGroupProvider';
+import { StudentProvider } from '../directory/StudentProvider';
+import { TeacherProvider } from '../directory/TeacherProvider';
 import type { PlatformServices } from './platformServices';
 import { EXTERNAL_LAUNCHER, PUSH_MESSAGING } from './serviceKeys';
 
@@ -33,12 +51,30 @@ export async function init(platform: PlatformServices): Promise<void> {
     AuthRepo,
     () => new AuthRepo(sl.get(DioClient), sl.get(PreferencesStore), sl.get(TokenStore)),
   );
+  sl.registerLazySingleton(DashboardRepo, () => new DashboardRepo(sl.get(DioClient)));
+  sl.registerLazySingleton(AttendanceRepo, () => new AttendanceRepo(sl.get(DioClient)));
+  sl.registerLazySingleton(AdminDashboardRepo, () => new AdminDashboardRepo(sl.get(DioClient)));
+  sl.registerLazySingleton(ClassRepo, () => new ClassRepo(sl.get(DioClient)));
+  sl.registerLazySingleton(SectionRepo, () => new SectionRepo(sl.get(DioClient)));
+  sl.registerLazySingleton(SubjectRepo, () => new SubjectRepo(sl.get(DioClient)));
+  sl.registerLazySingleton(StudentGroupRepo, () => new StudentGroupRepo(sl.get(DioClient)));
+  sl.registerLazySingleton(StudentRepo, () => new StudentRepo(sl.get(DioClient)));
+  sl.registerLazySingleton(TeacherRepo, () => new TeacherRepo(sl.get(DioClient)));
 
   // State objects: the root list resolves each once
   sl.registerFactory(ThemeProvider, () => new ThemeProvider(sl.get(PreferencesStore)));
   sl.registerFactory(LocalizationProvider, () => new LocalizationProvider(sl.get(PreferencesStore)));
   sl.registerFactory(AuthenticationProvider, () => new AuthenticationProvider(sl.get(AuthRepo)));
+  sl.registerFactory(DashboardProvider, () => new DashboardProvider(sl.get(DashboardRepo)));
+  sl.registerFactory(AttendanceProvider, () => new AttendanceProvider(sl.get(AttendanceRepo)));
+  sl.registerFactory(AdminDashboardProvider, () => new AdminDashboardProvider(sl.get(AdminDashboardRepo)));
+  sl.registerFactory(ClassesProvider, () => new ClassesProvider(sl.get(ClassRepo)));
+  sl.registerFactory(SectionProvider, () => new SectionProvider(sl.get(SectionRepo)));
   sl.registerFactory(DateProvider, () => new DateProvider());
+  sl.registerFactory(SubjectProvider, () => new SubjectProvider(sl.get(SubjectRepo)));
+  sl.registerFactory(StudentGroupProvider, () => new StudentGroupProvider(sl.get(StudentGroupRepo)));
+  sl.registerFactory(StudentProvider, () => new StudentProvider(sl.get(StudentRepo)));
+  sl.registerFactory(TeacherProvider, () => new TeacherProvider(sl.get(TeacherRepo)));
 
   // Stores, engine and interceptor
   const preferences = await PreferencesStore.load(platform.preferences);

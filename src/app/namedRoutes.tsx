@@ -1,7 +1,17 @@
 import type { ReactElement } from 'react';
+import { Announcement, AttendanceReportStudentWise, StudentWork } from '../home/areaPages';
 
 /**
- * Pages a launch from a push notification opens, by the message's "notificationType".
- * Each area adds its page here as it is built.
+ * Pages a launch from a push notification opens, by the message's "notificationType". The four
+ * attendance types open the same page; the announcement types pick its first tab.
  */
-export const namedRoutes: Record<string, () => ReactElement> = {};
+export const namedRoutes: Record<string, () => ReactElement> = {
+  '1': () => <AttendanceReportStudentWise />,
+  '2': () => <AttendanceReportStudentWise />,
+  '3': () => <AttendanceReportStudentWise />,
+  '4': () => <AttendanceReportStudentWise />,
+  '7': () => <Announcement tabKey="7" />,
+  '8': () => <Announcement tabKey="8" />,
+  '9': () => <Announcement tabKey="9" />,
+  St_work: () => <StudentWork />,
+};

@@ -1,5 +1,10 @@
+import { settings } from '../core/config/settings';
+import type { ApiResponse } from '../core/http/ApiResponse';
+import { apiCall } from '../core/http/apiCall';
+import { apiPath } from '../core/http/apiPath';
 import type { DioClient } from '../core/http/DioClient';
 import { SCHOOL_DOMAIN_KEY } from '../core/http/DioClient';
+import { HttpEngine } from '../core/http/HttpEngine';
 import type { PreferencesStore } from '../core/platform/preferences/PreferencesStore';
 import type { TokenStore } from './TokenStore';
 
@@ -24,6 +29,12 @@ export const SessionKeys = {
   groupId: 'group_id',
 } as const;
 
+/** The directory is outside any school's API; a stalled answer must not leave the lookup hanging. */
+export const SCHOOL_DIRECTORY_TIMEOUT_MS = 30_000;
+
+/** The fixed start of the app-usage report: the log is asked for from this day on. */
+export const APP_USES_FROM_DATE = '01-01-2024';
+
 /**
  * The stored session: one getter and one saver per key. Getters answer at once and never fail;
  * a saved value is readable at once, before its write completes.
@@ -34,6 +45,38 @@ export class AuthRepo {
     readonly sharedPreferences: PreferencesStore,
     private readonly tokenStore: TokenStore,
   ) {}
+
+  // Requests
+
+  /** Signs in with the user id and password. */
+  login(userId: string, password: string): Promise<ApiResponse> {
+    return apiCall(() => this.dioClient.post('/signin/index', { username: userId, password }));
+  }
+
+  /**
+   * Reads the school directory through an engine of its own: no base address, no default headers
+   * and no interceptor, so none of the shared client's state or log is involved.
+   */
+  getSchoolInfo(): Promise<ApiResponse> {
+    const engine = new HttpEngine();
+    engine.options.connectTimeoutMs = SCHOOL_DIRECTORY_TIMEOUT_MS;
+    engine.options.receiveTimeoutMs = SCHOOL_DIRECTORY_TIMEOUT_MS;
+    return apiCall(() => engine.request('GET', settings.schoolDirectoryUrl));
+  }
+
+  /** Tells the school which push registration token belongs to this user. */
+  updateDeviceToken(userType: string, userId: string, deviceToken: string): Promise<ApiResponse> {
+    return apiCall(() => this.dioClient.get(apiPath('/tokenupdate/update/', userType, userId, deviceToken)));
+  }
+
+  /** The school's sign-in log up to `endDate` ("dd-MM-yyyy"). */
+  getAppUsesReport(endDate: string): Promise<ApiResponse> {
+    return apiCall(() =>
+      this.dioClient.post('/appusesreport/get_result', { fromdate: APP_USES_FROM_DATE, todate: endDate }),
+    );
+  }
+
+  // Stored session
 
   private text(key: string): string {
     return this.sharedPreferences.getString(key) ?? '';

@@ -1,10 +1,173 @@
+import { createElement } from 'react';
+import { ApiChecker } from '../core/http/ApiChecker';
+import type { ApiResponse } from '../core/http/ApiResponse';
+import { ResponseModel } from '../core/http/ResponseModel';
+import { tryParse } from '../core/json/JsonReader';
+import { log } from '../core/log';
+import { AppNavigator } from '../core/navigation/AppNavigator';
+import { AppOverlay } from '../core/overlay/AppOverlay';
+import type { BuildContext } from '../core/state/BuildContext';
 import { ChangeNotifier } from '../core/state/ChangeNotifier';
 import type { AuthRepo } from './AuthRepo';
+import { AppUserReportModel, type Result } from './models/AppUserReportModel';
+import { LoginResponse } from './models/LoginResponse';
+import { SchoolInfoResponse, type SchoolInfoData } from './models/SchoolInfoResponse';
+
+/** Shown when the server accepted the sign-in but its answer cannot be read. */
+export const UNREADABLE_LOGIN_ANSWER = 'Unexpected answer from the server';
+export const SCHOOL_NOT_FOUND = 'School Not Found';
+
+// The login choice loads with the lookup, so the sign-in screens stay out of the first screen's code.
+const loadLoginSelection = () =>
+  import('./screens/LoginSelectionScreen').then(
+    (module) => module.LoginSelectionScreen,
+    (error: unknown) => {
+      log.error(
+        `The login choice could not be loaded: ${error instanceof Error ? error.message : String(error)}`,
+      );
+      return null;
+    },
+  );
 
 /** Sign-in state: the stored identity every area reads, and the session operations. */
 export class AuthenticationProvider extends ChangeNotifier {
+  /** The directory's schools at the last readable lookup. */
+  schoolInfoList: SchoolInfoData[] | null = null;
+  /** Of the last accepted sign-in, also one whose user type is then refused. */
+  token = '';
+  phone = '';
+  name = '';
+  userType = '';
+  /** The sign-in log rows of the last good app-usage answer. */
+  appUsesList: Result[] | null = null;
+
   constructor(readonly authRepo: AuthRepo) {
     super();
+  }
+
+  /** Posts the credentials; on acceptance writes the profile (never the token, see `saveToken`). */
+  async login(userId: string, password: string): Promise<ResponseModel> {
+    this.notifyListeners();
+    const apiResponse = await this.authRepo.login(userId, password);
+    if (!apiResponse.isOk) {
+      const message = failureMessage(apiResponse);
+      log.debug(message);
+      this.notifyListeners();
+      return new ResponseModel(false, message);
+    }
+    const parsed = tryParse(() => LoginResponse.fromJson(apiResponse.response?.data));
+    if (!parsed.ok) {
+      // The reader's message names keys and types only, never values.
+      log.debug(`${UNREADABLE_LOGIN_ANSWER}: ${parsed.error.message}`);
+      return new ResponseModel(false, UNREADABLE_LOGIN_ANSWER);
+    }
+    const { token, profile } = parsed.value.data;
+    this.token = token;
+    this.phone = profile.phone ?? '';
+    this.name = profile.name ?? '';
+    this.userType = profile.usertypeID;
+    const repo = this.authRepo;
+    void repo.saveUserId(profile.loginuserID);
+    void repo.saveUserType(profile.usertypeID);
+    log.developer(`UsetypeId:${profile.usertypeID}`);
+    void repo.saveUserName(profile.username);
+    void repo.saveUserImage(profile.photo ?? '');
+    void repo.savePhoneNumber(this.phone);
+    void repo.saveName(this.name);
+    void repo.saveisActive(profile.varifyvaliduser);
+    void repo.saveUserEmail(profile.email ?? '');
+    this.notifyListeners();
+    return new ResponseModel(true, 'successful');
+  }
+
+  /**
+   * Looks the typed (already trimmed) code up in the school directory. Found: stores the school,
+   * moves the client to it and opens the login choice. Any failure: "School Not Found".
+   */
+  async getSchoolInfo(_context: BuildContext, code: string): Promise<void> {
+    AppOverlay.show('Loading...');
+    const loginSelection = loadLoginSelection();
+    const apiResponse = await this.authRepo.getSchoolInfo();
+    if (!apiResponse.isOk) return this.schoolNotFound();
+
+    let body = apiResponse.response?.data;
+    if (typeof body === 'string') {
+      try {
+        body = JSON.parse(body) as unknown;
+      } catch (error) {
+        log.developer(`Error decoding JSON: ${error instanceof Error ? error.message : String(error)}`);
+        return this.schoolNotFound();
+      }
+    }
+    const parsed = tryParse(() => SchoolInfoResponse.fromJson(body));
+    if (!parsed.ok) return this.schoolNotFound();
+
+    const schools = parsed.value.data;
+    this.schoolInfoList = schools;
+    if (schools.length === 0) {
+      log.developer('School Info is null');
+      return this.schoolNotFound();
+    }
+    const school = schools.find((candidate) => candidate.schoolCode === code);
+    if (school === undefined) return this.schoolNotFound();
+
+    void this.authRepo.saveDomain(school.schoolDomainUrl);
+    void this.authRepo.saveimageBaseUrl(school.schoolLogoUrl);
+    void this.authRepo.saveSchoolCode(school.schoolCode);
+    void this.authRepo.saveSchoolName(school.schoolName);
+    const LoginSelectionScreen = await loginSelection;
+    if (LoginSelectionScreen) void AppNavigator.push(createElement(LoginSelectionScreen));
+    AppOverlay.dismiss();
+    log.console(`School Details :${schoolListText(schools)}`);
+    this.notifyListeners();
+  }
+
+  private schoolNotFound(): void {
+    log.debug(`School Details: ${schoolListText(this.schoolInfoList)}`);
+    AppOverlay.showError(SCHOOL_NOT_FOUND);
+    AppOverlay.dismiss();
+    this.notifyListeners();
+  }
+
+  /** Registers the device's push token with the school; the user sees nothing either way. */
+  async updateDeviceToken(
+    context: BuildContext,
+    userType: string,
+    userId: string,
+    deviceToken: string,
+  ): Promise<void> {
+    log.debug('Device token method start');
+    const apiResponse = await this.authRepo.updateDeviceToken(userType, userId, deviceToken);
+    if (!apiResponse.isOk) {
+      if (context.mounted) ApiChecker.checkApi(context, apiResponse);
+      log.debug(`Token failed: ${apiResponse.toString()}`);
+    } else {
+      log.debug(`Token Success: ${apiResponse.toString()}`);
+    }
+    this.notifyListeners();
+  }
+
+  /** Loads the sign-in log from the fixed start day up to `endDate` ("dd-MM-yyyy"). */
+  async getAppUsesReport(endDate: string): Promise<ResponseModel> {
+    this.notifyListeners();
+    const apiResponse = await this.authRepo.getAppUsesReport(endDate);
+    if (!apiResponse.isOk) {
+      AppOverlay.showError('Failed');
+      this.notifyListeners();
+      return new ResponseModel(false, failureMessage(apiResponse));
+    }
+    const parsed = tryParse(() => AppUserReportModel.fromJson(apiResponse.response?.data));
+    if (!parsed.ok) {
+      // Like every unreadable answer: nothing kept, nobody notified; the user still hears of it.
+      AppOverlay.showError('Failed');
+      return new ResponseModel(false, parsed.error.message);
+    }
+    const rows = parsed.value.data.result;
+    this.appUsesList = rows;
+    log.debug(JSON.stringify(rows.map((row) => row.toJson())));
+    AppOverlay.showSuccess('Successful');
+    this.notifyListeners();
+    return new ResponseModel(true, 'successful');
   }
 
   getUserToken = (): string => this.authRepo.getUserToken();
@@ -54,4 +217,13 @@ export class AuthenticationProvider extends ChangeNotifier {
   saveGroupId(id: string): void {
     void this.authRepo.saveGroupId(id);
   }
+}
+
+/** The failure as the screens show it: the error text, the first server error's message, or "Failed". */
+function failureMessage(apiResponse: ApiResponse): string {
+  return apiResponse.errorMessage ?? 'Failed';
+}
+
+function schoolListText(schools: readonly SchoolInfoData[] | null): string {
+  return schools === null ? 'null' : JSON.stringify(schools.map((school) => school.toJson()));
 }

@@ -71,6 +71,14 @@ describe('LoggingInterceptor', () => {
     expect(body.split(LOG_MASK)).toHaveLength(5);
   });
 
+  it('logs only the size of a parent record', () => {
+    interceptor.onResponse(
+      answer({ data: { parents: { name: 'Karim', phone: '01711' } } }, '/parents/view/25'),
+    );
+    expect(log.lines.join('\n')).not.toMatch(/Karim|01711/);
+    expect(log.lines[1]).toMatch(/^\(personal record withheld: \d+ characters\)$/);
+  });
+
   it('never logs the device token segment of a token update', () => {
     interceptor.onRequest(request('/tokenupdate/update/4/17/fcm-device-token'));
     expect(log.lines[0]).toBe(`--> GET /tokenupdate/update/4/17/${LOG_MASK}`);

@@ -7,6 +7,9 @@ export const LOG_MASK = '*****';
 /** Paths whose last segment is a device token: the segment never reaches the log. */
 const TOKEN_PATH_PREFIXES = ['/tokenupdate/update/'];
 
+/** Answers that are a family's personal record: only their size reaches the log. */
+const PERSONAL_RECORD_PATH_PREFIXES = ['/parents/view/'];
+
 /** Passwords, tokens and one-time codes ("otp", "otp_no") never reach the log. */
 function isSecretKey(key: string): boolean {
   const lower = key.toLowerCase();
@@ -34,9 +37,12 @@ export function pathForLog(path: string): string {
   return prefix + segments.join('/');
 }
 
-function bodyText(data: unknown): string {
-  if (typeof data === 'string') return data;
-  return JSON.stringify(maskSecrets(data)) ?? String(data);
+function bodyText(data: unknown, path: string): string {
+  const text = typeof data === 'string' ? data : (JSON.stringify(maskSecrets(data)) ?? String(data));
+  if (PERSONAL_RECORD_PATH_PREFIXES.some((prefix) => path.startsWith(prefix))) {
+    return `(personal record withheld: ${text.length} characters)`;
+  }
+  return text;
 }
 
 /** Splits a text into lines of exactly `width` characters, the last holding the rest. */
@@ -64,7 +70,7 @@ export class LoggingInterceptor implements Interceptor {
   onResponse(response: HttpResponse): void {
     const { method, path } = response.requestOptions;
     log.debug(`<-- ${response.statusCode} ${method} ${pathForLog(path)}`);
-    for (const line of chunkLines(bodyText(response.data), this.maxCharactersPerLine)) log.debug(line);
+    for (const line of chunkLines(bodyText(response.data, path), this.maxCharactersPerLine)) log.debug(line);
     log.debug('<-- END HTTP');
   }
 

@@ -1,0 +1,17 @@
+import { expect, test } from '@playwright/test';
+import { resetSandbox, signInAs } from './support/shellSession';
+import { watchForSchoolCodeScreen } from './support/sessionJourney';
+
+test.beforeEach(async ({ page }) => resetSandbox(page));
+
+test('a reload with a stored session goes straight to the role home', async ({ page }) => {
+  await signInAs(page, 'teacher');
+  const schoolCodeShown = await watchForSchoolCodeScreen(page);
+
+  await page.reload();
+  await expect(page.locator('[data-first-screen="splash"]')).toBeVisible();
+  await expect(page.getByTestId('bottom-bar-teacher')).toBeVisible();
+  await expect(page.locator('[data-first-screen="splash"]')).toHaveCount(0);
+  expect(await schoolCodeShown()).toBe(0);
+  expect(await page.evaluate(() => document.querySelectorAll('ion-nav > .ion-page').length)).toBe(1);
+});

@@ -1,0 +1,6 @@
+import { PlaceholderPage } from '../../session/chrome/PlaceholderPage';
+
+/** Posting notices, events and holidays; a frame until its area is built. */
+export function PostAnnouncement() {
+  return <PlaceholderPage page="PostAnnouncement" titleKey="notice" />;
+}

@@ -1,0 +1,395 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import {
+  formatDate,
+  isTakenDay,
+  seededStudentStatus,
+  today,
+  type Day,
+} from '../../sandbox/data/attendanceSeed';
+import { directorySeed } from '../../sandbox/data/directorySeed';
+import type { Fault } from '../../sandbox/state/FaultTable';
+import { dateTexts } from '../core/date/DateConverter';
+import { captureLog } from '../core/log';
+import { AppOverlay } from '../core/overlay/AppOverlay';
+import { countNotifications, startSchool, type SchoolUnderTest } from '../test/sandboxSchool';
+import { AuthenticationProvider } from '../session/AuthenticationProvider';
+import type { TestApp } from '../test/testApp';
+import { AttendanceProvider } from './AttendanceProvider';
+import { statusOfDay } from './models/monthlyAttendanceMap';
+import { statusMapJson } from './statusMap';
+
+let school: SchoolUnderTest;
+let subjectSchool: SchoolUnderTest;
+let app: TestApp;
+beforeAll(async () => {
+  [school, subjectSchool] = await Promise.all([startSchool('100'), startSchool('101')]);
+});
+afterAll(async () => {
+  await Promise.all([school.sandbox.close(), subjectSchool.sandbox.close()]);
+});
+beforeEach(async () => {
+  AppOverlay.reset();
+  school.sandbox.control.reset();
+  await school.signIn();
+  app = await school.openApp();
+});
+afterEach(() => school.sandbox.control.clearFaults());
+
+const attendance = () => app.rootList.read(AttendanceProvider);
+const fault = (path: string, fields: Omit<Fault, 'path'>) =>
+  school.sandbox.control.addFault({ school: '100', path, times: 1, ...fields });
+const sent = (path: string) => school.sandbox.control.lastRequest('100', path)?.body;
+const overlay = () => ({ loading: AppOverlay.state.loading, toast: AppOverlay.state.toast?.message ?? null });
+
+function shiftDays(d: Day, days: number): Day {
+  const date = new Date(d.year, d.month - 1, d.day + days);
+  return { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() };
+}
+
+/** The last day on or before today that the sandbox school has taken attendance for. */
+function takenDay(): Day {
+  let d = today();
+  while (!isTakenDay('100', d, today())) d = shiftDays(d, -1);
+  return d;
+}
+
+const TAKEN = () => formatDate(takenDay());
+const dayAndMonth = (date: string) => ({ day: date.slice(0, 2), monthYear: date.slice(3) });
+/** A day the school has not reached yet: its sheets are never taken. */
+const FUTURE = () => formatDate(shiftDays(today(), 3));
+
+describe('getAttendanceType', () => {
+  it.each([
+    ['100', 'day'],
+    ['101', 'subject'],
+  ])('school %s takes attendance per %s, logged and notified once', async (code, type) => {
+    const opened = code === '100' ? app : await subjectSchool.openApp();
+    const provider = opened.rootList.read(AttendanceProvider);
+    const notified = countNotifications(provider);
+    const log = captureLog();
+    await provider.getAttendanceType(opened.context);
+    log.stop();
+    expect(provider.attendanceType).toBe(type);
+    expect(log.lines).toContain(`Attendance Type: ${type}`);
+    expect(notified.count).toBe(1);
+  });
+
+  it('hands "Unauthenticated." to the error path only while the screen is mounted', async () => {
+    const unauthenticated = { status: 401, body: { errors: [{ code: '401', message: 'Unauthenticated.' }] } };
+    const auth = app.context.read(AuthenticationProvider);
+    fault('/sattendance/attendancetype/', unauthenticated);
+    await attendance().getAttendanceType({ ...app.context, mounted: false });
+    expect(auth.isLoggedIn()).toBe(true);
+    fault('/sattendance/attendancetype/', unauthenticated);
+    await attendance().getAttendanceType(app.context);
+    expect(auth.isLoggedIn()).toBe(false);
+    expect(attendance().attendanceType).toBe('');
+  });
+});
+
+describe('the student sheet', () => {
+  it('starts a sheet never taken with every row present and marks it new', async () => {
+    const provider = attendance();
+    const notified = countNotifications(provider);
+    const result = await provider.addAttendance('6', '11', FUTURE(), null, 'day');
+    const rows = provider.attendanceArray ?? [];
+    expect(result).toMatchObject({ isSuccess: true, message: 'successful' });
+    expect(rows).toHaveLength(directorySeed('100').students.filter((s) => s.sectionID === '11').length);
+    expect(rows.every((row) => row.attendanseStatus === 'P')).toBe(true);
+    expect([...provider.attendance]).toEqual(rows.map((row) => [`attendance${row.attendanceID}`, 'P']));
+    expect(provider.isNewAttendance).toBe(true);
+    expect(overlay()).toEqual({ loading: null, toast: 'successful' });
+    expect(notified.count).toBe(2);
+  });
+
+  it('copies a taken sheet’s statuses as sent and marks it taken', async () => {
+    const provider = attendance();
+    await provider.addAttendance('6', '11', TAKEN(), null, 'day');
+    const rows = provider.attendanceArray ?? [];
+    expect(rows.length).toBeGreaterThan(0);
+    expect([...provider.attendance.values()]).toEqual(rows.map((row) => row.attendanseStatus));
+    expect(rows.every((row) => ['P', 'A', 'L'].includes(row.attendanseStatus))).toBe(true);
+    expect(provider.isNewAttendance).toBe(false);
+  });
+
+  it('saves a changed status under the sheet it was loaded for and reads it back', async () => {
+    const provider = attendance();
+    const date = TAKEN();
+    await provider.addAttendance('6', '11', date, null, 'day');
+    const first = provider.attendanceArray?.[0];
+    const changed = first?.attendanseStatus === 'A' ? 'L' : 'A';
+    provider.setAttendance(0, changed, first?.attendanceID ?? null);
+    const expectedMap = statusMapJson(provider.attendance);
+
+    // The shared selection has moved on to another class and day since the sheet was loaded.
+    const result = await provider.addAttendanceBody('7', '13', '01', '01-2020', provider.attendance);
+
+    expect(result).toMatchObject({ isSuccess: true, message: 'successful' });
+    const { day, monthYear } = dayAndMonth(date);
+    expect(sent('/sattendance/saveattendance')).toEqual({
+      classesID: '6',
+      sectionID: '11',
+      day,
+      monthyear: monthYear,
+      attendance: expectedMap,
+    });
+    await provider.addAttendance('6', '11', date, null, 'day');
+    expect(provider.attendanceArray?.[0]?.attendanseStatus).toBe(changed);
+  });
+
+  it('sends nothing after a failed load: the earlier sheet’s statuses are not saved again', async () => {
+    const provider = attendance();
+    await provider.addAttendance('6', '11', TAKEN(), null, 'day');
+    const rows = provider.attendanceArray;
+    fault('/sattendance/add', { status: 500 });
+    const failed = await provider.addAttendance('6', '12', TAKEN(), null, 'day');
+    expect(failed).toMatchObject({ isSuccess: false, message: 'Internal Server Error' });
+    expect(provider.attendanceArray).toBe(rows);
+    expect(provider.attendance.size).toBe(0);
+
+    const saved = await provider.addAttendanceBody('6', '12', '01', '01-2020', provider.attendance);
+    expect(saved).toMatchObject({ isSuccess: false, message: 'Failed' });
+    expect(sent('/sattendance/saveattendance')).toBeUndefined();
+  });
+
+  it('ends an empty sheet as a success that leaves nothing to save and keeps the flag', async () => {
+    const provider = attendance();
+    await provider.addAttendance('6', '11', TAKEN(), null, 'day');
+    fault('/sattendance/add', { body: { status: true, message: 'ok', data: { attendanceArray: [] } } });
+    const log = captureLog();
+    const result = await provider.addAttendance('6', '11', FUTURE(), null, 'day');
+    log.stop();
+    expect(result.isSuccess).toBe(true);
+    expect(overlay()).toEqual({ loading: null, toast: 'successful' });
+    expect(log.lines).toContain('Error: _attendanceArray is null or empty');
+    expect(provider.attendanceArray).toEqual([]);
+    expect(provider.isNewAttendance).toBe(false);
+    expect(
+      (await provider.addAttendanceBody('6', '11', '01', '01-2020', provider.attendance)).isSuccess,
+    ).toBe(false);
+  });
+
+  it('reports a save the school refuses with "status": false as a failure with its message', async () => {
+    const provider = attendance();
+    await provider.addAttendance('6', '11', FUTURE(), null, 'day');
+    const { day, monthYear } = dayAndMonth(FUTURE());
+    const result = await provider.addAttendanceBody('6', '11', day, monthYear, provider.attendance);
+    expect(result).toMatchObject({
+      isSuccess: false,
+      message: 'Attendance can not be taken for a future date.',
+    });
+  });
+
+  it('adds a status for an id not in the map at the end, and leaves rows alone for an index outside', async () => {
+    const provider = attendance();
+    await provider.addAttendance('6', '11', FUTURE(), null, 'day');
+    const rows = (provider.attendanceArray ?? []).map((row) => row.attendanseStatus);
+    const notified = countNotifications(provider);
+    provider.setAttendance(999, 'L', 'x1');
+    expect([...provider.attendance.keys()].at(-1)).toBe('attendancex1');
+    expect((provider.attendanceArray ?? []).map((row) => row.attendanseStatus)).toEqual(rows);
+    expect(notified.count).toBe(1);
+  });
+});
+
+describe('the teacher sheet', () => {
+  it('loads the teachers of a date without touching the student sheet, and saves under its date', async () => {
+    const provider = attendance();
+    await provider.addAttendance('6', '11', TAKEN(), null, 'day');
+    const students = [...provider.attendance];
+    const date = TAKEN();
+    expect((await provider.addtAttendance(date)).isSuccess).toBe(true);
+    expect(provider.tAttendanceList).toHaveLength(directorySeed('100').teachers.length);
+    expect(provider.isNewAttendance).toBe(false);
+    expect([...provider.attendance]).toEqual(students);
+
+    const first = provider.tAttendanceList?.[0];
+    const changed = first?.attendanseStatus === 'A' ? 'L' : 'A';
+    provider.setTAttendance(0, changed, first?.attendanceID ?? null);
+    const result = await provider.addTAttendanceBody('01', '01-2020', provider.tAttendance);
+    expect(result.isSuccess).toBe(true);
+    const { day, monthYear } = dayAndMonth(date);
+    expect(sent('/tattendance/saveattendance')).toMatchObject({ day, monthyear: monthYear });
+    await provider.addtAttendance(date);
+    expect(provider.tAttendanceList?.[0]?.attendanseStatus).toBe(changed);
+  });
+
+  it('empties the teacher map before filling a new sheet', async () => {
+    const provider = attendance();
+    await provider.addtAttendance(TAKEN());
+    const row = { attendanceID: '777', teacherID: '12', name: 'x', attendanseStatus: '' };
+    const body = {
+      status: true,
+      message: 'ok',
+      data: { dateinfo: { day: 'Monday', date: '' }, tattendances: [row] },
+    };
+    fault('/tattendance/add', { body });
+    await provider.addtAttendance(FUTURE());
+    expect([...provider.tAttendance]).toEqual([['attendance777', 'P']]);
+    expect(provider.isNewAttendance).toBe(true);
+  });
+
+  it('is refused to a teacher', async () => {
+    const teacherSchool = await startSchool('100', 'teacher');
+    try {
+      const provider = (await teacherSchool.openApp()).rootList.read(AttendanceProvider);
+      expect(await provider.addtAttendance(TAKEN())).toMatchObject({ isSuccess: false });
+    } finally {
+      await teacherSchool.sandbox.close();
+    }
+  });
+});
+
+describe('the class day report', () => {
+  it('keeps its own rows and leaves the sheets, the maps and the flag alone', async () => {
+    const provider = attendance();
+    await provider.addAttendance('6', '11', FUTURE(), null, 'day');
+    const before = {
+      rows: provider.attendanceArray,
+      map: [...provider.attendance],
+      isNew: provider.isNewAttendance,
+    };
+    const result = await provider.attendanceReportDateWise('8', '15', TAKEN());
+    expect(result.isSuccess).toBe(true);
+    expect(sent('/sattendance/add')).toMatchObject({ classesID: '8', sectionID: '15', subjectID: null });
+    expect(provider.attendanceReportList?.every((row) => row.sectionID === '15')).toBe(true);
+    expect({
+      rows: provider.attendanceArray,
+      map: [...provider.attendance],
+      isNew: provider.isNewAttendance,
+    }).toEqual(before);
+  });
+});
+
+describe.each([
+  {
+    name: 'student sheet',
+    path: '/sattendance/add',
+    load: (p: AttendanceProvider) => p.addAttendance('6', '11', TAKEN(), null, 'day'),
+    held: (p: AttendanceProvider) => p.attendanceArray,
+  },
+  {
+    name: 'teacher sheet',
+    path: '/tattendance/add',
+    load: (p: AttendanceProvider) => p.addtAttendance(TAKEN()),
+    held: (p: AttendanceProvider) => p.tAttendanceList,
+  },
+  {
+    name: 'class day report',
+    path: '/sattendance/add',
+    load: (p: AttendanceProvider) => p.attendanceReportDateWise('6', '11', TAKEN()),
+    held: (p: AttendanceProvider) => p.attendanceReportList,
+  },
+])('a failed $name load', ({ path, load, held }) => {
+  it.each([
+    ['a server error', { status: 500 }, 'Internal Server Error', 1],
+    [
+      'a 422 with the server’s message',
+      { status: 422, reason: 'The date field is invalid.' },
+      'The date field is invalid.',
+      1,
+    ],
+    ['an answer of 201', { status: 201, body: {} }, 'Failed to load data - status code: 201', 1],
+    [
+      'a status-200 answer of another shape',
+      { body: { status: true, message: 'ok', data: [] } },
+      '"data" should be an object but is list',
+      0,
+    ],
+  ])(
+    'on %s ends with "Failed", no spinner, the earlier data and %s',
+    async (_case, answer, message, notifications) => {
+      const provider = attendance();
+      await load(provider);
+      const earlier = held(provider);
+      fault(path, answer);
+      const notified = countNotifications(provider);
+      const result = await load(provider);
+      expect(result).toMatchObject({ isSuccess: false, message });
+      expect(overlay()).toEqual({ loading: null, toast: 'Failed' });
+      expect(held(provider)).toBe(earlier);
+      expect(notified.count).toBe(notifications);
+    },
+  );
+});
+
+describe('a student’s month', () => {
+  const month = dateTexts(new Date()).monthYear;
+  const MM = month.slice(0, 2);
+
+  it('reads a "day" school’s month under the subject "1" and this month, without notifying', async () => {
+    const provider = attendance();
+    const notified = countNotifications(provider);
+    const taken = takenDay();
+    await provider.getAttendanceMonthly(app.context, '201', '6', String(taken.month).padStart(2, '0'));
+    const seeded = seededStudentStatus('100', { studentID: '201', sectionID: '11' }, taken, '0', today());
+    expect([...(provider.monthlyAttendance?.keys() ?? [])]).toEqual(['1']);
+    // The server writes "05-06-2024"; the day is found by its number all the same.
+    expect(statusOfDay(provider.monthlyAttendance, '1', month, taken.day)).toBe(seeded);
+    expect(notified.count).toBe(0);
+  });
+
+  it('reads a "subject" school’s month per subject of the class', async () => {
+    const opened = await subjectSchool.openApp();
+    const provider = opened.rootList.read(AttendanceProvider);
+    await provider.getAttendanceMonthly(opened.context, '1001', '6', MM);
+    const subjects = directorySeed('101')
+      .subjects.filter((s) => s.classesID === '6')
+      .map((s) => s.subjectID);
+    expect([...(provider.monthlyAttendance?.keys() ?? [])].sort()).toEqual([...subjects].sort());
+  });
+
+  it('keeps the earlier month when a load fails or does not read', async () => {
+    const provider = attendance();
+    await provider.getAttendanceMonthly(app.context, '201', '6', MM);
+    const earlier = provider.monthlyAttendance;
+    fault('/sattendance/view_monthly/', { status: 500 });
+    await provider.getAttendanceMonthly(app.context, '201', '6', MM);
+    fault('/sattendance/view_monthly/', {
+      body: { status: true, message: 'ok', data: { attendanceType: 'Day' } },
+    });
+    await provider.getAttendanceMonthly(app.context, '201', '6', MM);
+    expect(provider.monthlyAttendance).toBe(earlier);
+  });
+
+  it('puts the ids into the path one segment each', async () => {
+    await attendance().getAttendanceMonthly(app.context, '201/6', '6', MM);
+    expect(
+      school.sandbox.control.lastRequest('100', `/sattendance/view_monthly/201%2F6/6/${MM}`),
+    ).toBeDefined();
+  });
+});
+
+describe('a teacher’s month', () => {
+  const MM = dateTexts(new Date()).monthYear.slice(0, 2);
+
+  it('keeps the days, notifies once, and never logs the teacher’s password, OTP or device token', async () => {
+    const provider = attendance();
+    const notified = countNotifications(provider);
+    const log = captureLog();
+    await provider.getTAttendanceMonthly(app.context, '12', MM);
+    log.stop();
+    const now = new Date();
+    expect(provider.tMonthlyAttendance).toHaveLength(
+      new Date(now.getFullYear(), now.getMonth() + 1, 0).getDate(),
+    );
+    expect(notified.count).toBe(1);
+    const teacher = directorySeed('100').teachers.find((t) => t.teacherID === '12');
+    const secrets = [teacher?.password, teacher?.otp_no, teacher?.device_token].filter(
+      (s): s is string => typeof s === 'string',
+    );
+    expect(secrets.length).toBeGreaterThan(0);
+    for (const secret of secrets) expect(log.lines.join('')).not.toContain(`"${secret}"`);
+  });
+
+  it('keeps the earlier month and tells nobody when a load fails', async () => {
+    const provider = attendance();
+    await provider.getTAttendanceMonthly(app.context, '12', MM);
+    const earlier = provider.tMonthlyAttendance;
+    const notified = countNotifications(provider);
+    fault('/tattendance/view_monthly/', { status: 404 });
+    await provider.getTAttendanceMonthly(app.context, '12', MM);
+    expect(provider.tMonthlyAttendance).toBe(earlier);
+    expect(notified.count).toBe(0);
+  });
+});

@@ -1,0 +1,319 @@
+import { ApiChecker } from '../core/http/ApiChecker';
+import type { ApiResponse } from '../core/http/ApiResponse';
+import { ResponseModel } from '../core/http/ResponseModel';
+import { log } from '../core/log';
+import { AppOverlay } from '../core/overlay/AppOverlay';
+import type { BuildContext } from '../core/state/BuildContext';
+import { ChangeNotifier } from '../core/state/ChangeNotifier';
+import type { AttendanceRepo } from './AttendanceRepo';
+import { failureMessage, readAnswer } from '../core/http/readAnswer';
+import { dayAndMonthOf, type LoadedSheet } from './LoadedSheet';
+import { mapText } from './mapText';
+import { AddAttendanceRes, type AttendanceArray } from './models/AddAttendanceRes';
+import { AttendanceTypeResponse } from './models/AttendanceTypeResponse';
+import { MonthlyAttendanceResponse } from './models/MonthlyAttendanceResponse';
+import type { MonthlyAttendanceMap } from './models/monthlyAttendanceMap';
+import { TeacherAttendanceReportResponse, type TAttendance } from './models/TeacherAttendanceReportResponse';
+import { TeacherAttendanceResponse, type Tattendances } from './models/TeacherAttendanceResponse';
+import { saveOutcome } from './saveOutcome';
+import { statusKey, type StatusMap } from './statusMap';
+
+type Context = Pick<BuildContext, 'read' | 'mounted'>;
+
+interface SheetRow {
+  readonly attendanceID: string | null;
+  attendanseStatus: string;
+}
+
+const NOTHING_TO_SAVE = 'Failed';
+
+/**
+ * The attendance area: the school's attendance type, the student and teacher sheets being taken
+ * with their status maps, the class day report, and one student's or one teacher's month.
+ */
+export class AttendanceProvider extends ChangeNotifier {
+  private _monthlyAttendance: MonthlyAttendanceMap | null = null;
+  private _tMonthlyAttendance: TAttendance[] | null = null;
+  private _attendanceType = '';
+  private readonly _attendance: StatusMap = new Map();
+  private readonly _tAttendance: StatusMap = new Map();
+  private _attendanceArray: AttendanceArray[] | null = null;
+  private _attendanceReportList: AttendanceArray[] | null = null;
+  private _tAttendanceList: Tattendances[] | null = null;
+  private _isNewAttendance = true;
+  /** The sheets that a save may go to; none while a load runs or after one that brought no rows. */
+  private loadedSheet: LoadedSheet | null = null;
+  private loadedTSheet: Pick<LoadedSheet, 'day' | 'monthYear'> | null = null;
+
+  constructor(
+    readonly attendanceRepo: AttendanceRepo,
+    private readonly now: () => Date = () => new Date(),
+  ) {
+    super();
+  }
+
+  get monthlyAttendance(): MonthlyAttendanceMap | null {
+    return this._monthlyAttendance;
+  }
+
+  get tMonthlyAttendance(): readonly TAttendance[] | null {
+    return this._tMonthlyAttendance;
+  }
+
+  get attendanceType(): string {
+    return this._attendanceType;
+  }
+
+  get attendance(): ReadonlyMap<string, string> {
+    return this._attendance;
+  }
+
+  get tAttendance(): ReadonlyMap<string, string> {
+    return this._tAttendance;
+  }
+
+  get attendanceArray(): readonly AttendanceArray[] | null {
+    return this._attendanceArray;
+  }
+
+  get attendanceReportList(): readonly AttendanceArray[] | null {
+    return this._attendanceReportList;
+  }
+
+  get tAttendanceList(): readonly Tattendances[] | null {
+    return this._tAttendanceList;
+  }
+
+  get isNewAttendance(): boolean {
+    return this._isNewAttendance;
+  }
+
+  async getAttendanceType(context: Context): Promise<void> {
+    const answer = readAnswer(await this.attendanceRepo.getAttendanceType(), (body) =>
+      AttendanceTypeResponse.fromJson(body),
+    );
+    if (answer.kind === 'unparsable') return this.dropUnreadable(answer.error);
+    if (answer.kind === 'parsed') {
+      this._attendanceType = answer.value.data.attendanceType;
+      log.debug(`Attendance Type: ${this._attendanceType}`);
+    } else if (context.mounted) {
+      ApiChecker.checkApi(context, answer.apiResponse);
+    }
+    this.notifyListeners();
+  }
+
+  /** Loads the student sheet of a class and section on "dd-MM-yyyy"; the subject id decides the kind. */
+  async addAttendance(
+    classId: string,
+    sectionId: string,
+    date: string,
+    subjectId: string | null,
+    type: string | null,
+  ): Promise<ResponseModel> {
+    AppOverlay.show('Downloading..');
+    this._attendance.clear();
+    this.loadedSheet = null;
+    const apiResponse = await this.attendanceRepo.addAttendanceResponse(classId, date, sectionId, subjectId);
+    if (apiResponse.isOk) log.debug(`Attendance Type----------: ${String(type)}`);
+    return this.finishSheetLoad(
+      apiResponse,
+      (body) => AddAttendanceRes.fromJson(body),
+      (answer) => {
+        const rows = answer.data.attendanceArray;
+        this._attendanceArray = rows;
+        log.debug(`Attendance Response:------------ ${rows.length} rows`);
+        if (rows.length === 0) {
+          log.debug('Error: _attendanceArray is null or empty');
+          return;
+        }
+        this.fillStatuses(rows, this._attendance);
+        const dayAndMonth = dayAndMonthOf(date);
+        if (dayAndMonth) this.loadedSheet = { classId, sectionId, ...dayAndMonth };
+        this.notifyListeners();
+        log.debug(`${rows.length} rows, ${mapText(this._attendance)}`);
+      },
+    );
+  }
+
+  /** Loads the teacher sheet of "dd-MM-yyyy". */
+  async addtAttendance(date: string): Promise<ResponseModel> {
+    AppOverlay.show('Downloading...');
+    this._tAttendance.clear();
+    this.loadedTSheet = null;
+    const apiResponse = await this.attendanceRepo.addtAttendanceResponse(date);
+    return this.finishSheetLoad(
+      apiResponse,
+      (body) => TeacherAttendanceResponse.fromJson(body),
+      (answer) => {
+        const rows = answer.data.tattendances;
+        this._tAttendanceList = rows;
+        if (rows.length === 0) return;
+        this.fillStatuses(rows, this._tAttendance);
+        this.loadedTSheet = dayAndMonthOf(date);
+        this.notifyListeners();
+        log.debug(`${rows.length} rows, ${mapText(this._tAttendance)}`);
+      },
+    );
+  }
+
+  /** The class day report: the same sheet, read only; the status maps stay as they are. */
+  async attendanceReportDateWise(
+    classId: string,
+    sectionId: string,
+    date: string,
+    options: { subjectId?: string | null; attendanceType?: string | null } = {},
+  ): Promise<ResponseModel> {
+    AppOverlay.show('Downloading...');
+    log.debug(String(options.attendanceType ?? null));
+    const apiResponse = await this.attendanceRepo.addAttendanceResponse(
+      classId,
+      date,
+      sectionId,
+      options.subjectId ?? null,
+    );
+    return this.finishSheetLoad(
+      apiResponse,
+      (body) => AddAttendanceRes.fromJson(body),
+      (answer) => {
+        this._attendanceReportList = answer.data.attendanceArray;
+      },
+    );
+  }
+
+  setAttendance(index: number, status: string, attendanceId: string | null): void {
+    this.setStatus(this._attendanceArray, this._attendance, index, status, attendanceId);
+  }
+
+  setTAttendance(index: number, status: string, attendanceId: string | null): void {
+    this.setStatus(this._tAttendanceList, this._tAttendance, index, status, attendanceId);
+  }
+
+  /**
+   * Saves the student sheet loaded last, under the class, section and date it was loaded for. The
+   * screen's own idea of the selection may have moved on since; it is not what gets saved.
+   */
+  async addAttendanceBody(
+    _classId: string,
+    _sectionId: string,
+    _day: string,
+    _monthYear: string,
+    _attendance: ReadonlyMap<string, string>,
+  ): Promise<ResponseModel> {
+    const sheet = this.loadedSheet;
+    const result =
+      sheet === null
+        ? new ResponseModel(false, NOTHING_TO_SAVE)
+        : saveOutcome(
+            await this.attendanceRepo.addAttendanceBody(
+              this._attendance,
+              sheet.classId,
+              sheet.day,
+              sheet.monthYear,
+              sheet.sectionId,
+            ),
+          );
+    this.notifyListeners();
+    return result;
+  }
+
+  /** Saves the teacher sheet loaded last, under the date it was loaded for. */
+  async addTAttendanceBody(
+    _day: string,
+    _monthYear: string,
+    _attendance: ReadonlyMap<string, string>,
+  ): Promise<ResponseModel> {
+    const sheet = this.loadedTSheet;
+    const result =
+      sheet === null
+        ? new ResponseModel(false, NOTHING_TO_SAVE)
+        : saveOutcome(
+            await this.attendanceRepo.addTAttendanceBody(this._tAttendance, sheet.day, sheet.monthYear),
+          );
+    this.notifyListeners();
+    return result;
+  }
+
+  /** One student's month. It does not notify: its caller rebuilds itself afterwards. */
+  async getAttendanceMonthly(
+    context: Context,
+    studentId: string,
+    classId: string,
+    month: string,
+  ): Promise<void> {
+    const apiResponse = await this.attendanceRepo.getAttendanceMonthly(studentId, classId, month);
+    const answer = readAnswer(apiResponse, (body) => MonthlyAttendanceResponse.fromJson(body, this.now()));
+    if (answer.kind === 'unparsable') return this.dropUnreadable(answer.error);
+    if (answer.kind === 'parsed') this._monthlyAttendance = answer.value.data.attendance;
+    else if (context.mounted) ApiChecker.checkApi(context, answer.apiResponse);
+  }
+
+  /** One teacher's month; notifies only when it arrived. */
+  async getTAttendanceMonthly(context: Context, teacherId: string, month: string): Promise<void> {
+    const answer = readAnswer(await this.attendanceRepo.getTAttendanceMonthly(teacherId, month), (body) =>
+      TeacherAttendanceReportResponse.fromJson(body),
+    );
+    if (answer.kind === 'unparsable') return this.dropUnreadable(answer.error);
+    if (answer.kind === 'parsed') {
+      this._tMonthlyAttendance = answer.value.data.attendance;
+      this.notifyListeners();
+    } else if (context.mounted) {
+      ApiChecker.checkApi(context, answer.apiResponse);
+    }
+  }
+
+  /** A status-200 answer that does not read ends the operation: nothing kept, nobody notified. */
+  private dropUnreadable(error: Error): void {
+    log.debug(error.message);
+  }
+
+  /** The end of every sheet load: the overlay always comes down, whatever the answer was. */
+  private finishSheetLoad<T>(
+    apiResponse: ApiResponse,
+    read: (body: unknown) => T,
+    keep: (answer: T) => void,
+  ): ResponseModel {
+    const answer = readAnswer(apiResponse, read);
+    if (answer.kind === 'parsed') {
+      keep(answer.value);
+      AppOverlay.showSuccess('successful');
+      AppOverlay.dismiss();
+      this.notifyListeners();
+      return new ResponseModel(true, 'successful');
+    }
+    AppOverlay.showError('Failed');
+    AppOverlay.dismiss();
+    if (answer.kind === 'unparsable') {
+      this.dropUnreadable(answer.error);
+      return new ResponseModel(false, answer.error.message);
+    }
+    this.notifyListeners();
+    return new ResponseModel(false, failureMessage(apiResponse));
+  }
+
+  /** The first row tells whether the sheet was taken; a sheet never taken starts all present. */
+  private fillStatuses(rows: readonly SheetRow[], map: StatusMap): void {
+    const first = rows[0];
+    if (first === undefined) return;
+    const isNew = first.attendanseStatus === '';
+    this._isNewAttendance = isNew;
+    map.clear();
+    for (const row of rows) {
+      if (isNew) row.attendanseStatus = 'P';
+      map.set(statusKey(row.attendanceID), row.attendanseStatus);
+    }
+  }
+
+  private setStatus(
+    rows: readonly SheetRow[] | null,
+    map: StatusMap,
+    index: number,
+    status: string,
+    attendanceId: string | null,
+  ): void {
+    const row = rows?.[index];
+    if (row) row.attendanseStatus = status;
+    map.set(statusKey(attendanceId), status);
+    log.debug(mapText(map));
+    this.notifyListeners();
+  }
+}

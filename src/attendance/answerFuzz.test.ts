@@ -1,0 +1,210 @@
+import fc from 'fast-check';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { formatDate, isTakenDay, today } from '../../sandbox/data/attendanceSeed';
+import { dateTexts } from '../core/date/DateConverter';
+import type { DioClient } from '../core/http/DioClient';
+import { ResponseModel } from '../core/http/ResponseModel';
+import { isJsonObject, JsonParseError, tryParse } from '../core/json/JsonReader';
+import { AppOverlay } from '../core/overlay/AppOverlay';
+import type { BuildContext } from '../core/state/BuildContext';
+import {
+  answeringClient,
+  countNotifications,
+  fetchAnswer,
+  startSchool,
+  type SchoolUnderTest,
+} from '../test/sandboxSchool';
+import { AttendanceProvider } from './AttendanceProvider';
+import { AttendanceRepo } from './AttendanceRepo';
+import { AddAttendanceRes } from './models/AddAttendanceRes';
+import { AttendanceTypeResponse } from './models/AttendanceTypeResponse';
+import { MonthlyAttendanceResponse } from './models/MonthlyAttendanceResponse';
+import { TeacherAttendanceReportResponse } from './models/TeacherAttendanceReportResponse';
+import { TeacherAttendanceResponse } from './models/TeacherAttendanceResponse';
+import { answersLike, shorten } from '../test/answersLike';
+
+let day: SchoolUnderTest;
+let subject: SchoolUnderTest;
+let context: BuildContext;
+const samples: Record<string, unknown> = {};
+const MM = dateTexts(new Date()).monthYear.slice(0, 2);
+
+function takenDate(): string {
+  const d = new Date();
+  while (!isTakenDay('100', { year: d.getFullYear(), month: d.getMonth() + 1, day: d.getDate() }, today())) {
+    d.setDate(d.getDate() - 1);
+  }
+  return formatDate({ year: d.getFullYear(), month: d.getMonth() + 1, day: d.getDate() });
+}
+
+beforeAll(async () => {
+  [day, subject] = await Promise.all([startSchool('100'), startSchool('101')]);
+  const date = takenDate();
+  Object.assign(samples, {
+    type: await fetchAnswer(day, '/sattendance/attendancetype/'),
+    sheet: await fetchAnswer(day, '/sattendance/add', {
+      classesID: '6',
+      sectionID: '11',
+      date,
+      subjectID: null,
+    }),
+    teachers: await fetchAnswer(day, '/tattendance/add', { date }),
+    dayMonth: await fetchAnswer(day, `/sattendance/view_monthly/201/6/${MM}`),
+    subjectMonth: await fetchAnswer(subject, `/sattendance/view_monthly/1001/6/${MM}`),
+    teacherMonth: await fetchAnswer(day, `/tattendance/view_monthly/12/${MM}`),
+  });
+  for (const [key, value] of Object.entries(samples)) samples[key] = shorten(value);
+  context = (await day.openApp()).context;
+});
+afterAll(async () => {
+  await Promise.all([day.sandbox.close(), subject.sandbox.close()]);
+});
+beforeEach(() => AppOverlay.reset());
+
+/** A state object whose client answers, request after request, whatever `answer.next` holds now. */
+function providerAnswering(answer: { next: unknown }): AttendanceProvider {
+  const client = {
+    get: () => answeringClient(answer.next).get(''),
+    post: () => answeringClient(answer.next).post('', null),
+  } as unknown as DioClient;
+  return new AttendanceProvider(new AttendanceRepo(client));
+}
+
+interface Load {
+  name: string;
+  sample: string;
+  read: (body: unknown) => unknown;
+  run: (provider: AttendanceProvider) => Promise<unknown>;
+  held: (provider: AttendanceProvider) => unknown;
+  /** Whether a load whose answer fit tells the listeners. */
+  notifies: boolean;
+}
+
+const loads: Load[] = [
+  {
+    name: 'getAttendanceType',
+    sample: 'type',
+    read: (body) => AttendanceTypeResponse.fromJson(body),
+    run: (p) => p.getAttendanceType(context),
+    held: (p) => p.attendanceType,
+    notifies: true,
+  },
+  {
+    name: 'addAttendance',
+    sample: 'sheet',
+    read: (body) => AddAttendanceRes.fromJson(body),
+    run: (p) => p.addAttendance('6', '11', '05-06-2024', null, 'day'),
+    held: (p) => p.attendanceArray,
+    notifies: true,
+  },
+  {
+    name: 'addtAttendance',
+    sample: 'teachers',
+    read: (body) => TeacherAttendanceResponse.fromJson(body),
+    run: (p) => p.addtAttendance('05-06-2024'),
+    held: (p) => p.tAttendanceList,
+    notifies: true,
+  },
+  {
+    name: 'attendanceReportDateWise',
+    sample: 'sheet',
+    read: (body) => AddAttendanceRes.fromJson(body),
+    run: (p) => p.attendanceReportDateWise('6', '11', '05-06-2024'),
+    held: (p) => p.attendanceReportList,
+    notifies: true,
+  },
+  {
+    name: 'getAttendanceMonthly ("day" school)',
+    sample: 'dayMonth',
+    read: (body) => MonthlyAttendanceResponse.fromJson(body),
+    run: (p) => p.getAttendanceMonthly(context, '201', '6', MM),
+    held: (p) => p.monthlyAttendance,
+    notifies: false,
+  },
+  {
+    name: 'getAttendanceMonthly ("subject" school)',
+    sample: 'subjectMonth',
+    read: (body) => MonthlyAttendanceResponse.fromJson(body),
+    run: (p) => p.getAttendanceMonthly(context, '1001', '6', MM),
+    held: (p) => p.monthlyAttendance,
+    notifies: false,
+  },
+  {
+    name: 'getTAttendanceMonthly',
+    sample: 'teacherMonth',
+    read: (body) => TeacherAttendanceReportResponse.fromJson(body),
+    run: (p) => p.getTAttendanceMonthly(context, '12', MM),
+    held: (p) => p.tMonthlyAttendance,
+    notifies: true,
+  },
+];
+
+describe.each(loads)('AttendanceProvider.$name under answers of any shape', (load) => {
+  it('never throws; an answer that does not read keeps what was held, tells nobody and leaves no spinner', async () => {
+    const sample = samples[load.sample];
+    expect(tryParse(() => load.read(sample)).ok).toBe(true);
+    const seen = { fit: 0, unfit: 0 };
+    await fc.assert(
+      fc.asyncProperty(answersLike(sample), async (body) => {
+        const answer = { next: sample };
+        const provider = providerAnswering(answer);
+        await load.run(provider);
+        const held = load.held(provider);
+        answer.next = body;
+        const notified = countNotifications(provider);
+        const outcome = await load.run(provider);
+
+        const parsed = tryParse(() => load.read(body));
+        if (!parsed.ok) expect(parsed.error).toBeInstanceOf(JsonParseError);
+        expect(AppOverlay.state.loading).toBeNull();
+        if (parsed.ok) {
+          if (load.notifies) expect(notified.count).toBeGreaterThan(0);
+          if (outcome instanceof ResponseModel) expect(outcome.isSuccess).toBe(true);
+          seen.fit++;
+        } else {
+          expect(load.held(provider)).toBe(held);
+          expect(notified.count).toBe(0);
+          if (outcome instanceof ResponseModel) expect(outcome.isSuccess).toBe(false);
+          seen.unfit++;
+        }
+      }),
+      // The real answer always runs once, so both outcomes are seen.
+      { numRuns: 120, examples: [[sample]] },
+    );
+    expect(seen.fit).toBeGreaterThan(0);
+    expect(seen.unfit).toBeGreaterThan(0);
+  });
+});
+
+describe('saving a sheet under answers of any shape', () => {
+  it.each([
+    ['student', (p: AttendanceProvider) => p.addAttendance('6', '11', '05-06-2024', null, 'day'), 'sheet'],
+    ['teacher', (p: AttendanceProvider) => p.addtAttendance('05-06-2024'), 'teachers'],
+  ] as const)(
+    'never throws and fails the %s save only on a "status": false envelope',
+    async (kind, load, sample) => {
+      await fc.assert(
+        fc.asyncProperty(
+          fc.oneof(fc.jsonValue(), fc.record({ status: fc.jsonValue(), message: fc.jsonValue() })),
+          async (body) => {
+            const answer = { next: samples[sample] };
+            const provider = providerAnswering(answer);
+            await load(provider);
+            answer.next = body;
+            const result =
+              kind === 'student'
+                ? await provider.addAttendanceBody('6', '11', '05', '06-2024', provider.attendance)
+                : await provider.addTAttendanceBody('05', '06-2024', provider.tAttendance);
+            const refused = isJsonObject(body) && body.status === false;
+            expect(result.isSuccess).toBe(!refused);
+            if (refused)
+              expect(result.message).toBe(
+                typeof body.message === 'string' && body.message.trim() !== '' ? body.message : 'Failed',
+              );
+          },
+        ),
+        { numRuns: 80 },
+      );
+    },
+  );
+});

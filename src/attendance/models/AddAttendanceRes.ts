@@ -1,0 +1,134 @@
+import {
+  asObject,
+  JsonParseError,
+  optBool,
+  optList,
+  optObject,
+  optString,
+  reqList,
+  reqString,
+  type JsonObject,
+} from '../../core/json/JsonReader';
+import { valueText } from './valueText';
+
+/** "P" present, "A" absent, "L" late; the empty text for a day not yet taken. */
+export type AttendanceStatus = string;
+
+/** One student on the requested date. Only the status changes after parsing (the taking screen). */
+export class AttendanceArray {
+  constructor(
+    readonly attendanceID: string,
+    readonly studentID: string,
+    readonly name: string,
+    readonly roll: unknown,
+    readonly photo: string,
+    readonly classesID: string,
+    readonly sectionID: string,
+    readonly userID: string,
+    readonly usertype: string,
+    readonly monthyear: string,
+    readonly day: string,
+    public attendanseStatus: AttendanceStatus,
+  ) {}
+
+  static fromJson(json: unknown): AttendanceArray {
+    const row = asObject(json, 'attendanceArray item');
+    return new AttendanceArray(
+      reqString(row, 'attendanceID'),
+      reqString(row, 'studentID'),
+      optString(row, 'name') ?? '',
+      row.roll ?? null,
+      reqString(row, 'photo'),
+      reqString(row, 'classesID'),
+      reqString(row, 'sectionID'),
+      reqString(row, 'userID'),
+      reqString(row, 'usertype'),
+      reqString(row, 'monthyear'),
+      reqString(row, 'day'),
+      reqString(row, 'attendanseStatus'),
+    );
+  }
+
+  /** The roll number as the screen shows it, whatever JSON type the server used. */
+  get rollText(): string {
+    return valueText(this.roll);
+  }
+
+  toJson(): JsonObject {
+    return {
+      attendanceID: this.attendanceID,
+      studentID: this.studentID,
+      name: this.name,
+      roll: this.roll,
+      photo: this.photo,
+      classesID: this.classesID,
+      sectionID: this.sectionID,
+      userID: this.userID,
+      usertype: this.usertype,
+      monthyear: this.monthyear,
+      day: this.day,
+      attendanseStatus: this.attendanseStatus,
+    };
+  }
+}
+
+function optStringList(json: JsonObject, key: string): void {
+  const value = json[key];
+  if (value === undefined || value === null) return;
+  if (!Array.isArray(value) || value.some((item) => typeof item !== 'string')) {
+    throw new JsonParseError(`"${key}" should be a list of texts`);
+  }
+}
+
+const INFO_KEYS = ['subject', 'class', 'section', 'day', 'date'] as const;
+
+/**
+ * The sheet's data. The server also sends the sheet's calendar and the class's sections; the app
+ * never uses them, so they are only checked for their types and then dropped.
+ */
+export class AttendanceData {
+  constructor(readonly attendanceArray: AttendanceArray[]) {}
+
+  static fromJson(json: unknown): AttendanceData {
+    const data = asObject(json, 'data');
+    optObject(data, 'sattendanceinfo', (info) => INFO_KEYS.forEach((key) => optString(info, key)));
+    for (const key of ['classesID', 'date', 'day', 'monthyear', 'attendanceType']) optString(data, key);
+    optList(data, 'sections', (section) => {
+      optString(section, 'sectionID');
+      optString(section, 'section');
+    });
+    optStringList(data, 'calenderdisableweekdays');
+    optString(data, 'calenderfromdate');
+    optString(data, 'calendertodate');
+    optStringList(data, 'calenderdisabledates');
+    // "subjectID" may be any value (a number, null): nothing to check.
+    optString(data, 'sectionID');
+    return new AttendanceData(reqList(data, 'attendanceArray', (item) => AttendanceArray.fromJson(item)));
+  }
+
+  toJson(): JsonObject {
+    return { attendanceArray: this.attendanceArray.map((row) => row.toJson()) };
+  }
+}
+
+/** The attendance sheet of one class and section on one date. */
+export class AddAttendanceRes {
+  constructor(
+    readonly status: boolean,
+    readonly message: string,
+    readonly data: AttendanceData,
+  ) {}
+
+  static fromJson(json: unknown): AddAttendanceRes {
+    const body = asObject(json);
+    return new AddAttendanceRes(
+      optBool(body, 'status') ?? false,
+      optString(body, 'message') ?? '',
+      AttendanceData.fromJson(body.data ?? {}),
+    );
+  }
+
+  toJson(): JsonObject {
+    return { status: this.status, message: this.message, data: this.data.toJson() };
+  }
+}

@@ -1,0 +1,6 @@
+import { PlaceholderPage } from '../../session/chrome/PlaceholderPage';
+
+/** Taking student attendance; a frame until its area is built. */
+export function AddAttendance() {
+  return <PlaceholderPage page="AddAttendance" titleKey="attendance" />;
+}

@@ -1,0 +1,6 @@
+import { PlaceholderPage } from '../../session/chrome/PlaceholderPage';
+
+/** The class day attendance report; a frame until its area is built. */
+export function AttendanceReportTeacher() {
+  return <PlaceholderPage page="AttendanceReportTeacher" titleKey="report" />;
+}

@@ -1,0 +1,232 @@
+import fc from 'fast-check';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { BuildContext } from '../core/state/BuildContext';
+import type { ChangeNotifier } from '../core/state/ChangeNotifier';
+import { AppOverlay } from '../core/overlay/AppOverlay';
+import type { DioClient } from '../core/http/DioClient';
+import { ClassRepo } from './ClassRepo';
+import { ClassesProvider } from './ClassesProvider';
+import { AddStudentBody } from './models/AddStudentBody';
+import { SubjectListResponse } from './models/SubjectListResponse';
+import { tryParse } from '../core/json/JsonReader';
+import { SectionProvider } from './SectionProvider';
+import { SectionRepo } from './SectionRepo';
+import { StudentGroupProvider } from './StudentGroupProvider';
+import { StudentGroupRepo } from './StudentGroupRepo';
+import { StudentProvider } from './StudentProvider';
+import { StudentRepo } from './StudentRepo';
+import { SubjectProvider } from './SubjectProvider';
+import { SubjectRepo } from './SubjectRepo';
+import { TeacherProvider } from './TeacherProvider';
+import { TeacherRepo } from './TeacherRepo';
+import { answersLike, shorten } from '../test/answersLike';
+import {
+  answeringClient,
+  countNotifications,
+  fetchDirectoryAnswers,
+  startSchool,
+  throwingClient,
+  type SchoolUnderTest,
+} from '../test/sandboxSchool';
+
+type Answers = Awaited<ReturnType<typeof fetchDirectoryAnswers>>;
+
+let school: SchoolUnderTest;
+let answers: Answers;
+let context: BuildContext;
+beforeAll(async () => {
+  school = await startSchool('100');
+  answers = shorten(await fetchDirectoryAnswers(school));
+  context = (await school.openApp()).context;
+});
+afterAll(() => school.sandbox.close());
+beforeEach(() => AppOverlay.reset());
+
+interface Load {
+  name: string;
+  sample: (a: Answers) => unknown;
+  /** A state object over a client answering `body`. */
+  build: (client: DioClient) => ChangeNotifier;
+  run: (provider: ChangeNotifier) => Promise<unknown>;
+  held: (provider: ChangeNotifier) => unknown;
+  /** Notifications of a load whose answer did not fit (besides a first one before the request). */
+  before?: number;
+}
+
+const loads: Load[] = [
+  {
+    name: 'ClassesProvider.getClassList',
+    sample: (a) => a.classes,
+    build: (client) => new ClassesProvider(new ClassRepo(client)),
+    run: (p) => (p as ClassesProvider).getClassList(context),
+    held: (p) => (p as ClassesProvider).classList,
+  },
+  {
+    name: 'SectionProvider.getSectionData',
+    sample: (a) => a.sections,
+    build: (client) => new SectionProvider(new SectionRepo(client)),
+    run: (p) => (p as SectionProvider).getSectionData(context, '9'),
+    held: (p) => (p as SectionProvider).sectionList,
+  },
+  {
+    name: 'StudentGroupProvider.getStudentGroupData',
+    sample: (a) => a.groups,
+    build: (client) => new StudentGroupProvider(new StudentGroupRepo(client)),
+    run: (p) => (p as StudentGroupProvider).getStudentGroupData(context),
+    held: (p) => (p as StudentGroupProvider).studentGroupList,
+  },
+  {
+    name: 'TeacherProvider.getTeacherList',
+    sample: (a) => a.teachers,
+    build: (client) => new TeacherProvider(new TeacherRepo(client)),
+    run: (p) => (p as TeacherProvider).getTeacherList(context),
+    held: (p) => (p as TeacherProvider).teacherList,
+  },
+  {
+    name: 'StudentProvider.classWiseStudentSummery',
+    sample: (a) => a.summary,
+    build: (client) => new StudentProvider(new StudentRepo(client)),
+    run: (p) => (p as StudentProvider).classWiseStudentSummery(context),
+    held: (p) => (p as StudentProvider).studentSummery,
+  },
+  {
+    name: 'StudentProvider.getClassWiseStudentList',
+    sample: (a) => a.rows,
+    build: (client) => new StudentProvider(new StudentRepo(client)),
+    run: (p) => (p as StudentProvider).getClassWiseStudentList('10'),
+    held: (p) => (p as StudentProvider).classWiseStudentList,
+  },
+  {
+    name: 'StudentProvider.getStudentList',
+    sample: (a) => a.records,
+    build: (client) => new StudentProvider(new StudentRepo(client)),
+    run: (p) => (p as StudentProvider).getStudentList('10', '19'),
+    held: (p) => (p as StudentProvider).studentList,
+    before: 1,
+  },
+];
+
+/** Loads the real answer first, then `body`, into one state object whose client answers in turn. */
+async function loadTwice(load: Load, first: unknown, body: unknown) {
+  let next = first;
+  const client = {
+    get: () => answeringClient(next).get(''),
+    post: () => answeringClient(next).post('', null),
+  } as unknown as DioClient;
+  const provider = load.build(client);
+  await load.run(provider);
+  const held = load.held(provider);
+  next = body;
+  const notified = countNotifications(provider);
+  const outcome = await load.run(provider);
+  return { provider, held, notified: notified.count, outcome };
+}
+
+describe.each(loads)('$name under answers of any shape', (load) => {
+  it('never throws; an answer that does not fit changes nothing and tells nobody', async () => {
+    const sample = load.sample(answers);
+    const seen = { fit: 0, unfit: 0 };
+    await fc.assert(
+      fc.asyncProperty(answersLike(sample), async (body) => {
+        const { provider, held, notified } = await loadTwice(load, sample, body);
+        const kept = load.held(provider) === held;
+        // Either it fit (stored, one notification at the end), or nothing changed and nobody heard.
+        if (kept) expect(notified).toBe(load.before ?? 0);
+        else expect(notified).toBe((load.before ?? 0) + 1);
+        seen[kept ? 'unfit' : 'fit']++;
+      }),
+      // The real answer always runs once, so both outcomes are seen.
+      { numRuns: 150, examples: [[sample]] },
+    );
+    expect(seen.fit).toBeGreaterThan(0);
+    expect(seen.unfit).toBeGreaterThan(0);
+  });
+});
+
+describe('SubjectProvider.getSubjectList under answers of any shape', () => {
+  it('never throws; an answer that does not fit leaves no subjects of the class before', async () => {
+    const sample = answers.subjects;
+    const load: Load = {
+      name: 'subjects',
+      sample: (a) => a.subjects,
+      build: (client) => new SubjectProvider(new SubjectRepo(client)),
+      run: (p) => (p as SubjectProvider).getSubjectList(context, '9'),
+      held: (p) => (p as SubjectProvider).subjectList,
+    };
+    await fc.assert(
+      fc.asyncProperty(answersLike(sample), async (body) => {
+        const { provider, notified } = await loadTwice(load, sample, body);
+        const held = (provider as SubjectProvider).subjectList?.map((row) => row.toJson());
+        // What is held came from this answer, or there is nothing: never the class before's.
+        const parsed = tryParse(() =>
+          SubjectListResponse.fromJson(body).data.subjects.map((row) => row.toJson()),
+        );
+        expect(held).toEqual(parsed.ok ? parsed.value : []);
+        expect(notified).toBe(1);
+      }),
+      { numRuns: 150 },
+    );
+  });
+});
+
+describe('StudentProvider.addStudent under answers of any shape', () => {
+  const body = new AddStudentBody({
+    name: 'A',
+    rollNo: 1,
+    classId: 6,
+    sectionId: 11,
+    studentgroupID: 1,
+    regNo: '',
+    gender: null,
+    religion: null,
+    fatherName: '',
+    motherName: '',
+    guardianName: '',
+    phone: '',
+  });
+
+  it('always ends with an outcome, a toast and one notification; "status" false is never a success', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.jsonValue(), fc.constantFrom(200, 201, 204), async (answer, status) => {
+        const provider = new StudentProvider(new StudentRepo(answeringClient(answer, status)));
+        const notified = countNotifications(provider);
+        const outcome = await provider.addStudent(body);
+        const refused =
+          typeof answer === 'object' && answer !== null && !Array.isArray(answer) && answer.status === false;
+        expect(outcome.isSuccess).toBe(status === 200 && !refused);
+        expect([notified.count, AppOverlay.state.toast?.message]).toEqual([
+          1,
+          outcome.isSuccess ? 'Successful' : 'Failed',
+        ]);
+      }),
+      { numRuns: 150 },
+    );
+  });
+});
+
+describe('the repositories', () => {
+  const calls: [string, (client: DioClient) => Promise<{ error: unknown; response: unknown }>][] = [
+    ['ClassRepo.classList', (c) => new ClassRepo(c).classList()],
+    ['SectionRepo.sectionList', (c) => new SectionRepo(c).sectionList('6')],
+    ['SubjectRepo.subjectList', (c) => new SubjectRepo(c).subjectList('6', '1')],
+    ['StudentGroupRepo.studentGroupList', (c) => new StudentGroupRepo(c).studentGroupList()],
+    ['TeacherRepo.teacherList', (c) => new TeacherRepo(c).teacherList()],
+    ['StudentRepo.classWiseStudentSummery', (c) => new StudentRepo(c).classWiseStudentSummery()],
+    ['StudentRepo.classWiseStudentList', (c) => new StudentRepo(c).classWiseStudentList('6')],
+    ['StudentRepo.studentList', (c) => new StudentRepo(c).studentList('6', '11')],
+  ];
+
+  it.each(calls)('%s turns anything the client throws into an error answer', async (_name, call) => {
+    await fc.assert(
+      fc.asyncProperty(fc.anything(), async (thrown) => {
+        const result = await call(
+          throwingClient(() => {
+            throw thrown;
+          }),
+        );
+        expect([result.response, typeof result.error]).toEqual([null, 'string']);
+      }),
+      { numRuns: 50 },
+    );
+  });
+});

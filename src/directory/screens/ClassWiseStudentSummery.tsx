@@ -1,0 +1,6 @@
+import { PlaceholderPage } from '../../session/chrome/PlaceholderPage';
+
+/** The class-wise student summary; a frame until its area is built. */
+export function ClassWiseStudentSummery() {
+  return <PlaceholderPage page="ClassWiseStudentSummery" titleKey="student" />;
+}

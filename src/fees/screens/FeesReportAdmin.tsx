@@ -1,0 +1,6 @@
+import { PlaceholderPage } from '../../session/chrome/PlaceholderPage';
+
+/** The administrator's student-wise fee report; a frame until its area is built. */
+export function FeesReportAdmin() {
+  return <PlaceholderPage page="FeesReportAdmin" titleKey="fees" />;
+}

@@ -1,0 +1,8 @@
+import { PlaceholderPage } from '../session/chrome/PlaceholderPage';
+import { useSiteInfoOnOpen } from './useSiteInfoOnOpen';
+
+/** The parent's dashboard, the home tab of the bar; only its frame so far. */
+export function ParentHomeScreen() {
+  useSiteInfoOnOpen();
+  return <PlaceholderPage page="ParentHomeScreen" titleKey={null} />;
+}

@@ -1,0 +1,8 @@
+import { PlaceholderPage } from '../session/chrome/PlaceholderPage';
+import { useSiteInfoOnOpen } from './useSiteInfoOnOpen';
+
+/** The teacher's dashboard, the home tab of the bar; only its frame so far. */
+export function TeacherHomeScreen() {
+  useSiteInfoOnOpen();
+  return <PlaceholderPage page="TeacherHomeScreen" titleKey={null} />;
+}

@@ -1,0 +1,234 @@
+import {
+  AttendanceWithTypeResponse,
+  type ClassWiseAttendanceDetails,
+} from '../../attendance/models/AttendanceWithTypeResponse';
+import {
+  ClasswiseAttendanceResponse,
+  type ClasswiseAttendance,
+} from '../../attendance/models/ClasswiseAttendanceResponse';
+import {
+  SubjectwiseAttendanceResponse,
+  type SubjectwiseAttendance,
+} from '../../attendance/models/SubjectwiseAttendanceResponse';
+import {
+  TodayAttendanceResponse,
+  type TodayAttendanceData,
+} from '../../attendance/models/TodayAttendanceResponse';
+import { ApiChecker } from '../../core/http/ApiChecker';
+import type { ApiResponse } from '../../core/http/ApiResponse';
+import { apiPath } from '../../core/http/apiPath';
+import { log } from '../../core/log';
+import type { BuildContext } from '../../core/state/BuildContext';
+import { ChangeNotifier } from '../../core/state/ChangeNotifier';
+import { DueStudentwiseResponse, type DueStudentwiseData } from '../../fees/models/DueStudentwiseResponse';
+import { PaidStudentwiseResponse, type PaidStudentWiseData } from '../../fees/models/PaidStudentwiseResponse';
+import { readAnswer } from '../../core/http/readAnswer';
+import { openInvoices } from '../../fees/openInvoices';
+import type { AdminDashboardRepo } from './AdminDashboardRepo';
+import { AccountSummaryResponse, type AccountSummaryData } from './models/AccountSummaryResponse';
+
+type Context = Pick<BuildContext, 'read'>;
+
+/** The due answer with only the invoices that still ask for money; one bad amount fails it all. */
+function readOpenDue(body: unknown): DueStudentwiseData {
+  const data = DueStudentwiseResponse.fromJson(body).data;
+  data.invoices = openInvoices(data.invoices);
+  return data;
+}
+
+/**
+ * The administrator's school-wide figures. Every field stays null until its load first succeeds and
+ * then holds the last answer read; nothing resets it.
+ */
+export class AdminDashboardProvider extends ChangeNotifier {
+  private _accountSummaryData: AccountSummaryData | null = null;
+  private _todayAttendanceData: TodayAttendanceData | null = null;
+  private _classWiseAttendanceList: ClasswiseAttendance[] | null = null;
+  private _subjectWiseAttendanceList: (SubjectwiseAttendance | null)[] | null = null;
+  private _classWiseAttendanceDetailsList: ClassWiseAttendanceDetails[] | null = null;
+  private _paidStudentWiseData: PaidStudentWiseData | null = null;
+  private _dueStudentWiseData: DueStudentwiseData | null = null;
+  /** Which call each subject slot waits for, so a late answer to an older choice is dropped. */
+  private readonly subjectSlotCalls = new Map<number, number>();
+  private subjectCalls = 0;
+
+  constructor(readonly adminDashboardRepo: AdminDashboardRepo) {
+    super();
+  }
+
+  get accountSummaryData(): AccountSummaryData | null {
+    return this._accountSummaryData;
+  }
+
+  get todayAttendanceData(): TodayAttendanceData | null {
+    return this._todayAttendanceData;
+  }
+
+  get classWiseAttendanceList(): readonly ClasswiseAttendance[] | null {
+    return this._classWiseAttendanceList;
+  }
+
+  /** One slot per class; a slot is null until the answer for that class's current choice arrives. */
+  get subjectWiseAttendanceList(): readonly (SubjectwiseAttendance | null)[] | null {
+    return this._subjectWiseAttendanceList;
+  }
+
+  get classWiseAttendanceDetailsList(): readonly ClassWiseAttendanceDetails[] | null {
+    return this._classWiseAttendanceDetailsList;
+  }
+
+  get paidStudentWiseData(): PaidStudentWiseData | null {
+    return this._paidStudentWiseData;
+  }
+
+  get dueStudentWiseData(): DueStudentwiseData | null {
+    return this._dueStudentWiseData;
+  }
+
+  getTodayAttendance(context: Context): Promise<void> {
+    return this.load(
+      context,
+      this.adminDashboardRepo.getTodayAttendance(),
+      (body) => TodayAttendanceResponse.fromJson(body),
+      (answer) => {
+        this._todayAttendanceData = answer.data;
+      },
+    );
+  }
+
+  getAccountSummery(context: Context): Promise<void> {
+    return this.load(
+      context,
+      this.adminDashboardRepo.getAccountSummery(),
+      (body) => AccountSummaryResponse.fromJson(body),
+      (answer) => {
+        this._accountSummaryData = answer.data;
+      },
+    );
+  }
+
+  getClassWiseAttendanceList(context: Context): Promise<void> {
+    const request = this.adminDashboardRepo.getTodayAttendanceClasswise();
+    return this.load(
+      context,
+      request,
+      (body) => ClasswiseAttendanceResponse.fromJson(body),
+      (answer) => {
+        this._classWiseAttendanceList = answer.data.classwiseAttendance;
+      },
+    );
+  }
+
+  /** The students of a class with one status today; `prefix` names the status's path. */
+  getClassWiseAttendanceDetailsList(context: Context, prefix: string, classId: string): Promise<void> {
+    const request = this.adminDashboardRepo.getTodayAttendanceWithType(apiPath(prefix, classId));
+    return this.load(
+      context,
+      request,
+      (body) => AttendanceWithTypeResponse.fromJson(body),
+      (answer) => {
+        this._classWiseAttendanceDetailsList = answer.data.classwiseAttendance;
+      },
+    );
+  }
+
+  /**
+   * Today's counts of one class in one subject, into slot `index` of a fresh list of `classCount`
+   * slots. Answers for other classes still land in the current list; an answer that a newer
+   * choice for the same slot has overtaken, or whose index is outside the list, is dropped.
+   */
+  getsubjectWiseAttendanceList(
+    classId: string,
+    index: number,
+    classCount: number,
+    context: Context,
+    subjectId: string,
+  ): Promise<void> {
+    const call = ++this.subjectCalls;
+    const slots = Number.isInteger(classCount) && classCount > 0 ? classCount : 0;
+    this._subjectWiseAttendanceList = Array.from({ length: slots }, () => null);
+    this.subjectSlotCalls.set(index, call);
+    const request = this.adminDashboardRepo.getTodayAttendanceSubjectwise(classId, subjectId);
+    return this.load(
+      context,
+      request,
+      (body) => SubjectwiseAttendanceResponse.fromJson(body),
+      (answer) => {
+        const list = this._subjectWiseAttendanceList;
+        const inList = list !== null && Number.isInteger(index) && index >= 0 && index < list.length;
+        if (inList && this.subjectSlotCalls.get(index) === call) list[index] = answer.subjectwiseAttendance;
+      },
+    );
+  }
+
+  /** A failed request leaves no paid invoices of an earlier query behind. */
+  getPaidPaymentDetailsList(
+    context: Context,
+    prefix: string,
+    classId: string,
+    sectionId: string,
+    studentId: string,
+  ): Promise<void> {
+    const request = this.adminDashboardRepo.getPaidStudentWise(prefix, classId, sectionId, studentId);
+    return this.load(
+      context,
+      request,
+      (body) => PaidStudentwiseResponse.fromJson(body).data,
+      (data) => {
+        this._paidStudentWiseData = data;
+      },
+      () => {
+        this._paidStudentWiseData = null;
+      },
+    );
+  }
+
+  /** Only invoices whose amount minus discount is above 0 are kept; the total stays the server's. */
+  getPaymentDetailsList(
+    context: Context,
+    prefix: string,
+    classId: string,
+    sectionId: string,
+    studentId: string,
+  ): Promise<void> {
+    const request = this.adminDashboardRepo.getPaymentStudentWise(
+      apiPath(prefix, classId, sectionId, studentId),
+    );
+    return this.load(
+      context,
+      request,
+      readOpenDue,
+      (data) => {
+        this._dueStudentWiseData = data;
+      },
+      () => {
+        this._dueStudentWiseData = null;
+      },
+    );
+  }
+
+  /**
+   * Await, then keep a good answer or hand a failure to the checker, and notify. A status-200 answer
+   * that does not read (or whose amounts are no numbers) ends here: nothing kept, nobody notified.
+   */
+  private async load<T>(
+    context: Context,
+    request: Promise<ApiResponse>,
+    read: (body: unknown) => T,
+    keep: (answer: T) => void,
+    onFailure?: () => void,
+  ): Promise<void> {
+    const answer = readAnswer(await request, read);
+    if (answer.kind === 'unparsable') {
+      log.debug(answer.error.message);
+      return;
+    }
+    if (answer.kind === 'parsed') {
+      keep(answer.value);
+    } else {
+      onFailure?.();
+      ApiChecker.checkApi(context, answer.apiResponse);
+    }
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,150 @@
+import fc from 'fast-check';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { directorySeed } from '../../../sandbox/data/directorySeed';
+import { AttendanceWithTypeResponse } from '../../attendance/models/AttendanceWithTypeResponse';
+import { ClasswiseAttendanceResponse } from '../../attendance/models/ClasswiseAttendanceResponse';
+import { SubjectwiseAttendanceResponse } from '../../attendance/models/SubjectwiseAttendanceResponse';
+import { TodayAttendanceResponse } from '../../attendance/models/TodayAttendanceResponse';
+import { answersLike, shorten } from '../../test/answersLike';
+import type { DioClient } from '../../core/http/DioClient';
+import { JsonParseError, tryParse } from '../../core/json/JsonReader';
+import type { BuildContext } from '../../core/state/BuildContext';
+import {
+  answeringClient,
+  countNotifications,
+  fetchAnswer,
+  startSchool,
+  type SchoolUnderTest,
+} from '../../test/sandboxSchool';
+import { DueStudentwiseResponse } from '../../fees/models/DueStudentwiseResponse';
+import { PaidStudentwiseResponse } from '../../fees/models/PaidStudentwiseResponse';
+import { openInvoices } from '../../fees/openInvoices';
+import { AdminDashboardProvider } from './AdminDashboardProvider';
+import { AdminDashboardRepo } from './AdminDashboardRepo';
+import { AccountSummaryResponse } from './models/AccountSummaryResponse';
+
+let day: SchoolUnderTest;
+let subject: SchoolUnderTest;
+let context: BuildContext;
+const samples: Record<string, unknown> = {};
+const subjectOfSix = directorySeed('101').subjects.find((row) => row.classesID === '6')?.subjectID ?? '';
+
+beforeAll(async () => {
+  [day, subject] = await Promise.all([startSchool('100'), startSchool('101')]);
+  Object.assign(samples, {
+    today: await fetchAnswer(day, '/sattendance/todayAttendance'),
+    summary: await fetchAnswer(day, '/expense/index'),
+    classwise: await fetchAnswer(day, '/sattendance/todayAttendanceClasswise'),
+    details: await fetchAnswer(day, '/sattendance/todayPresentAttendanceDetails/6'),
+    subjectwise: await fetchAnswer(subject, `/sattendance/todayAttendanceSubjectwise/6/${subjectOfSix}`),
+    paid: await fetchAnswer(day, '/invoice/index_paid_studentwise/6/11/201'),
+    due: await fetchAnswer(day, '/invoice/index_due_studentwise/6/11/201'),
+  });
+  for (const [key, value] of Object.entries(samples)) samples[key] = shorten(value);
+  context = (await day.openApp()).context;
+});
+afterAll(async () => {
+  await Promise.all([day.sandbox.close(), subject.sandbox.close()]);
+});
+
+function providerAnswering(answer: { next: unknown }): AdminDashboardProvider {
+  const client = { get: () => answeringClient(answer.next).get('') } as unknown as DioClient;
+  return new AdminDashboardProvider(new AdminDashboardRepo(client));
+}
+
+interface Load {
+  name: string;
+  sample: string;
+  read: (body: unknown) => unknown;
+  run: (provider: AdminDashboardProvider) => Promise<void>;
+  held: (provider: AdminDashboardProvider) => unknown;
+}
+
+const loads: Load[] = [
+  {
+    name: 'getTodayAttendance',
+    sample: 'today',
+    read: (body) => TodayAttendanceResponse.fromJson(body),
+    run: (p) => p.getTodayAttendance(context),
+    held: (p) => p.todayAttendanceData,
+  },
+  {
+    name: 'getAccountSummery',
+    sample: 'summary',
+    read: (body) => AccountSummaryResponse.fromJson(body),
+    run: (p) => p.getAccountSummery(context),
+    held: (p) => p.accountSummaryData,
+  },
+  {
+    name: 'getClassWiseAttendanceList',
+    sample: 'classwise',
+    read: (body) => ClasswiseAttendanceResponse.fromJson(body),
+    run: (p) => p.getClassWiseAttendanceList(context),
+    held: (p) => p.classWiseAttendanceList,
+  },
+  {
+    name: 'getClassWiseAttendanceDetailsList',
+    sample: 'details',
+    read: (body) => AttendanceWithTypeResponse.fromJson(body),
+    run: (p) =>
+      p.getClassWiseAttendanceDetailsList(context, '/sattendance/todayPresentAttendanceDetails/', '6'),
+    held: (p) => p.classWiseAttendanceDetailsList,
+  },
+  {
+    name: 'getsubjectWiseAttendanceList',
+    sample: 'subjectwise',
+    read: (body) => SubjectwiseAttendanceResponse.fromJson(body),
+    run: (p) => p.getsubjectWiseAttendanceList('6', 0, 2, context, subjectOfSix),
+    // Each call starts a fresh slot list; what an answer may change is its own slot.
+    held: (p) => p.subjectWiseAttendanceList?.[0] ?? null,
+  },
+  {
+    name: 'getPaidPaymentDetailsList',
+    sample: 'paid',
+    read: (body) => PaidStudentwiseResponse.fromJson(body),
+    run: (p) => p.getPaidPaymentDetailsList(context, '/invoice/index_paid_studentwise/', '6', '11', '201'),
+    held: (p) => p.paidStudentWiseData,
+  },
+  {
+    name: 'getPaymentDetailsList',
+    sample: 'due',
+    read: (body) => openInvoices(DueStudentwiseResponse.fromJson(body).data.invoices),
+    run: (p) => p.getPaymentDetailsList(context, '/invoice/index_due_studentwise/', '6', '11', '201'),
+    held: (p) => p.dueStudentWiseData,
+  },
+];
+
+describe.each(loads)('AdminDashboardProvider.$name under answers of any shape', (load) => {
+  it('never throws; an answer that does not read keeps what was held and tells nobody', async () => {
+    const sample = samples[load.sample];
+    expect(tryParse(() => load.read(sample)).ok).toBe(true);
+    const seen = { fit: 0, unfit: 0 };
+    await fc.assert(
+      fc.asyncProperty(answersLike(sample), async (body) => {
+        const answer = { next: sample };
+        const provider = providerAnswering(answer);
+        await load.run(provider);
+        answer.next = body;
+        const notified = countNotifications(provider);
+        const parsed = tryParse(() => load.read(body));
+        if (!parsed.ok) expect(parsed.error).toBeInstanceOf(JsonParseError);
+        if (load.name === 'getsubjectWiseAttendanceList') {
+          // The fresh slot list comes before the request; only the answer's own slot can change.
+          await load.run(provider);
+          expect(load.held(provider) === null).toBe(!parsed.ok);
+        } else {
+          const held = load.held(provider);
+          await load.run(provider);
+          if (parsed.ok) expect(load.held(provider)).not.toBe(held);
+          else expect(load.held(provider)).toBe(held);
+        }
+        expect(notified.count).toBe(parsed.ok ? 1 : 0);
+        seen[parsed.ok ? 'fit' : 'unfit']++;
+      }),
+      // The real answer always runs once, so both outcomes are seen.
+      { numRuns: 120, examples: [[sample]] },
+    );
+    expect(seen.fit).toBeGreaterThan(0);
+    expect(seen.unfit).toBeGreaterThan(0);
+  });
+});

@@ -1,0 +1,85 @@
+import { valueText } from '../../../attendance/models/valueText';
+import {
+  asObject,
+  optInt,
+  reqBool,
+  reqInt,
+  reqObject,
+  reqString,
+  type JsonObject,
+} from '../../../core/json/JsonReader';
+
+/** Income, expense and due for today, this month and all time, in whole taka. */
+export class AccountSummaryData {
+  constructor(
+    readonly todayIncome: number,
+    /** Shown through its text form, whatever JSON type the server sends. */
+    readonly thisMonthIncome: unknown,
+    readonly allIncome: number,
+    readonly todayExpense: number,
+    readonly thisMonthExpense: number,
+    readonly allExpense: number,
+    readonly todayDue: number,
+    readonly thisMonthDue: number,
+    readonly allDue: number,
+  ) {}
+
+  static fromJson(json: unknown): AccountSummaryData {
+    const data = asObject(json, 'data');
+    return new AccountSummaryData(
+      reqInt(data, 'todayIncome'),
+      data.thisMonthIncome ?? null,
+      optInt(data, 'allIncome') ?? 0,
+      reqInt(data, 'todayExpense'),
+      reqInt(data, 'thisMonthExpense'),
+      optInt(data, 'allExpense') ?? 0,
+      reqInt(data, 'todayDue'),
+      reqInt(data, 'thisMonthDue'),
+      optInt(data, 'allDue') ?? 0,
+    );
+  }
+
+  toJson(): JsonObject {
+    return {
+      todayIncome: this.todayIncome,
+      thisMonthIncome: this.thisMonthIncome,
+      allIncome: this.allIncome,
+      todayExpense: this.todayExpense,
+      thisMonthExpense: this.thisMonthExpense,
+      allExpense: this.allExpense,
+      todayDue: this.todayDue,
+      thisMonthDue: this.thisMonthDue,
+      allDue: this.allDue,
+    };
+  }
+
+  toString(): string {
+    return (
+      `AccountSummaryData{todayIncome: ${this.todayIncome}, thisMonthIncome: ${valueText(this.thisMonthIncome)}, ` +
+      `todayExpense: ${this.todayExpense}, thisMonthExpense: ${this.thisMonthExpense}, todayDue: ${this.todayDue}, ` +
+      `thisMonthDue: ${this.thisMonthDue}}`
+    );
+  }
+}
+
+/** The school's account summary. */
+export class AccountSummaryResponse {
+  constructor(
+    readonly status: boolean,
+    readonly message: string,
+    readonly data: AccountSummaryData,
+  ) {}
+
+  static fromJson(json: unknown): AccountSummaryResponse {
+    const body = asObject(json);
+    return new AccountSummaryResponse(
+      reqBool(body, 'status'),
+      reqString(body, 'message'),
+      reqObject(body, 'data', (data) => AccountSummaryData.fromJson(data)),
+    );
+  }
+
+  toJson(): JsonObject {
+    return { status: this.status, message: this.message, data: this.data.toJson() };
+  }
+}

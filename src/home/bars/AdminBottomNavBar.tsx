@@ -1,0 +1,32 @@
+import { cash, documentOutline, documentText, home, logoUsd, megaphone, peopleOutline } from 'ionicons/icons';
+import { FeatureHelper } from '../../core/constants/FeatureHelper';
+import { useBuildContext } from '../../core/state/hooks';
+import { AdminHome } from '../AdminHome';
+import {
+  AddTeacherAttendance,
+  ClassWiseStudentSummery,
+  FeesReportAdmin,
+  MoneyReceipt,
+  PostAnnouncement,
+  StudentWork,
+} from '../areaPages';
+import { BottomBarShell, type BarTab } from './BottomBarShell';
+import { adminSelectedTab } from './SelectedTab';
+
+/** The administrator's shell; the fourth and fifth tabs follow the school's features. */
+export function AdminBottomNavBar() {
+  const context = useBuildContext();
+  // Asked at every build: label and page of a switched tab always agree.
+  const tabs: BarTab[] = [
+    { labelKey: 'notice', icon: megaphone, page: () => <PostAnnouncement /> },
+    { labelKey: 'attendance', icon: documentOutline, page: () => <AddTeacherAttendance /> },
+    { labelKey: 'home', icon: home, page: () => <AdminHome /> },
+    FeatureHelper.isEnabled(context, 'ACCOUNT_MANAGEMENT')
+      ? { labelKey: 'fees', icon: cash, page: () => <FeesReportAdmin /> }
+      : { labelKey: 'home_work', icon: documentText, page: () => <StudentWork /> },
+    FeatureHelper.isEnabled(context, 'MONEY_RECEIPT')
+      ? { labelKey: 'money_receipt', icon: logoUsd, page: () => <MoneyReceipt /> }
+      : { labelKey: 'student', icon: peopleOutline, page: () => <ClassWiseStudentSummery /> },
+  ];
+  return <BottomBarShell testId="bottom-bar-admin" selectedTab={adminSelectedTab} tabs={tabs} />;
+}

@@ -1,0 +1,19 @@
+import { addCircleOutline, createOutline, home, libraryOutline, notifications } from 'ionicons/icons';
+import { AddAttendance, AttendanceReportTeacher, NotificationScreen, StudentWork } from '../areaPages';
+import { TeacherHomeScreen } from '../TeacherHomeScreen';
+import { BottomBarShell, type BarTab } from './BottomBarShell';
+import { teacherSelectedTab } from './SelectedTab';
+
+// The teacher's tabs never change with the school's features.
+const tabs: readonly BarTab[] = [
+  { labelKey: 'home_work', icon: createOutline, page: () => <StudentWork /> },
+  { labelKey: 'attendance', icon: addCircleOutline, page: () => <AddAttendance /> },
+  { labelKey: 'home', icon: home, page: () => <TeacherHomeScreen /> },
+  { labelKey: 'report', icon: libraryOutline, page: () => <AttendanceReportTeacher /> },
+  { labelKey: 'notification', icon: notifications, page: () => <NotificationScreen /> },
+];
+
+/** The teacher's shell. */
+export function TeacherBottomNavbar() {
+  return <BottomBarShell testId="bottom-bar-teacher" selectedTab={teacherSelectedTab} tabs={tabs} />;
+}

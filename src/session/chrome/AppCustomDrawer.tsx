@@ -1,0 +1,161 @@
+import { IonIcon, IonToggle } from '@ionic/react';
+import { person } from 'ionicons/icons';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { getTranslated } from '../../core/i18n/getTranslated';
+import { LocalizationProvider } from '../../core/i18n/LocalizationProvider';
+import { log } from '../../core/log';
+import { AppNavigator } from '../../core/navigation/AppNavigator';
+import { useBuildContext, useRead, useWatch } from '../../core/state/hooks';
+import { assetUrl } from '../../core/ui/assetUrl';
+import { ColorResources, cssColor } from '../../core/ui/ColorResources';
+import { latoBold } from '../../core/ui/styles';
+import { AdminBottomNavBar } from '../../home/bars/AdminBottomNavBar';
+import { ParentBottomNavbar } from '../../home/bars/ParentBottomNavbar';
+import { TeacherBottomNavbar } from '../../home/bars/TeacherBottomNavbar';
+import { DashboardProvider } from '../../home/DashboardProvider';
+import { AuthenticationProvider } from '../AuthenticationProvider';
+import { AppDrawer } from './AppDrawer';
+import { CustomDrawerWidget } from './CustomDrawerWidget';
+import { menuDivider } from './menuDivider';
+import { ProfileScreen } from './ProfileScreen';
+import { SignOutDialog } from './SignOutDialog';
+
+function homeOf(userType: string) {
+  if (userType === '1') return <AdminBottomNavBar />;
+  if (userType === '2') return <TeacherBottomNavbar />;
+  return <ParentBottomNavbar />;
+}
+
+/** The language switch; it follows every change of the language. */
+function LanguageSwitch({ value, onToggle }: { value: boolean; onToggle: () => void }) {
+  const context = useBuildContext();
+  useWatch(LocalizationProvider);
+  const active = cssColor(ColorResources.getPrimaryColor(context));
+  return (
+    <div style={{ padding: '14px 16px' }}>
+      <IonToggle
+        checked={value}
+        onIonChange={onToggle}
+        justify="space-between"
+        style={
+          {
+            ...latoBold,
+            width: '100%',
+            color: '#000000',
+            '--handle-background-checked': active,
+            '--track-background': 'rgba(0, 0, 0, 0.26)',
+            '--track-background-checked': 'rgba(0, 0, 0, 0.5)',
+          } as CSSProperties
+        }
+      >
+        বাংলা
+      </IonToggle>
+    </div>
+  );
+}
+
+/**
+ * The end drawer: the signed-in user (leading to the profile), the language switch, the way home to
+ * the role's bar, and sign-out.
+ */
+export function AppCustomDrawer() {
+  const context = useBuildContext();
+  const authenticationProvider = useRead(AuthenticationProvider);
+  const localizationProvider = useRead(LocalizationProvider);
+  useWatch(DashboardProvider);
+  // Read once, when the drawer is built.
+  const [stored] = useState(() => ({
+    userId: authenticationProvider.getUserId(),
+    userType: authenticationProvider.getUserType(),
+    name: authenticationProvider.getName(),
+    photo: authenticationProvider.getUserImage(),
+    imageDomain: authenticationProvider.getImageDomain(),
+  }));
+  const [bangla, setBangla] = useState(() => localizationProvider.getLanguage() !== 'en');
+
+  const started = useRef(false);
+  useEffect(() => {
+    // Once per opening: a new context (after a language switch) is no new opening.
+    if (started.current) return;
+    started.current = true;
+    void context.read(DashboardProvider).getParentsData(context, stored.userId);
+    log.developer(stored.imageDomain);
+    log.developer(stored.photo);
+  }, [context, stored]);
+
+  const openProfile = async () => {
+    await AppDrawer.close();
+    await AppNavigator.push(<ProfileScreen />);
+  };
+
+  return (
+    <nav data-testid="app-drawer" style={{ height: '100%', overflowY: 'auto', background: '#F1F1F1' }}>
+      <button
+        type="button"
+        onClick={() => void openProfile()}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 16,
+          width: '100%',
+          padding: '48px 16px 20px',
+          border: 'none',
+          background: 'none',
+          textAlign: 'left',
+          cursor: 'pointer',
+        }}
+      >
+        {stored.photo === '' ? (
+          <IonIcon
+            icon={person}
+            aria-hidden="true"
+            style={{ fontSize: 40, color: '#FFFFFF', flex: 'none' }}
+          />
+        ) : (
+          <img
+            src={`${stored.imageDomain}/${stored.photo}`}
+            alt=""
+            width={60}
+            height={60}
+            style={{ borderRadius: '50%', objectFit: 'cover', flex: 'none' }}
+          />
+        )}
+        <span
+          style={{
+            ...latoBold,
+            fontSize: 16,
+            color: '#000000',
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {stored.name}
+        </span>
+      </button>
+      <LanguageSwitch
+        value={bangla}
+        onToggle={() => {
+          localizationProvider.toggleLanguage();
+          setBangla((value) => !value);
+        }}
+      />
+      {menuDivider()}
+      <CustomDrawerWidget
+        title={getTranslated('home', context) ?? ''}
+        icon={assetUrl('assets/icon/home_colourful.png')}
+        page={homeOf(stored.userType)}
+        flag={false}
+      />
+      {menuDivider()}
+      <CustomDrawerWidget
+        title={getTranslated('logout', context) ?? ''}
+        icon={assetUrl('assets/icon/logout_colorfull.png')}
+        page={<SignOutDialog />}
+        flag={false}
+      />
+      {menuDivider()}
+    </nav>
+  );
+}

@@ -1,0 +1,28 @@
+import { AppNavigator } from '../../core/navigation/AppNavigator';
+import { roundedLogo } from '../../core/ui/roundedLogo';
+import { LoginScreen, type LoginType } from './LoginScreen';
+import { SignInButton, SignInFrame } from './SignInFrame';
+
+const CHOICES: ReadonlyArray<{ label: string; loginType: LoginType }> = [
+  { label: 'Student/Parent Login', loginType: 'Parent' },
+  { label: 'Teacher Login', loginType: 'Teacher' },
+  { label: 'Admin Login', loginType: 'Admin' },
+];
+
+/** Who is signing in; the choice only words the login screen, the server decides the role. */
+export function LoginSelectionScreen() {
+  return (
+    <SignInFrame>
+      {roundedLogo(200, 200, 55)}
+      <div style={{ alignSelf: 'stretch', display: 'flex', flexDirection: 'column', gap: 20, marginTop: 32 }}>
+        {CHOICES.map(({ label, loginType }) => (
+          <SignInButton
+            key={loginType}
+            label={label}
+            onClick={() => void AppNavigator.push(<LoginScreen loginType={loginType} />)}
+          />
+        ))}
+      </div>
+    </SignInFrame>
+  );
+}

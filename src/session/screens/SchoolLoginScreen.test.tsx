@@ -1,0 +1,63 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { RootListScope } from '../../core/state/hooks';
+import { createTestApp, type TestApp } from '../../test/testApp';
+import { AuthenticationProvider } from '../AuthenticationProvider';
+import { SchoolLoginScreen } from './SchoolLoginScreen';
+
+const EMPTY_CODE = 'Please Enter your School/College/Institute code!';
+
+describe('the school-code screen', () => {
+  let app: TestApp;
+  let lookup: MockInstance<AuthenticationProvider['getSchoolInfo']>;
+
+  beforeEach(async () => {
+    app = await createTestApp();
+    lookup = vi.spyOn(app.rootList.read(AuthenticationProvider), 'getSchoolInfo').mockResolvedValue();
+    render(
+      <RootListScope rootList={app.rootList}>
+        <SchoolLoginScreen />
+      </RootListScope>,
+    );
+  });
+
+  const typeAndNext = (code: string) => {
+    fireEvent.change(screen.getByPlaceholderText('School/College Code'), { target: { value: code } });
+    fireEvent.click(screen.getByText('Next'));
+  };
+
+  it.each(['', '   '])(
+    'asks for a code when the field holds %j, for four seconds, without a lookup',
+    (code) => {
+      vi.useFakeTimers();
+      try {
+        typeAndNext(code);
+        expect(screen.getByTestId('snack-bar')).toHaveTextContent(EMPTY_CODE);
+        act(() => {
+          vi.advanceTimersByTime(3999);
+        });
+        expect(screen.getByTestId('snack-bar')).toBeInTheDocument();
+        act(() => {
+          vi.advanceTimersByTime(1);
+        });
+        expect(screen.queryByTestId('snack-bar')).not.toBeInTheDocument();
+        expect(lookup).not.toHaveBeenCalled();
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
+
+  it('looks the code up without the blanks around it', () => {
+    typeAndNext('  100 ');
+    expect(lookup).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ mounted: true }), '100');
+    expect(screen.queryByTestId('snack-bar')).not.toBeInTheDocument();
+  });
+
+  it('is the first screen a user acts on', () => {
+    expect(document.querySelector('[data-first-screen="school-code"]')).toContainElement(
+      screen.getByText('Next'),
+    );
+    expect(screen.getByPlaceholderText('School/College Code')).toHaveAttribute('inputmode', 'numeric');
+  });
+});

@@ -1,0 +1,145 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { readFile } from 'node:fs/promises';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Veltora } from '../../app/Veltora';
+import { AppNavigator } from '../../core/navigation/AppNavigator';
+import { AppOverlay } from '../../core/overlay/AppOverlay';
+import type { PushMessage } from '../../core/platform/push/PushMessaging';
+import { RootListScope } from '../../core/state/hooks';
+import { createTestApp, type TestAppOptions } from '../../test/testApp';
+import { openRoleBottomBar, roleBottomBar } from './roleBottomBar';
+
+// The homes are pages of their own; here it only matters which one would open.
+vi.mock('./roleBottomBar', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./roleBottomBar')>()),
+  openRoleBottomBar: vi.fn(() => Promise.resolve()),
+}));
+vi.mock('../../app/namedRoutes', async () => {
+  const { createElement } = await import('react');
+  return { namedRoutes: { '8': () => createElement('div', null, 'Events tab') } };
+});
+
+let serverVersion = '15';
+const msw = setupServer(
+  // The shell's translation files, as the dev server would serve them.
+  http.get('*/assets/language/:file', async ({ params }) =>
+    HttpResponse.text(await readFile(`public/assets/language/${String(params.file)}`, 'utf8')),
+  ),
+  http.get('*/appusesreport/index_get', () =>
+    HttpResponse.json({
+      status: true,
+      message: 'ok',
+      data: {
+        app_user_version: [
+          {
+            id: '1',
+            usertypeID: '1',
+            userID: '1',
+            version_name: 'v',
+            version_code: serverVersion,
+            timestamp: 't',
+          },
+        ],
+      },
+    }),
+  ),
+);
+beforeAll(() => msw.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => msw.close());
+
+const SIGNED_IN_ADMIN: TestAppOptions = {
+  baseUrl: 'https://school.test/api',
+  token: 'T',
+  preferences: { usertype: '1' },
+};
+
+async function start(options: TestAppOptions, launch: PushMessage | null = null) {
+  const app = await createTestApp(options);
+  app.platform.push.setLaunchMessage(launch);
+  render(
+    <RootListScope rootList={app.rootList}>
+      <Veltora />
+    </RootListScope>,
+  );
+  return app;
+}
+
+const schoolCodeScreen = () => screen.findByText('Next', {}, { timeout: 8000 });
+const message = (notificationType: string): PushMessage => ({
+  notification: { title: 'Sports day' },
+  data: { notificationType },
+});
+
+describe('the splash screen', () => {
+  beforeEach(() => {
+    serverVersion = '15';
+    AppOverlay.reset();
+    vi.mocked(openRoleBottomBar).mockClear();
+  });
+
+  it.each<[string, TestAppOptions, PushMessage | null]>([
+    ['a fresh install', {}, null],
+    ['a stored type "3" with a token', { token: 'T', preferences: { usertype: '3' } }, null],
+    ['a launch message without a signed-in user', {}, message('8')],
+  ])('leads %s to the school-code screen, replacing the splash', async (_case, options, launch) => {
+    await start(options, launch);
+    await schoolCodeScreen();
+    await waitFor(() => expect(AppNavigator.depth).toBe(0), { timeout: 5000 });
+    expect(screen.queryByText('Events tab')).not.toBeInTheDocument();
+  });
+
+  it.each<[string, PushMessage | null]>([
+    ['no launch message', null],
+    ['a message naming no known route', message('99')],
+    ['a message without "notificationType"', { data: {} }],
+  ])('opens the signed-in role home after %s', async (_case, launch) => {
+    await start(SIGNED_IN_ADMIN, launch);
+    await waitFor(() => expect(openRoleBottomBar).toHaveBeenCalledWith(roleBottomBar('1')), {
+      timeout: 3000,
+    });
+  });
+
+  it('opens the route a tapped notification names above the splash, and leads on when back', async () => {
+    await start(SIGNED_IN_ADMIN, message('8'));
+    expect(await screen.findByText('Events tab')).toBeInTheDocument();
+    await waitFor(() => expect(AppNavigator.depth).toBe(1), { timeout: 5000 });
+    await new Promise((resolve) => setTimeout(resolve, 1200));
+    expect(openRoleBottomBar).not.toHaveBeenCalled();
+
+    await act(() => AppNavigator.pop());
+    await waitFor(() => expect(openRoleBottomBar).toHaveBeenCalledWith(roleBottomBar('1')), {
+      timeout: 3000,
+    });
+  });
+
+  it('offers the update first and does not follow the notification', async () => {
+    serverVersion = '16';
+    await start(SIGNED_IN_ADMIN, message('8'));
+    expect(await screen.findByText('Exciting News!')).toBeInTheDocument();
+    await new Promise((resolve) => setTimeout(resolve, 1200));
+    expect(screen.queryByText('Events tab')).not.toBeInTheDocument();
+    expect(openRoleBottomBar).not.toHaveBeenCalled();
+  });
+
+  it('leads on from the update screen by "Not Now", keeping the splash beneath', async () => {
+    serverVersion = '16';
+    await start({});
+    fireEvent.click(await screen.findByText('Not Now'));
+    await schoolCodeScreen();
+    await waitFor(() => expect(AppNavigator.depth).toBe(1), { timeout: 5000 });
+    expect(screen.queryByText('Exciting News!')).not.toBeInTheDocument();
+  });
+
+  it('leads on when back closes the update screen', async () => {
+    serverVersion = '16';
+    await start(SIGNED_IN_ADMIN);
+    await screen.findByText('Exciting News!');
+    await waitFor(() => expect(AppNavigator.depth).toBe(1), { timeout: 5000 });
+    await act(() => AppNavigator.pop());
+    await waitFor(() => expect(openRoleBottomBar).toHaveBeenCalledWith(roleBottomBar('1')), {
+      timeout: 3000,
+    });
+  });
+});

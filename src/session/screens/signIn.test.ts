@@ -1,0 +1,91 @@
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startSandbox, type Sandbox } from '../../../sandbox/server';
+import { DEMO_PASSWORD } from '../../../sandbox/data/users';
+import { AppOverlay } from '../../core/overlay/AppOverlay';
+import { createTestApp, type TestApp } from '../../test/testApp';
+import { AuthenticationProvider, UNREADABLE_LOGIN_ANSWER } from '../AuthenticationProvider';
+import { openRoleBottomBar, roleBottomBar } from './roleBottomBar';
+import { NO_PERMISSION, signIn } from './signIn';
+
+// The homes are pages of their own; here it only matters which one would open.
+vi.mock('./roleBottomBar', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./roleBottomBar')>()),
+  openRoleBottomBar: vi.fn(() => Promise.resolve()),
+}));
+
+let sandbox: Sandbox;
+const msw = setupServer();
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0 });
+  msw.listen({ onUnhandledRequest: 'bypass' });
+});
+afterAll(async () => {
+  msw.close();
+  await sandbox.close();
+});
+
+let app: TestApp;
+let provider: AuthenticationProvider;
+const api = () => `${sandbox.origin}/schools/100/api`;
+
+beforeEach(async () => {
+  sandbox.control.reset();
+  msw.resetHandlers();
+  AppOverlay.reset();
+  vi.mocked(openRoleBottomBar).mockClear();
+  app = await createTestApp({ baseUrl: api() });
+  provider = app.rootList.read(AuthenticationProvider);
+});
+
+describe('the sign-in sequence', () => {
+  it.each(['admin', 'teacher', 'parent'])(
+    'signs "%s" in: token stored, client authorised, home opened',
+    async (user) => {
+      await signIn(provider, user, DEMO_PASSWORD);
+      expect(provider.isLoggedIn()).toBe(true);
+      expect(app.platform.keyStore.data.get('token')).toBe(provider.token);
+      expect(app.client.dio.options.headers.Authorization).toBe(`Bearer ${provider.token}`);
+      expect(openRoleBottomBar).toHaveBeenCalledExactlyOnceWith(roleBottomBar(provider.getUserType()));
+      expect(AppOverlay.state).toMatchObject({
+        loading: null,
+        toast: { kind: 'success', message: 'Success' },
+      });
+    },
+  );
+
+  it('refuses a user of type "3": profile written, no token, no home', async () => {
+    await signIn(provider, 'student', DEMO_PASSWORD);
+    expect(provider.getUserType()).toBe('3');
+    expect(provider.isLoggedIn()).toBe(false);
+    expect(app.platform.keyStore.data.size).toBe(0);
+    expect(app.client.dio.options.headers.Authorization).toBeUndefined();
+    expect(openRoleBottomBar).not.toHaveBeenCalled();
+    expect(AppOverlay.state).toMatchObject({
+      loading: null,
+      toast: { kind: 'error', message: NO_PERMISSION },
+    });
+  });
+
+  it.each<[string, () => void, string]>([
+    ['a wrong password', () => {}, 'Invalid username or password'],
+    [
+      'an unreadable accepted answer',
+      () =>
+        msw.use(
+          http.post(`${api()}/signin/index`, () =>
+            HttpResponse.json({ status: true, message: 'ok', data: [] }),
+          ),
+        ),
+      UNREADABLE_LOGIN_ANSWER,
+    ],
+  ])('ends %s with its message in place of the spinner, storing nothing', async (_case, arrange, message) => {
+    arrange();
+    await signIn(provider, 'admin', 'wrong-pass');
+    expect(AppOverlay.state).toMatchObject({ loading: null, toast: { kind: 'error', message } });
+    expect(app.platform.preferences.writes).toEqual([]);
+    expect(app.platform.keyStore.data.size).toBe(0);
+    expect(openRoleBottomBar).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,52 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { latoRegular } from '../../core/ui/styles';
+
+const SNACK_BAR_MS = 4000;
+const SNACK_BAR_RED = '#F44336';
+
+/**
+ * The red validation message of the sign-in screens: shown at the page's foot for four seconds;
+ * a newer one takes the place of the one on display.
+ */
+export function useSnackBar(): { snackBar: ReactNode; showSnackBar: (message: string) => void } {
+  const [current, setCurrent] = useState<{ message: string; id: number } | null>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const serial = useRef(0);
+
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  const showSnackBar = useCallback((message: string) => {
+    if (timer.current) clearTimeout(timer.current);
+    const id = ++serial.current;
+    setCurrent({ message, id });
+    timer.current = setTimeout(() => setCurrent((shown) => (shown?.id === id ? null : shown)), SNACK_BAR_MS);
+  }, []);
+
+  const snackBar = current && (
+    <div
+      key={current.id}
+      role="alert"
+      data-testid="snack-bar"
+      style={{
+        ...latoRegular,
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        zIndex: 10,
+        padding: '14px 24px',
+        background: SNACK_BAR_RED,
+        color: '#FFFFFF',
+        boxShadow: '0 -2px 6px rgba(0, 0, 0, 0.3)',
+      }}
+    >
+      {current.message}
+    </div>
+  );
+  return { snackBar, showSnackBar };
+}

@@ -1,0 +1,90 @@
+import { DEMO_PASSWORD } from '../../sandbox/data/users';
+import { startSandbox, type Sandbox } from '../../sandbox/server';
+import type { DioClient } from '../core/http/DioClient';
+import type { HttpResponse } from '../core/http/HttpEngine';
+import type { ChangeNotifier } from '../core/state/ChangeNotifier';
+import { createTestApp, type TestApp } from './testApp';
+
+/** A running sandbox school and a way to open the app on it, signed in. Tests only. */
+export interface SchoolUnderTest {
+  sandbox: Sandbox;
+  school: string;
+  /** A fresh app (fresh state objects) signed in as the demo user. */
+  openApp(): Promise<TestApp>;
+  /** Signs in again, after `sandbox.control.reset()` dropped every token. */
+  signIn(): Promise<void>;
+}
+
+export async function startSchool(school = '100', username = 'admin'): Promise<SchoolUnderTest> {
+  const sandbox = await startSandbox({ port: 0 });
+  const baseUrl = `${sandbox.origin}/schools/${school}/api`;
+  let token = '';
+  const signIn = async (): Promise<void> => {
+    const res = await fetch(`${baseUrl}/signin/index`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ username, password: DEMO_PASSWORD }),
+    });
+    const body = (await res.json()) as { data: { token: string } };
+    token = body.data.token;
+  };
+  await signIn();
+  return { sandbox, school, signIn, openApp: () => createTestApp({ baseUrl, token, timeoutMs: 2000 }) };
+}
+
+/** Counts the notifications of a state object. */
+export function countNotifications(notifier: ChangeNotifier): { readonly count: number } {
+  const counter = { count: 0 };
+  notifier.addListener(() => counter.count++);
+  return counter;
+}
+
+/** A client that answers every request with `data`, for repositories run without a server. */
+export function answeringClient(data: unknown, statusCode = 200): DioClient {
+  const respond = (method: 'GET' | 'POST', path: string): Promise<HttpResponse> =>
+    Promise.resolve({
+      statusCode,
+      statusMessage: '',
+      data,
+      headers: { 'content-type': 'application/json' },
+      requestOptions: { method, path, baseUrl: '', headers: {} },
+    });
+  return {
+    get: (path: string) => respond('GET', path),
+    post: (path: string) => respond('POST', path),
+  } as unknown as DioClient;
+}
+
+/** A client whose every request fails with whatever `failure` throws. */
+export function throwingClient(failure: () => never): DioClient {
+  return { get: () => failure(), post: () => failure() } as unknown as DioClient;
+}
+
+/** The JSON body of a GET to the school's API, as the sandbox answers it. */
+export async function fetchAnswer(school: SchoolUnderTest, path: string, body?: unknown): Promise<unknown> {
+  const app = await school.openApp();
+  const response = body === undefined ? await app.client.get(path) : await app.client.post(path, body);
+  return response.data;
+}
+
+/** One real answer of every directory request, as the sandbox school gives them. */
+export async function fetchDirectoryAnswers(school: SchoolUnderTest) {
+  return {
+    classes: await fetchAnswer(school, '/classes/index'),
+    sections: await fetchAnswer(school, '/section/index/10'),
+    subjects: await fetchAnswer(school, '/subject/index/10/'),
+    groups: await fetchAnswer(school, '/studentgroup/index'),
+    teachers: await fetchAnswer(school, '/tattendance/index'),
+    summary: await fetchAnswer(school, '/student/get_classwise_summary'),
+    rows: await fetchAnswer(school, '/student/get_student_list', {
+      classesID: '10',
+      sectionID: null,
+      groupID: null,
+    }),
+    records: await fetchAnswer(school, '/student/classwise_student', {
+      classesID: '10',
+      sectionID: '19',
+      groupID: '',
+    }),
+  };
+}
