@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { ApiChecker } from '../core/http/ApiChecker';
-import type { ApiResponse } from '../core/http/ApiResponse';
+import { failureMessage } from '../core/http/readAnswer';
 import { ResponseModel } from '../core/http/ResponseModel';
 import { tryParse } from '../core/json/JsonReader';
 import { log } from '../core/log';
@@ -217,11 +217,6 @@ export class AuthenticationProvider extends ChangeNotifier {
   saveGroupId(id: string): void {
     void this.authRepo.saveGroupId(id);
   }
-}
-
-/** The failure as the screens show it: the error text, the first server error's message, or "Failed". */
-function failureMessage(apiResponse: ApiResponse): string {
-  return apiResponse.errorMessage ?? 'Failed';
 }
 
 function schoolListText(schools: readonly SchoolInfoData[] | null): string {

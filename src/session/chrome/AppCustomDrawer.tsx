@@ -1,9 +1,8 @@
 import { IonIcon, IonToggle } from '@ionic/react';
 import { person } from 'ionicons/icons';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { getTranslated } from '../../core/i18n/getTranslated';
 import { LocalizationProvider } from '../../core/i18n/LocalizationProvider';
-import { log } from '../../core/log';
 import { AppNavigator } from '../../core/navigation/AppNavigator';
 import { useBuildContext, useRead, useWatch } from '../../core/state/hooks';
 import { assetUrl } from '../../core/ui/assetUrl';
@@ -19,6 +18,7 @@ import { CustomDrawerWidget } from './CustomDrawerWidget';
 import { menuDivider } from './menuDivider';
 import { ProfileScreen } from './ProfileScreen';
 import { SignOutDialog } from './SignOutDialog';
+import { useParentsDataOnOpen } from './useParentsDataOnOpen';
 
 function homeOf(userType: string) {
   if (userType === '1') return <AdminBottomNavBar />;
@@ -73,15 +73,7 @@ export function AppCustomDrawer() {
   }));
   const [bangla, setBangla] = useState(() => localizationProvider.getLanguage() !== 'en');
 
-  const started = useRef(false);
-  useEffect(() => {
-    // Once per opening: a new context (after a language switch) is no new opening.
-    if (started.current) return;
-    started.current = true;
-    void context.read(DashboardProvider).getParentsData(context, stored.userId);
-    log.developer(stored.imageDomain);
-    log.developer(stored.photo);
-  }, [context, stored]);
+  useParentsDataOnOpen(context, stored);
 
   const openProfile = async () => {
     await AppDrawer.close();

@@ -1,12 +1,11 @@
 import { IonIcon } from '@ionic/react';
 import { person } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
-import { log } from '../../core/log';
+import { useState } from 'react';
 import { useBuildContext, useRead } from '../../core/state/hooks';
 import { latoBold, latoRegular } from '../../core/ui/styles';
-import { DashboardProvider } from '../../home/DashboardProvider';
 import { AuthenticationProvider } from '../AuthenticationProvider';
 import { buildPrimaryAppBar } from './buildPrimaryAppBar';
+import { useParentsDataOnOpen } from './useParentsDataOnOpen';
 
 const cell = {
   border: '1px solid #9E9E9E',
@@ -34,15 +33,7 @@ export function ProfileScreen() {
     imageDomain: authenticationProvider.getImageDomain(),
   }));
 
-  const started = useRef(false);
-  useEffect(() => {
-    // Once per opening: a new context (after a language switch) is no new opening.
-    if (started.current) return;
-    started.current = true;
-    void context.read(DashboardProvider).getParentsData(context, stored.userId);
-    log.developer(stored.imageDomain);
-    log.developer(stored.photo);
-  }, [context, stored]);
+  useParentsDataOnOpen(context, stored);
 
   const rows: ReadonlyArray<readonly [string, string]> = [
     ['Active Status', stored.active ? 'Active' : 'Inactive'],
