@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { log } from '../core/log';
 import type { AppLocalization } from '../core/i18n/AppLocalization';
-import { DemoLocalizationsDelegate } from '../core/i18n/DemoLocalizationsDelegate';
+import { _DemoLocalizationsDelegate } from '../core/i18n/_DemoLocalizationsDelegate';
 import { enUS, localeTag, type Locale } from '../core/i18n/Locale';
 
-const delegate = new DemoLocalizationsDelegate();
+const delegate = new _DemoLocalizationsDelegate();
 const loaded = new Map<string, AppLocalization>();
 
 async function loadTable(locale: Locale): Promise<AppLocalization> {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createTestApp } from '../../test/testApp';
 import { AppLocalization } from './AppLocalization';
-import { DemoLocalizationsDelegate } from './DemoLocalizationsDelegate';
+import { _DemoLocalizationsDelegate } from './_DemoLocalizationsDelegate';
 import { getlocale, getTranslated } from './getTranslated';
 import { LocalizationProvider } from './LocalizationProvider';
 import { ThemeProvider } from './ThemeProvider';
@@ -69,7 +69,7 @@ describe('translations', () => {
     ['en', 'GB', true],
     ['fr', 'FR', false],
   ])('supports %s_%s: %s', (languageCode, countryCode, supported) => {
-    expect(new DemoLocalizationsDelegate(readAsset).isSupported({ languageCode, countryCode })).toBe(
+    expect(new _DemoLocalizationsDelegate(readAsset).isSupported({ languageCode, countryCode })).toBe(
       supported,
     );
   });

@@ -3,7 +3,7 @@ import { AppLocalization, fetchAsset, type AssetReader } from './AppLocalization
 import type { Locale } from './Locale';
 
 /** Loads the app's translation table for a locale. */
-export class DemoLocalizationsDelegate {
+export class _DemoLocalizationsDelegate {
   constructor(private readonly readAsset: AssetReader = fetchAsset) {}
 
   isSupported(locale: Locale): boolean {
