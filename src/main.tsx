@@ -13,6 +13,7 @@ import { devicePlatform } from './app/platformServices';
 import { startUp } from './app/startUp';
 import { Veltora } from './app/Veltora';
 import { RootListScope } from './core/state/hooks';
+import { log } from './core/log';
 
 /** Start-up: bind the platform, fill the container, start push messaging, show the shell. */
 export async function main(): Promise<void> {
@@ -27,4 +28,15 @@ export async function main(): Promise<void> {
   );
 }
 
-void main();
+window.addEventListener('unhandledrejection', (event) => {
+  log.error(
+    `Unhandled failure: ${event.reason instanceof Error ? event.reason.message : String(event.reason)}`,
+  );
+});
+
+main().catch((error: unknown) => {
+  // Without its stores the app cannot run; say so rather than leave a blank screen.
+  log.error(`Start-up failed: ${error instanceof Error ? error.message : String(error)}`);
+  const container = document.getElementById('root');
+  if (container) container.textContent = 'Veltora could not start. Please close the app and open it again.';
+});

@@ -57,6 +57,22 @@ describe('the app shell', () => {
     expect(document.documentElement.lang).toBe('bn-BD');
   });
 
+  it('keeps a page that fails to draw from blanking the app; back leaves it', async () => {
+    function Broken(): never {
+      throw new Error('bad answer');
+    }
+    renderShell();
+    await screen.findByTestId('rounded-logo');
+    await act(async () => {
+      await AppNavigator.push(<Probe name="below" />);
+      await AppNavigator.push(<Broken />);
+    });
+    expect(await screen.findByText('Something went wrong on this page.')).toBeInTheDocument();
+    expect(screen.getByTestId('label-below')).toHaveTextContent('Home');
+    await userEvent.click(screen.getByText('Back'));
+    await waitFor(() => expect(AppNavigator.depth).toBe(1));
+  });
+
   it('shows the overlay above every page', async () => {
     renderShell();
     act(() => AppOverlay.show('Loading...'));

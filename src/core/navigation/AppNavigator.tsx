@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useRef, type ReactElement } from 'react';
 import { log } from '../log';
+import { PageErrorBoundary } from './PageErrorBoundary';
 
 /**
  * The app's navigation stack over Ionic's nav element: pages are pushed as elements with their
@@ -28,7 +29,14 @@ const backHandlers = new Map<number, BackHandler>();
 const changeListeners = new Set<() => void>();
 
 function atDepth(page: ReactElement, pageDepth: number): () => ReactElement {
-  return () => <PageDepthContext.Provider value={pageDepth}>{page}</PageDepthContext.Provider>;
+  const leave = pageDepth === 0 ? () => window.location.reload() : () => void AppNavigator.pop();
+  return () => (
+    <PageDepthContext.Provider value={pageDepth}>
+      <PageErrorBoundary onLeave={leave} leaveLabel={pageDepth === 0 ? 'Restart' : 'Back'}>
+        {page}
+      </PageErrorBoundary>
+    </PageDepthContext.Provider>
+  );
 }
 
 function enqueue<T>(operation: (element: NavElement) => Promise<T>): Promise<T | undefined> {
