@@ -58,6 +58,28 @@ const dayAndMonth = (date: string) => ({ day: date.slice(0, 2), monthYear: date.
 /** A day the school has not reached yet: its sheets are never taken. */
 const FUTURE = () => formatDate(shiftDays(today(), 3));
 
+/** A student sheet answer of rows with these record ids and statuses. */
+const sheetOf = (...rows: (readonly [string, string])[]) => ({
+  status: true,
+  message: 'Attendance sheet',
+  data: {
+    attendanceArray: rows.map(([attendanceID, attendanseStatus], index) => ({
+      attendanceID,
+      studentID: String(1001 + index),
+      name: 'Rina',
+      roll: index + 1,
+      photo: 'https://school.test/uploads/images/default.png',
+      classesID: '6',
+      sectionID: '11',
+      userID: String(1001 + index),
+      usertype: 'Student',
+      monthyear: '06-2024',
+      day: '05',
+      attendanseStatus,
+    })),
+  },
+});
+
 describe('getAttendanceType', () => {
   it.each([
     ['100', 'day'],
@@ -180,6 +202,52 @@ describe('the student sheet', () => {
     });
   });
 
+  it.each([
+    [
+      'a first row not taken marks every row present, whatever the others say',
+      [
+        ['1', ''],
+        ['2', 'A'],
+        ['3', 'A'],
+      ] as const,
+      ['P', 'P', 'P'],
+      true,
+    ],
+    [
+      'a taken first row copies every status as sent, an empty one included',
+      [
+        ['1', 'L'],
+        ['2', ''],
+      ] as const,
+      ['L', ''],
+      false,
+    ],
+  ])('lets the first row decide: %s', async (_case, rows, statuses, isNew) => {
+    const provider = attendance();
+    await provider.addAttendance('6', '11', FUTURE(), null, 'day');
+    fault('/sattendance/add', { body: sheetOf(...rows) });
+    await provider.addAttendance('6', '11', TAKEN(), null, 'day');
+    expect(provider.attendanceArray?.map((row) => row.attendanseStatus)).toEqual(statuses);
+    expect([...provider.attendance]).toEqual(rows.map(([id], i) => [`attendance${id}`, statuses[i]]));
+    expect(provider.isNewAttendance).toBe(isNew);
+  });
+
+  it('sends the statuses as one compact JSON text inside the body', async () => {
+    const provider = attendance();
+    fault('/sattendance/add', { body: sheetOf(['5', '']) });
+    await provider.addAttendance('6', '11', FUTURE(), null, 'day');
+    provider.setAttendance(0, 'L', '5');
+    const { day, monthYear } = dayAndMonth(FUTURE());
+    await provider.addAttendanceBody('6', '11', day, monthYear, provider.attendance);
+    expect(sent('/sattendance/saveattendance')).toEqual({
+      classesID: '6',
+      sectionID: '11',
+      day,
+      monthyear: monthYear,
+      attendance: '{"attendance5":"L"}',
+    });
+  });
+
   it('adds a status for an id not in the map at the end, and leaves rows alone for an index outside', async () => {
     const provider = attendance();
     await provider.addAttendance('6', '11', FUTURE(), null, 'day');
@@ -227,6 +295,25 @@ describe('the teacher sheet', () => {
     await provider.addtAttendance(FUTURE());
     expect([...provider.tAttendance]).toEqual([['attendance777', 'P']]);
     expect(provider.isNewAttendance).toBe(true);
+  });
+
+  it('ends an empty teacher sheet as a success with no rows and nothing to save', async () => {
+    const provider = attendance();
+    await provider.addtAttendance(TAKEN());
+    const body = {
+      status: true,
+      message: 'ok',
+      data: { dateinfo: { day: 'Monday', date: '' }, tattendances: [] },
+    };
+    fault('/tattendance/add', { body });
+    const result = await provider.addtAttendance(FUTURE());
+    expect([result.isSuccess, provider.tAttendanceList, overlay()]).toEqual([
+      true,
+      [],
+      { loading: null, toast: 'successful' },
+    ]);
+    expect((await provider.addTAttendanceBody('01', '01-2020', provider.tAttendance)).isSuccess).toBe(false);
+    expect(sent('/tattendance/saveattendance')).toBeUndefined();
   });
 
   it('is refused to a teacher', async () => {
@@ -294,6 +381,12 @@ describe.each([
       'a status-200 answer of another shape',
       { body: { status: true, message: 'ok', data: [] } },
       '"data" should be an object but is list',
+      0,
+    ],
+    [
+      'a status-200 answer that is no object',
+      { body: 'Attendance sheet' },
+      '"answer" should be an object but is string',
       0,
     ],
   ])(

@@ -1,8 +1,10 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { DEMO_PASSWORD } from '../../sandbox/data/users';
 import { captureLog } from '../core/log';
 import { AuthenticationProvider } from '../session/AuthenticationProvider';
 import type { TestApp } from '../test/testApp';
 import { ClassesProvider } from './ClassesProvider';
+import { SectionProvider } from './SectionProvider';
 import { countNotifications, startSchool, type SchoolUnderTest } from '../test/sandboxSchool';
 
 let school: SchoolUnderTest;
@@ -139,6 +141,31 @@ describe('ClassesProvider', () => {
     const notified = countNotifications(provider);
     expect(() => provider.setClassIndex('6')).not.toThrow();
     expect([provider.classIndex, notified.count]).toEqual([-1, 0]);
+  });
+
+  it('keeps the lists and the choices across a sign-out and a sign-in to another school', async () => {
+    const sections = app.rootList.read(SectionProvider);
+    await classes().getClassList(app.context);
+    await sections.getSectionData(app.context, '6');
+    classes().updateClassIndex(0);
+    classes().updateClassId('6');
+    sections.updateSectionIndex(1);
+    sections.updateSectionId('12');
+    const held = { classes: classes().classList, sections: sections.sectionList };
+
+    const auth = app.context.read(AuthenticationProvider);
+    await auth.clearSharedData();
+    await auth.authRepo.saveDomain(`${school.sandbox.origin}/schools/101/api`);
+    expect((await auth.login('admin', DEMO_PASSWORD)).isSuccess).toBe(true);
+    auth.saveToken(auth.token);
+
+    expect({ classes: classes().classList, sections: sections.sectionList }).toEqual(held);
+    expect([classes().classIndex, classes().selectedClassId]).toEqual([0, '6']);
+    expect([sections.sectionIndex, sections.selectedSectionId]).toEqual([1, '12']);
+    // Only a reload brings the other school's classes; the chosen id still names the old one.
+    await classes().getClassList(app.context);
+    expect(classes().classList?.[0]?.classes).toBe('Five');
+    expect([classes().classIndex, classes().selectedClassId]).toEqual([0, '6']);
   });
 
   it('stores whatever index and id the setters get, -1 included, and notifies each time', () => {

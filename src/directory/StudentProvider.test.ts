@@ -327,6 +327,21 @@ describe('addStudent', () => {
     expect([outcome.isSuccess, outcome.message]).toEqual([true, 'successful']);
   });
 
+  it.each([
+    [
+      'the answer, its secrets masked',
+      { body: { status: true, message: 'Added', data: { username: 'mim1111', password: 'pw-hash-1' } } },
+      'response.data{"status":true,"message":"Added","data":{"username":"mim1111","password":"*****"}}',
+    ],
+    ['the failure', { drop: true }, 'error Connection to API server failed due to internet connection'],
+  ] as const)('logs %s', async (_case, failure, line) => {
+    fault('/student/add', failure);
+    const log = captureLog();
+    await students().addStudent(newStudent());
+    log.stop();
+    expect(log.lines).toContain(line);
+  });
+
   it('words the refusal as "Failed" when the server gives no message', async () => {
     fault('/student/add', { body: { status: false, message: '', data: {} } });
     const outcome = await students().addStudent(newStudent());

@@ -32,7 +32,7 @@ export class StudentRepo {
     const apiResponse = await apiCall(() => this.dioClient.post('/student/add', body.toJson()));
     if (apiResponse.response !== null) {
       // The answer may echo the new student's credentials.
-      log.debug(`response.data ${JSON.stringify(maskSecrets(apiResponse.response.data)) ?? ''}`);
+      log.debug(`response.data${JSON.stringify(maskSecrets(apiResponse.response.data)) ?? ''}`);
     } else {
       log.debug(`error ${apiResponse.errorMessage ?? ''}`);
     }

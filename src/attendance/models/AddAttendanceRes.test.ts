@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonParseError } from '../../core/json/JsonReader';
+import { captureLog } from '../../core/log';
 import { AddAttendanceRes, AttendanceArray } from './AddAttendanceRes';
 import { AttendanceTypeResponse } from './AttendanceTypeResponse';
 
@@ -74,6 +75,14 @@ describe('AddAttendanceRes', () => {
     ['a list as the answer', [sheet({})]],
   ])('fails the whole answer on %s', (_case, body) => {
     expect(() => AddAttendanceRes.fromJson(body)).toThrow(JsonParseError);
+  });
+
+  it('writes one line per row read, without the student’s details', () => {
+    const log = captureLog();
+    AddAttendanceRes.fromJson(sheet({ attendanceArray: [row, { ...row, attendanceID: '18' }] }));
+    log.stop();
+    expect(log.lines.filter((line) => line === 'hfdsjbhgf---------- 12 keys')).toHaveLength(2);
+    expect(log.lines.join('\n')).not.toContain(row.name);
   });
 
   it('reads a null name as empty and keeps a numeric roll as given, shown as its text', () => {

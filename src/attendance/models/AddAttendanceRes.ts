@@ -9,6 +9,7 @@ import {
   reqString,
   type JsonObject,
 } from '../../core/json/JsonReader';
+import { log } from '../../core/log';
 import { valueText } from './valueText';
 
 /** "P" present, "A" absent, "L" late; the empty text for a day not yet taken. */
@@ -33,6 +34,8 @@ export class AttendanceArray {
 
   static fromJson(json: unknown): AttendanceArray {
     const row = asObject(json, 'attendanceArray item');
+    // The row holds a student's name and photo: the line says how many keys came, not what they hold.
+    log.debug(`hfdsjbhgf---------- ${Object.keys(row).length} keys`);
     return new AttendanceArray(
       reqString(row, 'attendanceID'),
       reqString(row, 'studentID'),

@@ -213,27 +213,30 @@ describe('the student-wise invoices', () => {
     expect(provider.dueStudentWiseData?.totalAmount).toBe(answer.data.total_amount);
   });
 
-  it.each([
+  describe.each([
     ['paid', PAID, (p: AdminDashboardProvider) => p.paidStudentWiseData, 'getPaidPaymentDetailsList'],
     ['due', DUE, (p: AdminDashboardProvider) => p.dueStudentWiseData, 'getPaymentDetailsList'],
-  ] as const)(
-    'leaves no %s invoices of an earlier query after a failed request',
-    async (_kind, path, held, load) => {
+  ] as const)('the %s invoices', (_kind, path, held, load) => {
+    // Another student's invoices must never stand in for the student asked for now.
+    it.each([
+      ['a failed request', { status: 500 }],
+      ['an answer of 204', { status: 204, rawBody: '' }],
+      ['an answer that does not read', { body: { status: true, message: 'ok', data: { invoices: [] } } }],
+    ])('of an earlier query are gone after %s, and the listeners hear of it', async (_case, answer) => {
       const provider = dashboard();
       await provider[load](app.context, path, '6', '11', '201');
       expect(held(provider)).not.toBeNull();
-      fault(path, { status: 500, times: 1 });
+      fault(path, { ...answer, times: 1 });
       const notified = countNotifications(provider);
       await provider[load](app.context, path, '6', '11', '1001');
       expect(held(provider)).toBeNull();
       expect(notified.count).toBe(1);
-    },
-  );
+    });
+  });
 
   it('fails a due answer with an amount that is no number before anything is kept', async () => {
     const provider = dashboard();
     await provider.getPaymentDetailsList(app.context, DUE, '6', '11', '201');
-    const earlier = provider.dueStudentWiseData;
     const answer = (await fetchAnswer(school, `${DUE}6/11/201`)) as {
       data: { invoices: Record<string, unknown>[] };
     };
@@ -241,10 +244,25 @@ describe('the student-wise invoices', () => {
       index === 1 ? { ...row, discount: 'free' } : row,
     );
     fault(DUE, { body: { status: true, message: 'ok', data: { invoices, total_amount: 0 } }, times: 1 });
-    const notified = countNotifications(provider);
     await provider.getPaymentDetailsList(app.context, DUE, '6', '11', '1001');
-    expect(provider.dueStudentWiseData).toBe(earlier);
-    expect(notified.count).toBe(0);
+    expect(provider.dueStudentWiseData).toBeNull();
+  });
+
+  it('keeps paid invoices whose discount leaves nothing, in the school’s order', async () => {
+    const answer = (await fetchAnswer(school, `${PAID}6/11/201`)) as {
+      data: { invoices: Record<string, unknown>[] };
+    };
+    const [first] = answer.data.invoices;
+    const invoices = [
+      { ...first, invoiceID: '1', amount: '500.00', discount: '500.00' },
+      { ...first, invoiceID: '2', amount: '500.00', discount: '0.00' },
+      { ...first, invoiceID: '3', amount: '100.00', discount: '150.00' },
+    ];
+    fault(PAID, { body: { status: true, message: 'ok', data: { invoices, total_amount: 450 } }, times: 1 });
+    const provider = dashboard();
+    await provider.getPaidPaymentDetailsList(app.context, PAID, '6', '11', '201');
+    expect(provider.paidStudentWiseData?.invoices.map((row) => row.invoiceID)).toEqual(['1', '2', '3']);
+    expect(provider.paidStudentWiseData?.totalAmount).toBe(450);
   });
 
   it('percent-encodes each id as one segment, and still loads with no student chosen', async () => {

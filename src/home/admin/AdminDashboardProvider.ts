@@ -161,7 +161,7 @@ export class AdminDashboardProvider extends ChangeNotifier {
     );
   }
 
-  /** A failed request leaves no paid invoices of an earlier query behind. */
+  /** A failed or unreadable answer leaves no paid invoices of an earlier query behind. */
   getPaidPaymentDetailsList(
     context: Context,
     prefix: string,
@@ -178,7 +178,9 @@ export class AdminDashboardProvider extends ChangeNotifier {
         this._paidStudentWiseData = data;
       },
       () => {
+        const dropped = this._paidStudentWiseData !== null;
         this._paidStudentWiseData = null;
+        return dropped;
       },
     );
   }
@@ -202,33 +204,36 @@ export class AdminDashboardProvider extends ChangeNotifier {
         this._dueStudentWiseData = data;
       },
       () => {
+        const dropped = this._dueStudentWiseData !== null;
         this._dueStudentWiseData = null;
+        return dropped;
       },
     );
   }
 
   /**
    * Await, then keep a good answer or hand a failure to the checker, and notify. A status-200 answer
-   * that does not read (or whose amounts are no numbers) ends here: nothing kept, nobody notified.
+   * that does not read (or whose amounts are no numbers) ends here: nothing kept, nobody notified,
+   * unless `dropOnArrival` just dropped what an earlier query had left (it answers whether it did).
    */
   private async load<T>(
     context: Context,
     request: Promise<ApiResponse>,
     read: (body: unknown) => T,
     keep: (answer: T) => void,
-    onFailure?: () => void,
+    dropOnArrival?: () => boolean,
   ): Promise<void> {
-    const answer = readAnswer(await request, read);
+    const apiResponse = await request;
+    // Invoices belong to the query that fetched them: whatever this answer is, the earlier ones go.
+    const dropped = dropOnArrival?.() ?? false;
+    const answer = readAnswer(apiResponse, read);
     if (answer.kind === 'unparsable') {
       log.debug(answer.error.message);
+      if (dropped) this.notifyListeners();
       return;
     }
-    if (answer.kind === 'parsed') {
-      keep(answer.value);
-    } else {
-      onFailure?.();
-      ApiChecker.checkApi(context, answer.apiResponse);
-    }
+    if (answer.kind === 'parsed') keep(answer.value);
+    else ApiChecker.checkApi(context, answer.apiResponse);
     this.notifyListeners();
   }
 }

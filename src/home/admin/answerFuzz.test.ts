@@ -58,6 +58,8 @@ interface Load {
   read: (body: unknown) => unknown;
   run: (provider: AdminDashboardProvider) => Promise<void>;
   held: (provider: AdminDashboardProvider) => unknown;
+  /** Invoices of one query: any answer drops the earlier query's, and an unreadable one says so. */
+  dropsOnArrival?: true;
 }
 
 const loads: Load[] = [
@@ -104,6 +106,7 @@ const loads: Load[] = [
     read: (body) => PaidStudentwiseResponse.fromJson(body),
     run: (p) => p.getPaidPaymentDetailsList(context, '/invoice/index_paid_studentwise/', '6', '11', '201'),
     held: (p) => p.paidStudentWiseData,
+    dropsOnArrival: true,
   },
   {
     name: 'getPaymentDetailsList',
@@ -111,11 +114,12 @@ const loads: Load[] = [
     read: (body) => openInvoices(DueStudentwiseResponse.fromJson(body).data.invoices),
     run: (p) => p.getPaymentDetailsList(context, '/invoice/index_due_studentwise/', '6', '11', '201'),
     held: (p) => p.dueStudentWiseData,
+    dropsOnArrival: true,
   },
 ];
 
 describe.each(loads)('AdminDashboardProvider.$name under answers of any shape', (load) => {
-  it('never throws; an answer that does not read keeps what was held and tells nobody', async () => {
+  it('never throws; an answer that does not read keeps what was held (invoices: drops them) and tells nobody else', async () => {
     const sample = samples[load.sample];
     expect(tryParse(() => load.read(sample)).ok).toBe(true);
     const seen = { fit: 0, unfit: 0 };
@@ -136,9 +140,9 @@ describe.each(loads)('AdminDashboardProvider.$name under answers of any shape', 
           const held = load.held(provider);
           await load.run(provider);
           if (parsed.ok) expect(load.held(provider)).not.toBe(held);
-          else expect(load.held(provider)).toBe(held);
+          else expect(load.held(provider)).toBe(load.dropsOnArrival ? null : held);
         }
-        expect(notified.count).toBe(parsed.ok ? 1 : 0);
+        expect(notified.count).toBe(parsed.ok || load.dropsOnArrival ? 1 : 0);
         seen[parsed.ok ? 'fit' : 'unfit']++;
       }),
       // The real answer always runs once, so both outcomes are seen.
