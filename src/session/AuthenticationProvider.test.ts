@@ -1,6 +1,6 @@
 import { bypass, delay, http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import type { ReactElement } from 'react';
+import { isValidElement, type ReactElement } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startSandbox, type Sandbox } from '../../sandbox/server';
 import { DEMO_PASSWORD } from '../../sandbox/data/users';
@@ -36,8 +36,10 @@ const realDirectory = () =>
 /** A navigator that records the pages pushed onto it. */
 function recordingNav(): { nav: NavElement; pushed: string[] } {
   const pushed: string[] = [];
+  // The navigator wraps each page (depth, error boundary): the page is the innermost element.
   const pageName = (factory: () => ReactElement) => {
-    const page = (factory() as ReactElement<{ children: ReactElement }>).props.children;
+    let page = factory() as ReactElement<{ children?: unknown }>;
+    while (isValidElement<{ children?: unknown }>(page.props.children)) page = page.props.children;
     return typeof page.type === 'function' ? page.type.name : String(page.type);
   };
   let length = 1;
@@ -421,7 +423,9 @@ describe('app-usage report', () => {
     'asks from 01-01-2024 up to %s and keeps the rows',
     async (endDate) => {
       await signedInAs('admin');
+      const log = captureLog();
       const outcome = await provider.getAppUsesReport(endDate);
+      log.stop();
       expect(sandbox.control.lastRequest('100', '/appusesreport/get_result')?.body).toEqual({
         fromdate: '01-01-2024',
         todate: endDate,
@@ -430,6 +434,9 @@ describe('app-usage report', () => {
       expect(provider.appUsesList?.length).toBeGreaterThan(0);
       expect(AppOverlay.state.toast).toMatchObject({ kind: 'success', message: 'Successful' });
       expect(notified).toBe(2);
+      // The rows name people and their network addresses: the provider logs only their number.
+      const own = log.lines.slice(log.lines.lastIndexOf('<-- END HTTP') + 1);
+      expect(own).toEqual([`App uses report: ${provider.appUsesList?.length} records`]);
     },
   );
 

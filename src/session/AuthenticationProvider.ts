@@ -164,7 +164,8 @@ export class AuthenticationProvider extends ChangeNotifier {
     }
     const rows = parsed.value.data.result;
     this.appUsesList = rows;
-    log.debug(JSON.stringify(rows.map((row) => row.toJson())));
+    // Each row names a user and the address they signed in from: the log gets the count only.
+    log.debug(`App uses report: ${rows.length} records`);
     AppOverlay.showSuccess('Successful');
     this.notifyListeners();
     return new ResponseModel(true, 'successful');

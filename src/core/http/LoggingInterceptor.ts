@@ -7,8 +7,8 @@ export const LOG_MASK = '*****';
 /** Paths whose last segment is a device token: the segment never reaches the log. */
 const TOKEN_PATH_PREFIXES = ['/tokenupdate/update/'];
 
-/** Answers that are a family's personal record: only their size reaches the log. */
-const PERSONAL_RECORD_PATH_PREFIXES = ['/parents/view/'];
+/** Answers made of people's personal records: only their size reaches the log. */
+const PERSONAL_RECORD_PATH_PREFIXES = ['/parents/view/', '/appusesreport/get_result'];
 
 /** Passwords, tokens and one-time codes ("otp", "otp_no") never reach the log. */
 function isSecretKey(key: string): boolean {

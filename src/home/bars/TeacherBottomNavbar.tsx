@@ -1,13 +1,14 @@
-import { addCircleOutline, createOutline, home, libraryOutline, notifications } from 'ionicons/icons';
+import { home, libraryOutline, notifications } from 'ionicons/icons';
 import { AddAttendance, AttendanceReportTeacher, NotificationScreen, StudentWork } from '../areaPages';
 import { TeacherHomeScreen } from '../TeacherHomeScreen';
+import { assignmentAdd, postAdd } from './barIcons';
 import { BottomBarShell, type BarTab } from './BottomBarShell';
 import { teacherSelectedTab } from './SelectedTab';
 
 // The teacher's tabs never change with the school's features.
 const tabs: readonly BarTab[] = [
-  { labelKey: 'home_work', icon: createOutline, page: () => <StudentWork /> },
-  { labelKey: 'attendance', icon: addCircleOutline, page: () => <AddAttendance /> },
+  { labelKey: 'home_work', icon: assignmentAdd, page: () => <StudentWork /> },
+  { labelKey: 'attendance', icon: postAdd, page: () => <AddAttendance /> },
   { labelKey: 'home', icon: home, page: () => <TeacherHomeScreen /> },
   { labelKey: 'report', icon: libraryOutline, page: () => <AttendanceReportTeacher /> },
   { labelKey: 'notification', icon: notifications, page: () => <NotificationScreen /> },

@@ -57,4 +57,11 @@ describe('the drawer', () => {
     const photo = document.querySelector('img[src="https://school.test/images/teacher-12.png"]');
     expect(photo).not.toBeNull();
   });
+
+  it('shows the person icon for a user without a photo', async () => {
+    await renderDrawer({ school_logo_url: 'https://school.test/images' });
+    const header = screen.getByText('নাসরিন আক্তার').closest('button');
+    expect(header?.querySelector('ion-icon')).not.toBeNull();
+    expect(header?.querySelector('img')).toBeNull();
+  });
 });

@@ -40,7 +40,8 @@ function PrimaryAppBar({ title, onDrawer }: { title: string | null; onDrawer: ()
         style={{ objectFit: 'contain', flex: 'none' }}
         onClick={() => log.developer(siteInfo.sitename)}
       />
-      <div style={{ width: 'calc(100% - 130px)', textAlign: 'center' }}>
+      {/* As wide as the screen less the logo, the drawer button and their margins. */}
+      <div style={{ width: 'calc(100vw - 130px)', minWidth: 0, textAlign: 'center' }}>
         <div style={{ ...latoBold, ...ellipsis, fontSize: 20 }}>{siteInfo.sitename}</div>
         {title !== null && <h1 style={{ ...latoSemiBold, ...ellipsis, fontSize: 18, margin: 0 }}>{title}</h1>}
       </div>

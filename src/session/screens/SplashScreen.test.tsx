@@ -132,6 +132,17 @@ describe('the splash screen', () => {
     expect(screen.queryByText('Exciting News!')).not.toBeInTheDocument();
   });
 
+  it('leads a signed-in parent on from the update screen by "Not Now", a second later', async () => {
+    serverVersion = '16';
+    await start({ ...SIGNED_IN_ADMIN, preferences: { usertype: '4' } });
+    fireEvent.click(await screen.findByText('Not Now'));
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    expect(openRoleBottomBar).not.toHaveBeenCalled();
+    await waitFor(() => expect(openRoleBottomBar).toHaveBeenCalledWith(roleBottomBar('4')), {
+      timeout: 3000,
+    });
+  });
+
   it('leads on when back closes the update screen', async () => {
     serverVersion = '16';
     await start(SIGNED_IN_ADMIN);
