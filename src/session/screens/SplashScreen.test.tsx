@@ -129,7 +129,10 @@ describe('the splash screen', () => {
     fireEvent.click(await screen.findByText('Not Now'));
     await schoolCodeScreen();
     await waitFor(() => expect(AppNavigator.depth).toBe(1), { timeout: 5000 });
-    expect(screen.queryByText('Exciting News!')).not.toBeInTheDocument();
+    // The replaced page leaves the DOM once its transition has ended.
+    await waitFor(() => expect(screen.queryByText('Exciting News!')).not.toBeInTheDocument(), {
+      timeout: 5000,
+    });
   });
 
   it('leads a signed-in parent on from the update screen by "Not Now", a second later', async () => {
