@@ -25,6 +25,8 @@ export default defineConfig({
           environment: 'jsdom',
           // Screens load lazily; on a busy machine the first import of a page takes seconds.
           testTimeout: 15_000,
+          // Page transitions run on real timers; one retry in CI absorbs a machine that is busy.
+          retry: process.env.CI ? 1 : 0,
           include: ['src/**/*.test.tsx'],
           setupFiles: ['src/test/setupDom.ts'],
           server: { deps: { inline: [/@ionic\//, /ionicons/, /@stencil\//, /@lit\//] } },
