@@ -19,6 +19,8 @@ const FIRST_SCREEN = '[data-first-screen]';
 
 export const CASES: readonly BenchCase[] = [
   { name: 'app', target: 'app', path: '/', ready: FIRST_SCREEN },
+  // The screen a new user can act on: after the version check and the splash's one second.
+  { name: 'app: school code', target: 'app', path: '/', ready: '[data-first-screen="school-code"]' },
   { name: 'floor', target: 'floor', path: '/', ready: FIRST_SCREEN },
 ];
 
