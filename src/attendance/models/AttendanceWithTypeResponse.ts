@@ -1,12 +1,5 @@
-import {
-  asObject,
-  optString,
-  reqBool,
-  reqList,
-  reqObject,
-  reqString,
-  type JsonObject,
-} from '../../core/json/JsonReader';
+import { asObject, optString, reqList, type JsonObject } from '../../core/json/JsonReader';
+import { readEnvelope } from '../../core/json/Envelope';
 
 const DETAIL_KEYS = [
   'attendanceID',
@@ -92,12 +85,8 @@ export class AttendanceWithTypeResponse {
   ) {}
 
   static fromJson(json: unknown): AttendanceWithTypeResponse {
-    const body = asObject(json);
-    return new AttendanceWithTypeResponse(
-      reqBool(body, 'status'),
-      reqString(body, 'message'),
-      reqObject(body, 'data', (data) => AttendanceWithTypeData.fromJson(data)),
-    );
+    const { status, message, data } = readEnvelope(json, (item) => AttendanceWithTypeData.fromJson(item));
+    return new AttendanceWithTypeResponse(status, message, data);
   }
 
   toJson(): JsonObject {

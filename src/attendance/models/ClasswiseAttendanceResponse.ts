@@ -1,12 +1,5 @@
-import {
-  asObject,
-  reqBool,
-  reqInt,
-  reqList,
-  reqObject,
-  reqString,
-  type JsonObject,
-} from '../../core/json/JsonReader';
+import { asObject, reqInt, reqList, reqString, type JsonObject } from '../../core/json/JsonReader';
+import { readEnvelope } from '../../core/json/Envelope';
 
 /** Today's counts of one class. */
 export class ClasswiseAttendance {
@@ -69,12 +62,8 @@ export class ClasswiseAttendanceResponse {
   ) {}
 
   static fromJson(json: unknown): ClasswiseAttendanceResponse {
-    const body = asObject(json);
-    return new ClasswiseAttendanceResponse(
-      reqBool(body, 'status'),
-      reqString(body, 'message'),
-      reqObject(body, 'data', (data) => ClasswiseAttendanceData.fromJson(data)),
-    );
+    const { status, message, data } = readEnvelope(json, (item) => ClasswiseAttendanceData.fromJson(item));
+    return new ClasswiseAttendanceResponse(status, message, data);
   }
 
   toJson(): JsonObject {

@@ -1,13 +1,5 @@
-import {
-  asObject,
-  optString,
-  reqBool,
-  reqInt,
-  reqList,
-  reqObject,
-  reqString,
-  type JsonObject,
-} from '../../core/json/JsonReader';
+import { asObject, optString, reqInt, reqList, reqString, type JsonObject } from '../../core/json/JsonReader';
+import { readEnvelope } from '../../core/json/Envelope';
 
 /** One day of a teacher's month: the server's status text ("Present", "Absent", "Late Present", "N/A"). */
 export class TAttendance {
@@ -196,12 +188,10 @@ export class TeacherAttendanceReportResponse {
   ) {}
 
   static fromJson(json: unknown): TeacherAttendanceReportResponse {
-    const body = asObject(json);
-    return new TeacherAttendanceReportResponse(
-      reqBool(body, 'status'),
-      reqString(body, 'message'),
-      reqObject(body, 'data', (data) => TeacherAttendanceReportData.fromJson(data)),
+    const { status, message, data } = readEnvelope(json, (item) =>
+      TeacherAttendanceReportData.fromJson(item),
     );
+    return new TeacherAttendanceReportResponse(status, message, data);
   }
 
   toJson(): JsonObject {

@@ -1,7 +1,6 @@
 import {
   asObject,
   optString,
-  reqBool,
   reqList,
   reqObject,
   reqString,
@@ -9,6 +8,7 @@ import {
 } from '../../core/json/JsonReader';
 import type { AttendanceStatus } from './AddAttendanceRes';
 import { valueText } from './valueText';
+import { readEnvelope } from '../../core/json/Envelope';
 
 export class Dateinfo {
   constructor(
@@ -118,12 +118,8 @@ export class TeacherAttendanceResponse {
   ) {}
 
   static fromJson(json: unknown): TeacherAttendanceResponse {
-    const body = asObject(json);
-    return new TeacherAttendanceResponse(
-      reqBool(body, 'status'),
-      reqString(body, 'message'),
-      reqObject(body, 'data', (data) => TeacherAttendanceData.fromJson(data)),
-    );
+    const { status, message, data } = readEnvelope(json, (item) => TeacherAttendanceData.fromJson(item));
+    return new TeacherAttendanceResponse(status, message, data);
   }
 
   toJson(): JsonObject {

@@ -1,4 +1,5 @@
-import { asObject, reqBool, reqInt, reqObject, reqString, type JsonObject } from '../../core/json/JsonReader';
+import { asObject, reqInt, type JsonObject } from '../../core/json/JsonReader';
+import { readEnvelope } from '../../core/json/Envelope';
 
 /** Today's counts for the whole school. */
 export class TodayAttendanceData {
@@ -34,12 +35,8 @@ export class TodayAttendanceResponse {
   ) {}
 
   static fromJson(json: unknown): TodayAttendanceResponse {
-    const body = asObject(json);
-    return new TodayAttendanceResponse(
-      reqBool(body, 'status'),
-      reqString(body, 'message'),
-      reqObject(body, 'data', (data) => TodayAttendanceData.fromJson(data)),
-    );
+    const { status, message, data } = readEnvelope(json, (item) => TodayAttendanceData.fromJson(item));
+    return new TodayAttendanceResponse(status, message, data);
   }
 
   toJson(): JsonObject {

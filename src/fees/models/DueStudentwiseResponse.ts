@@ -1,13 +1,6 @@
-import {
-  asObject,
-  reqBool,
-  reqInt,
-  reqList,
-  reqObject,
-  reqString,
-  type JsonObject,
-} from '../../core/json/JsonReader';
+import { asObject, reqInt, reqList, type JsonObject } from '../../core/json/JsonReader';
 import { StudentwiseInvoice } from './StudentwiseInvoice';
+import { readEnvelope } from '../../core/json/Envelope';
 
 /** An invoice of a student's due list. */
 export class Invoices extends StudentwiseInvoice {
@@ -45,12 +38,8 @@ export class DueStudentwiseResponse {
   ) {}
 
   static fromJson(json: unknown): DueStudentwiseResponse {
-    const body = asObject(json);
-    return new DueStudentwiseResponse(
-      reqBool(body, 'status'),
-      reqString(body, 'message'),
-      reqObject(body, 'data', (data) => DueStudentwiseData.fromJson(data)),
-    );
+    const { status, message, data } = readEnvelope(json, (item) => DueStudentwiseData.fromJson(item));
+    return new DueStudentwiseResponse(status, message, data);
   }
 
   toJson(): JsonObject {

@@ -1,13 +1,6 @@
-import {
-  asObject,
-  reqBool,
-  reqInt,
-  reqList,
-  reqObject,
-  reqString,
-  type JsonObject,
-} from '../../core/json/JsonReader';
+import { asObject, reqInt, reqList, type JsonObject } from '../../core/json/JsonReader';
 import { StudentwiseInvoice } from './StudentwiseInvoice';
+import { readEnvelope } from '../../core/json/Envelope';
 
 /** An invoice of a student's paid list. */
 export class Invoices extends StudentwiseInvoice {
@@ -44,12 +37,8 @@ export class PaidStudentwiseResponse {
   ) {}
 
   static fromJson(json: unknown): PaidStudentwiseResponse {
-    const body = asObject(json);
-    return new PaidStudentwiseResponse(
-      reqBool(body, 'status'),
-      reqString(body, 'message'),
-      reqObject(body, 'data', (data) => PaidStudentWiseData.fromJson(data)),
-    );
+    const { status, message, data } = readEnvelope(json, (item) => PaidStudentWiseData.fromJson(item));
+    return new PaidStudentwiseResponse(status, message, data);
   }
 
   toJson(): JsonObject {

@@ -1,11 +1,5 @@
-import {
-  asObject,
-  reqBool,
-  reqList,
-  reqObject,
-  reqString,
-  type JsonObject,
-} from '../../core/json/JsonReader';
+import { asObject, reqList, reqString, type JsonObject } from '../../core/json/JsonReader';
+import { readEnvelope } from '../../core/json/Envelope';
 
 /** One record of the school's sign-in log. */
 export class Result {
@@ -72,12 +66,8 @@ export class AppUserReportModel {
   ) {}
 
   static fromJson(json: unknown): AppUserReportModel {
-    const body = asObject(json);
-    return new AppUserReportModel(
-      reqBool(body, 'status'),
-      reqString(body, 'message'),
-      reqObject(body, 'data', (item) => AppUsesData.fromJson(item)),
-    );
+    const { status, message, data } = readEnvelope(json, (item) => AppUsesData.fromJson(item));
+    return new AppUserReportModel(status, message, data);
   }
 
   toJson(): Record<string, unknown> {

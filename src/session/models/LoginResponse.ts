@@ -6,6 +6,7 @@ import {
   reqString,
   type JsonObject,
 } from '../../core/json/JsonReader';
+import { readEnvelope } from '../../core/json/Envelope';
 
 /** The signed-in user as the sign-in answer describes them. */
 export class Profile {
@@ -91,12 +92,8 @@ export class LoginResponse {
   ) {}
 
   static fromJson(json: unknown): LoginResponse {
-    const body = asObject(json);
-    return new LoginResponse(
-      reqBool(body, 'status'),
-      reqString(body, 'message'),
-      reqObject(body, 'data', (item) => Data.fromJson(item)),
-    );
+    const { status, message, data } = readEnvelope(json, (item) => Data.fromJson(item));
+    return new LoginResponse(status, message, data);
   }
 
   toJson(): Record<string, unknown> {

@@ -1,13 +1,6 @@
 import { valueText } from '../../../attendance/models/valueText';
-import {
-  asObject,
-  optInt,
-  reqBool,
-  reqInt,
-  reqObject,
-  reqString,
-  type JsonObject,
-} from '../../../core/json/JsonReader';
+import { asObject, optInt, reqInt, type JsonObject } from '../../../core/json/JsonReader';
+import { readEnvelope } from '../../../core/json/Envelope';
 
 /** Income, expense and due for today, this month and all time, in whole taka. */
 export class AccountSummaryData {
@@ -71,12 +64,8 @@ export class AccountSummaryResponse {
   ) {}
 
   static fromJson(json: unknown): AccountSummaryResponse {
-    const body = asObject(json);
-    return new AccountSummaryResponse(
-      reqBool(body, 'status'),
-      reqString(body, 'message'),
-      reqObject(body, 'data', (data) => AccountSummaryData.fromJson(data)),
-    );
+    const { status, message, data } = readEnvelope(json, (item) => AccountSummaryData.fromJson(item));
+    return new AccountSummaryResponse(status, message, data);
   }
 
   toJson(): JsonObject {
