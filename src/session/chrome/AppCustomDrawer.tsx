@@ -73,7 +73,7 @@ export function AppCustomDrawer() {
   }));
   const [bangla, setBangla] = useState(() => localizationProvider.getLanguage() !== 'en');
 
-  useParentsDataOnOpen(context, stored);
+  useParentsDataOnOpen(stored);
 
   const openProfile = async () => {
     await AppDrawer.close();

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { person } from 'ionicons/icons';
 import { useState } from 'react';
-import { useBuildContext, useRead } from '../../core/state/hooks';
+import { useRead } from '../../core/state/hooks';
 import { latoBold, latoRegular } from '../../core/ui/styles';
 import { AuthenticationProvider } from '../AuthenticationProvider';
 import { buildPrimaryAppBar } from './buildPrimaryAppBar';
@@ -19,7 +19,6 @@ const noDrawer = () => {};
 
 /** The signed-in user's stored profile. */
 export function ProfileScreen() {
-  const context = useBuildContext();
   const authenticationProvider = useRead(AuthenticationProvider);
   // Read once, when the screen opens.
   const [stored] = useState(() => ({
@@ -33,7 +32,7 @@ export function ProfileScreen() {
     imageDomain: authenticationProvider.getImageDomain(),
   }));
 
-  useParentsDataOnOpen(context, stored);
+  useParentsDataOnOpen(stored);
 
   const rows: ReadonlyArray<readonly [string, string]> = [
     ['Active Status', stored.active ? 'Active' : 'Inactive'],
