@@ -1,4 +1,5 @@
 import { defineConfig } from '@playwright/test';
+
 import { CHROMIUM_ARGS, chromiumPath } from './scripts/chromium';
 
 const SANDBOX_PORT = 8790;

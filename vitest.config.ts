@@ -1,16 +1,20 @@
-import { defineConfig } from 'vitest/config';
-import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vitest/config';
 
 const litBrowserBuild = fileURLToPath(
   new URL('./node_modules/@lit/react/development/index.js', import.meta.url),
 );
+
+const srcAlias = { '#/': fileURLToPath(new URL('./src/', import.meta.url)) };
 
 export default defineConfig({
   test: {
     reporters: ['default', ['json', { outputFile: 'test-results/vitest.json' }]],
     projects: [
       {
+        resolve: { alias: srcAlias },
         test: {
           name: 'node',
           environment: 'node',
@@ -19,7 +23,7 @@ export default defineConfig({
       },
       {
         plugins: [react()],
-        resolve: { alias: { '@lit/react': litBrowserBuild } },
+        resolve: { alias: { ...srcAlias, '@lit/react': litBrowserBuild } },
         test: {
           name: 'dom',
           environment: 'jsdom',

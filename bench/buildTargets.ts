@@ -1,5 +1,6 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
+
 import { build } from 'vite';
 
 /** Where the benchmark's own builds go (ignored by git). */

@@ -1,4 +1,5 @@
-import { chromium, type Browser } from '@playwright/test';
+import { type Browser, chromium } from '@playwright/test';
+
 import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium';
 
 /**

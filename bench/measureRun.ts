@@ -1,7 +1,9 @@
 import { gzipSync } from 'node:zlib';
+
 import type { Browser, Response } from '@playwright/test';
+
 import type { BenchCase } from './cases';
-import { PROBE_KEY, firstScreenProbe } from './firstScreenProbe';
+import { firstScreenProbe, PROBE_KEY } from './firstScreenProbe';
 
 export interface RunResult {
   /** From navigation start to the first frame that shows the ready element. */

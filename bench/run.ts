@@ -1,11 +1,13 @@
 import { rm } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import type { Browser } from '@playwright/test';
+
 import { BENCH_OUT_DIR, buildApp, buildFloor, existingAppBuild } from './buildTargets';
-import { CASES, RATIO, type BenchTarget } from './cases';
+import { type BenchTarget, CASES, RATIO } from './cases';
 import { launchBrowser } from './launchBrowser';
-import { CPU_SLOWDOWN, PHONE_VIEWPORT, measureRun, type RunResult } from './measureRun';
+import { CPU_SLOWDOWN, measureRun, PHONE_VIEWPORT, type RunResult } from './measureRun';
 import { parseOptions } from './options';
 import { resultTable, summarize } from './resultTable';
 import { serveStatic, type StaticServer } from './staticServer';

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+
 import { barTabs, openDrawer, resetSandbox, screenshot, signInAs, tabLabels } from './support/shellSession';
 
 test.beforeEach(async ({ page }) => resetSandbox(page));

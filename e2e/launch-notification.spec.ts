@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
-import { pressBack, resetSandbox, screenshot, settled, signInAs } from './support/shellSession';
+
 import { launchFromNotification } from './support/sessionJourney';
+import { pressBack, resetSandbox, screenshot, settled, signInAs } from './support/shellSession';
 
 test.beforeEach(async ({ page }) => resetSandbox(page));
 

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+
 import { resetSandbox, screenshot, settled, tabLabels } from './support/shellSession';
 
 test.beforeEach(async ({ page }) => resetSandbox(page));

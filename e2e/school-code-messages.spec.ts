@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
-import { resetSandbox, screenshot } from './support/shellSession';
+
 import { schoolCodeScreen } from './support/sessionJourney';
+import { resetSandbox, screenshot } from './support/shellSession';
 
 test.beforeEach(async ({ page }) => resetSandbox(page));
 

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+
 import { openDrawer, resetSandbox, SANDBOX, screenshot, signInAs } from './support/shellSession';
 
 test.beforeEach(async ({ page }) => resetSandbox(page));

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
-import { resetSandbox, signInAs } from './support/shellSession';
+
 import { watchForSchoolCodeScreen } from './support/sessionJourney';
+import { resetSandbox, signInAs } from './support/shellSession';
 
 test.beforeEach(async ({ page }) => resetSandbox(page));
 

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { barTabs, resetSandbox, screenshot, signInAs, tabLabels, type Role } from './support/shellSession';
+
+import { barTabs, resetSandbox, type Role, screenshot, signInAs, tabLabels } from './support/shellSession';
 
 test.beforeEach(async ({ page }) => resetSandbox(page));
 

@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+
 import { findSchool } from './data/schools';
 import { applyFault } from './http/applyFault';
 import { readCredentials } from './http/authorization';
@@ -10,7 +11,7 @@ import { writeReply } from './http/writeReply';
 import { BadPathError, type Route, type Router } from './router';
 import type { RequestContext, SandboxRoutes } from './routes/types';
 import type { RequestTarget } from './state/FaultTable';
-import { maskSecrets, recordHeaders, type AuthState, type RecordedRequest } from './state/RequestLog';
+import { type AuthState, maskSecrets, type RecordedRequest, recordHeaders } from './state/RequestLog';
 import type { SandboxState } from './state/SandboxState';
 import { sessionsArea } from './state/SessionStore';
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { BadPathError, Router } from './router';
 
 const router = new Router<string>();

@@ -1,8 +1,10 @@
 import { request as httpRequest } from 'node:http';
+
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
 import { loginLog } from './data/loginLog';
 import { DEMO_PASSWORD, demoUsers } from './data/users';
-import { startSandbox, type Sandbox } from './server';
+import { type Sandbox, startSandbox } from './server';
 
 let sandbox: Sandbox;
 

@@ -1,10 +1,11 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
+
 import { createControl, type SandboxControl } from './control';
 import { createDispatcher } from './dispatch';
 import { Router } from './router';
-import { registerControlRoutes } from './routes/control';
 import { routeModules } from './routes';
+import { registerControlRoutes } from './routes/control';
 import type { ApiContext, RequestContext, SandboxRoutes, SchoolContext } from './routes/types';
 import { SandboxState } from './state/SandboxState';
 

@@ -4,10 +4,10 @@
 // Shapes are signed distance functions in a square design grid (96 units for icons); each pixel
 // takes the shape's coverage from its distance to the edge, which gives smooth edges without
 // any image library.
-import { deflateSync } from 'node:zlib';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { deflateSync } from 'node:zlib';
 
 const PUBLIC_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'public');
 const MAX_BYTES = 20 * 1024;

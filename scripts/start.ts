@@ -1,7 +1,7 @@
 /**
  * `npm start`: the sandbox school and the app's dev server together. Ctrl-C stops both.
  */
-import { spawn, type ChildProcess } from 'node:child_process';
+import { type ChildProcess, spawn } from 'node:child_process';
 
 const sandboxPort = process.env.SANDBOX_PORT ?? '8787';
 const children: ChildProcess[] = [];

@@ -1,5 +1,3 @@
-import { setupIonicReact } from '@ionic/react';
-import { createRoot } from 'react-dom/client';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -9,11 +7,15 @@ import '@fontsource/lato/700.css';
 import '@fontsource/noto-sans-bengali/400.css';
 import '@fontsource/noto-sans-bengali/700.css';
 import './app/theme/app.css';
-import { devicePlatform } from './app/platformServices';
-import { startUp } from './app/startUp';
-import { Veltora } from './app/Veltora';
-import { RootListScope } from './core/state/hooks';
-import { log } from './core/log';
+
+import { setupIonicReact } from '@ionic/react';
+import { createRoot } from 'react-dom/client';
+
+import { devicePlatform } from '#/app/platformServices';
+import { startUp } from '#/app/startUp';
+import { Veltora } from '#/app/Veltora';
+import { log } from '#/core/log';
+import { RootListScope } from '#/core/state/hooks';
 
 /** Start-up: bind the platform, fill the container, start push messaging, show the shell. */
 export async function main(): Promise<void> {

@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+
 import { SANDBOX } from './shellSession';
 
 /** The school-code screen, the first one a user without a session acts on. */

@@ -1,4 +1,5 @@
-import { STATUS_CODES, type IncomingMessage, type ServerResponse } from 'node:http';
+import { type IncomingMessage, type ServerResponse, STATUS_CODES } from 'node:http';
+
 import type { Fault } from '../state/FaultTable';
 import { errorBody, JSON_TYPE, type Reply } from './Reply';
 import { sleep } from './sleep';

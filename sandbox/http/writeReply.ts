@@ -1,4 +1,5 @@
 import type { ServerResponse } from 'node:http';
+
 import type { Reply } from './Reply';
 
 /** Every answer may be read by the app from any origin. */

@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+
 import { encodePng, type Rgb } from './encodePng';
 
 const SIZE = 96;

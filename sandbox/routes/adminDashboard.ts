@@ -2,11 +2,11 @@ import {
   accountSummaries,
   DAY_LESSON,
   formatMonthYear,
+  type InvoiceSeed,
   paisaOf,
   studentInvoices,
   studentRecordId,
   today,
-  type InvoiceSeed,
 } from '../data/attendanceSeed';
 import type { StudentSeed } from '../data/directorySeed';
 import { envelope, HttpError, type Reply } from '../http/Reply';

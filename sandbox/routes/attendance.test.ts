@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { formatDate, formatMonthYear, isTakenDay, today, type Day } from '../data/attendanceSeed';
+
+import { type Day, formatDate, formatMonthYear, isTakenDay, today } from '../data/attendanceSeed';
 import { DEMO_PASSWORD } from '../data/users';
-import { startSandbox, type Sandbox } from '../server';
+import { type Sandbox, startSandbox } from '../server';
 
 let sandbox: Sandbox;
 const tokens: Record<string, string> = {};

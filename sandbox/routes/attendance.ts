@@ -1,8 +1,9 @@
 import {
   compareDays,
+  type Day,
   DAY_LESSON,
-  daysInMonth,
   dayKey,
+  daysInMonth,
   formatDate,
   formatMonthYear,
   monthAsked,
@@ -16,7 +17,6 @@ import {
   teacherRecordId,
   today,
   weekdayName,
-  type Day,
 } from '../data/attendanceSeed';
 import type { StudentSeed, TeacherSeed } from '../data/directorySeed';
 import { envelope, HttpError, jsonReply, type Reply } from '../http/Reply';

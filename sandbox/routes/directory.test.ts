@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
 import { directorySeed } from '../data/directorySeed';
 import { DEMO_PASSWORD } from '../data/users';
-import { startSandbox, type Sandbox } from '../server';
+import { type Sandbox, startSandbox } from '../server';
 
 let sandbox: Sandbox;
 beforeAll(async () => {

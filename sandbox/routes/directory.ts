@@ -1,7 +1,7 @@
-import { directorySeed, type ClassSeed, type DirectorySeed, type StudentSeed } from '../data/directorySeed';
+import { type ClassSeed, type DirectorySeed, directorySeed, type StudentSeed } from '../data/directorySeed';
+import { storedPasswordText } from '../data/users';
 import { envelope, HttpError, jsonReply, type Reply } from '../http/Reply';
 import { AreaKey } from '../state/AreaKey';
-import { storedPasswordText } from '../data/users';
 import { objectBody, requiredText, sessionOf } from './requestHelpers';
 import type { SandboxRoutes, SchoolContext } from './types';
 

@@ -1,7 +1,8 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
-import { findUserByUsername, storedPasswordText, USER_TYPE_NAMES, type DemoUser } from '../data/users';
+
+import { type DemoUser, findUserByUsername, storedPasswordText, USER_TYPE_NAMES } from '../data/users';
 import { envelope, errorReply, HttpError } from '../http/Reply';
-import { deviceTokensArea, type DeviceTokenEntry } from '../state/deviceTokens';
+import { type DeviceTokenEntry, deviceTokensArea } from '../state/deviceTokens';
 import { sessionsArea } from '../state/SessionStore';
 import { objectBody, requiredText, sessionOf } from './requestHelpers';
 import type { SandboxRoutes } from './types';

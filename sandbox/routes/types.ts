@@ -1,4 +1,5 @@
 import type { IncomingHttpHeaders } from 'node:http';
+
 import type { SchoolSeed } from '../data/schools';
 import type { Router } from '../router';
 import type { SandboxState } from '../state/SandboxState';

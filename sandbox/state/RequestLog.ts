@@ -1,4 +1,5 @@
 import type { IncomingHttpHeaders } from 'node:http';
+
 import type { RequestTarget } from './FaultTable';
 
 /** What the bearer token of a request was, without the token itself. */

@@ -1,13 +1,14 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { getTranslated } from '../core/i18n/getTranslated';
-import { LocalizationProvider } from '../core/i18n/LocalizationProvider';
-import { AppNavigator } from '../core/navigation/AppNavigator';
-import { AppOverlay } from '../core/overlay/AppOverlay';
-import { RootListScope, useBuildContext, useRead } from '../core/state/hooks';
-import { createTestApp, type TestApp } from '../test/testApp';
-import { Veltora } from './Veltora';
+
+import { Veltora } from '#/app/Veltora';
+import { getTranslated } from '#/core/i18n/getTranslated';
+import { LocalizationProvider } from '#/core/i18n/LocalizationProvider';
+import { AppNavigator } from '#/core/navigation/AppNavigator';
+import { AppOverlay } from '#/core/overlay/AppOverlay';
+import { RootListScope, useBuildContext, useRead } from '#/core/state/hooks';
+import { createTestApp, type TestApp } from '#/test/testApp';
 
 function Probe({ name }: { name: string }) {
   const context = useBuildContext();

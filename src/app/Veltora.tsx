@@ -1,16 +1,17 @@
 import { IonApp, IonNav } from '@ionic/react';
 import { useEffect, useRef } from 'react';
-import { LocalizationProvider } from '../core/i18n/LocalizationProvider';
-import { LocalizationScope } from '../core/i18n/LocalizationScope';
-import { localeTag } from '../core/i18n/Locale';
-import { AppNavigator, type NavElement } from '../core/navigation/AppNavigator';
-import { OverlayHost } from '../core/overlay/OverlayHost';
-import { useWatch } from '../core/state/hooks';
-import { AppDrawerMenu } from '../session/chrome/AppDrawerMenu';
-import { SplashScreen } from '../session/screens/SplashScreen';
-import { namedRoutes } from './namedRoutes';
-import { useHardwareBack } from './useHardwareBack';
-import { useLocalization } from './useLocalization';
+
+import { namedRoutes } from '#/app/namedRoutes';
+import { useHardwareBack } from '#/app/useHardwareBack';
+import { useLocalization } from '#/app/useLocalization';
+import { AppDrawerMenu } from '#/chrome/AppDrawerMenu';
+import { localeTag } from '#/core/i18n/Locale';
+import { LocalizationProvider } from '#/core/i18n/LocalizationProvider';
+import { LocalizationScope } from '#/core/i18n/LocalizationScope';
+import { AppNavigator, type NavElement } from '#/core/navigation/AppNavigator';
+import { OverlayHost } from '#/core/overlay/OverlayHost';
+import { useWatch } from '#/core/state/hooks';
+import { SplashScreen } from '#/session/screens/SplashScreen';
 
 export const APP_TITLE = 'Veltora';
 

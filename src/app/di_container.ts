@@ -1,34 +1,35 @@
-import { sl } from '../core/state/ServiceLocator';
-import { DioClient } from '../core/http/DioClient';
-import { HttpEngine } from '../core/http/HttpEngine';
-import { LoggingInterceptor } from '../core/http/LoggingInterceptor';
-import { PreferencesStore } from '../core/platform/preferences/PreferencesStore';
-import { ThemeProvider } from '../core/i18n/ThemeProvider';
-import { LocalizationProvider } from '../core/i18n/LocalizationProvider';
-import { DateProvider } from '../core/date/DateProvider';
-import { AuthRepo } from '../session/AuthRepo';
-import { AuthenticationProvider } from '../session/AuthenticationProvider';
-import { TokenStore } from '../session/TokenStore';
-import { DashboardRepo } from '../home/DashboardRepo';
-import { DashboardProvider } from '../home/DashboardProvider';
-import { AttendanceRepo } from '../attendance/AttendanceRepo';
-import { AttendanceProvider } from '../attendance/AttendanceProvider';
-import { AdminDashboardRepo } from '../home/admin/AdminDashboardRepo';
-import { AdminDashboardProvider } from '../home/admin/AdminDashboardProvider';
-import { ClassRepo } from '../directory/ClassRepo';
-import { SectionRepo } from '../directory/SectionRepo';
-import { SubjectRepo } from '../directory/SubjectRepo';
-import { StudentGroupRepo } from '../directory/StudentGroupRepo';
-import { StudentRepo } from '../directory/StudentRepo';
-import { TeacherRepo } from '../directory/TeacherRepo';
-import { ClassesProvider } from '../directory/ClassesProvider';
-import { SectionProvider } from '../directory/SectionProvider';
-import { SubjectProvider } from '../directory/SubjectProvider';
-import { StudentGroupProvider } from '../directory/StudentGroupProvider';
-import { StudentProvider } from '../directory/StudentProvider';
-import { TeacherProvider } from '../directory/TeacherProvider';
-import type { PlatformServices } from './platformServices';
-import { EXTERNAL_LAUNCHER, PUSH_MESSAGING } from './serviceKeys';
+import type { PlatformServices } from '#/app/platformServices';
+import { wireLayers } from '#/app/wireLayers';
+import { AttendanceProvider } from '#/attendance/AttendanceProvider';
+import { AttendanceRepo } from '#/attendance/AttendanceRepo';
+import { DateProvider } from '#/core/date/DateProvider';
+import { DioClient } from '#/core/http/DioClient';
+import { HttpEngine } from '#/core/http/HttpEngine';
+import { LoggingInterceptor } from '#/core/http/LoggingInterceptor';
+import { LocalizationProvider } from '#/core/i18n/LocalizationProvider';
+import { ThemeProvider } from '#/core/i18n/ThemeProvider';
+import { PreferencesStore } from '#/core/platform/preferences/PreferencesStore';
+import { EXTERNAL_LAUNCHER, PUSH_MESSAGING } from '#/core/platform/serviceKeys';
+import { sl } from '#/core/state/ServiceLocator';
+import { ClassesProvider } from '#/directory/ClassesProvider';
+import { ClassRepo } from '#/directory/ClassRepo';
+import { SectionProvider } from '#/directory/SectionProvider';
+import { SectionRepo } from '#/directory/SectionRepo';
+import { StudentGroupProvider } from '#/directory/StudentGroupProvider';
+import { StudentGroupRepo } from '#/directory/StudentGroupRepo';
+import { StudentProvider } from '#/directory/StudentProvider';
+import { StudentRepo } from '#/directory/StudentRepo';
+import { SubjectProvider } from '#/directory/SubjectProvider';
+import { SubjectRepo } from '#/directory/SubjectRepo';
+import { TeacherProvider } from '#/directory/TeacherProvider';
+import { TeacherRepo } from '#/directory/TeacherRepo';
+import { AdminDashboardProvider } from '#/home/admin/AdminDashboardProvider';
+import { AdminDashboardRepo } from '#/home/admin/AdminDashboardRepo';
+import { AuthenticationProvider } from '#/session/AuthenticationProvider';
+import { AuthRepo } from '#/session/AuthRepo';
+import { DashboardProvider } from '#/session/DashboardProvider';
+import { DashboardRepo } from '#/session/DashboardRepo';
+import { TokenStore } from '#/session/TokenStore';
 
 /**
  * Fills the container: the client and the repositories as lazy single instances, a factory per
@@ -36,6 +37,7 @@ import { EXTERNAL_LAUNCHER, PUSH_MESSAGING } from './serviceKeys';
  * Nothing is resolved before this has finished, so the order carries no dependency.
  */
 export async function init(platform: PlatformServices): Promise<void> {
+  wireLayers();
   // Client and repositories
   sl.registerLazySingleton(
     DioClient,

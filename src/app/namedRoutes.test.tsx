@@ -1,8 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { createTestApp } from '../test/testApp';
-import { LocalizedHarness } from '../test/LocalizedHarness';
-import { namedRoutes } from './namedRoutes';
+
+import { namedRoutes } from '#/app/namedRoutes';
+import { LocalizedHarness } from '#/test/LocalizedHarness';
+import { createTestApp } from '#/test/testApp';
 
 describe('the notification routes', () => {
   it.each([

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
-import { Announcement, AttendanceReportStudentWise, StudentWork } from '../home/areaPages';
+
+import { Announcement, AttendanceReportStudentWise, StudentWork } from '#/home/areaPages';
 
 /**
  * Pages a launch from a push notification opens, by the message's "notificationType". The four

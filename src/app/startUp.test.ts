@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { captureLog } from '../core/log';
-import { MemoryKeyValueBackend } from '../core/platform/preferences/KeyValueBackend';
-import { MemoryProtectedKeyStore } from '../core/platform/keystore/ProtectedKeyStore';
-import { MemoryPushMessaging } from '../core/platform/push/MemoryPushMessaging';
-import { RecordingLauncher } from '../core/platform/launcher/ExternalLauncher';
-import { sl } from '../core/state/ServiceLocator';
-import { AuthenticationProvider } from '../session/AuthenticationProvider';
-import { ROOT_LIST_TYPES } from './rootListTypes';
-import { startUp } from './startUp';
+
+import { ROOT_LIST_TYPES } from '#/app/rootListTypes';
+import { startUp } from '#/app/startUp';
+import { captureLog } from '#/core/log';
+import { MemoryProtectedKeyStore } from '#/core/platform/keystore/ProtectedKeyStore';
+import { RecordingLauncher } from '#/core/platform/launcher/ExternalLauncher';
+import { MemoryKeyValueBackend } from '#/core/platform/preferences/KeyValueBackend';
+import { MemoryPushMessaging } from '#/core/platform/push/MemoryPushMessaging';
+import { sl } from '#/core/state/ServiceLocator';
+import { AuthenticationProvider } from '#/session/AuthenticationProvider';
 
 const platform = (push: MemoryPushMessaging) => ({
   preferences: new MemoryKeyValueBackend(),

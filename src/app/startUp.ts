@@ -1,11 +1,11 @@
-import { settings } from '../core/config/settings';
-import { log } from '../core/log';
-import { RootList } from '../core/state/RootList';
-import { sl } from '../core/state/ServiceLocator';
-import { init } from './di_container';
-import type { PlatformServices } from './platformServices';
-import { ROOT_LIST_TYPES } from './rootListTypes';
-import { PUSH_MESSAGING } from './serviceKeys';
+import { init } from '#/app/di_container';
+import type { PlatformServices } from '#/app/platformServices';
+import { ROOT_LIST_TYPES } from '#/app/rootListTypes';
+import { settings } from '#/core/config/settings';
+import { log } from '#/core/log';
+import { PUSH_MESSAGING } from '#/core/platform/serviceKeys';
+import { RootList } from '#/core/state/RootList';
+import { sl } from '#/core/state/ServiceLocator';
 
 /** Fills the container, starts push messaging and builds the root list, in that order. */
 export async function startUp(platform: PlatformServices): Promise<RootList> {

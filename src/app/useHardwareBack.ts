@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { useEffect } from 'react';
-import { AppNavigator } from '../core/navigation/AppNavigator';
+
+import { AppNavigator } from '#/core/navigation/AppNavigator';
 
 interface BackButtonEvent extends Event {
   detail: { register(priority: number, handler: (processNext: () => void) => Promise<void> | void): void };

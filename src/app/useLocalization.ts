@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { log } from '../core/log';
-import type { AppLocalization } from '../core/i18n/AppLocalization';
-import { _DemoLocalizationsDelegate } from '../core/i18n/_DemoLocalizationsDelegate';
-import { enUS, localeTag, type Locale } from '../core/i18n/Locale';
+
+import { _DemoLocalizationsDelegate } from '#/core/i18n/_DemoLocalizationsDelegate';
+import type { AppLocalization } from '#/core/i18n/AppLocalization';
+import { enUS, type Locale, localeTag } from '#/core/i18n/Locale';
+import { log } from '#/core/log';
 
 const delegate = new _DemoLocalizationsDelegate();
 const loaded = new Map<string, AppLocalization>();

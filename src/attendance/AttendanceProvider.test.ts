@@ -1,22 +1,23 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
 import {
+  type Day,
   formatDate,
   isTakenDay,
   seededStudentStatus,
   today,
-  type Day,
-} from '../../sandbox/data/attendanceSeed';
-import { directorySeed } from '../../sandbox/data/directorySeed';
-import type { Fault } from '../../sandbox/state/FaultTable';
-import { dateTexts } from '../core/date/DateConverter';
-import { captureLog } from '../core/log';
-import { AppOverlay } from '../core/overlay/AppOverlay';
-import { countNotifications, startSchool, type SchoolUnderTest } from '../test/sandboxSchool';
-import { AuthenticationProvider } from '../session/AuthenticationProvider';
-import type { TestApp } from '../test/testApp';
-import { AttendanceProvider } from './AttendanceProvider';
-import { statusOfDay } from './models/monthlyAttendanceMap';
-import { statusMapJson } from './statusMap';
+} from '#/../sandbox/data/attendanceSeed';
+import { directorySeed } from '#/../sandbox/data/directorySeed';
+import type { Fault } from '#/../sandbox/state/FaultTable';
+import { AttendanceProvider } from '#/attendance/AttendanceProvider';
+import { statusOfDay } from '#/attendance/models/monthlyAttendanceMap';
+import { statusMapJson } from '#/attendance/statusMap';
+import { dateTexts } from '#/core/date/DateConverter';
+import { captureLog } from '#/core/log';
+import { AppOverlay } from '#/core/overlay/AppOverlay';
+import { AuthenticationProvider } from '#/session/AuthenticationProvider';
+import { countNotifications, type SchoolUnderTest, startSchool } from '#/test/sandboxSchool';
+import type { TestApp } from '#/test/testApp';
 
 let school: SchoolUnderTest;
 let subjectSchool: SchoolUnderTest;

@@ -1,22 +1,25 @@
-import { ApiChecker } from '../core/http/ApiChecker';
-import type { ApiResponse } from '../core/http/ApiResponse';
-import { ResponseModel } from '../core/http/ResponseModel';
-import { log } from '../core/log';
-import { AppOverlay } from '../core/overlay/AppOverlay';
-import type { BuildContext } from '../core/state/BuildContext';
-import { ChangeNotifier } from '../core/state/ChangeNotifier';
-import type { AttendanceRepo } from './AttendanceRepo';
-import { failureMessage, readAnswer } from '../core/http/readAnswer';
-import { dayAndMonthOf, type LoadedSheet } from './LoadedSheet';
-import { mapText } from './mapText';
-import { AddAttendanceRes, type AttendanceArray } from './models/AddAttendanceRes';
-import { AttendanceTypeResponse } from './models/AttendanceTypeResponse';
-import { MonthlyAttendanceResponse } from './models/MonthlyAttendanceResponse';
-import type { MonthlyAttendanceMap } from './models/monthlyAttendanceMap';
-import { TeacherAttendanceReportResponse, type TAttendance } from './models/TeacherAttendanceReportResponse';
-import { TeacherAttendanceResponse, type Tattendances } from './models/TeacherAttendanceResponse';
-import { saveOutcome } from './saveOutcome';
-import { statusKey, type StatusMap } from './statusMap';
+import type { AttendanceRepo } from '#/attendance/AttendanceRepo';
+import { dayAndMonthOf, type LoadedSheet } from '#/attendance/LoadedSheet';
+import { mapText } from '#/attendance/mapText';
+import { AddAttendanceRes, type AttendanceArray } from '#/attendance/models/AddAttendanceRes';
+import { AttendanceTypeResponse } from '#/attendance/models/AttendanceTypeResponse';
+import type { MonthlyAttendanceMap } from '#/attendance/models/monthlyAttendanceMap';
+import { MonthlyAttendanceResponse } from '#/attendance/models/MonthlyAttendanceResponse';
+import {
+  type TAttendance,
+  TeacherAttendanceReportResponse,
+} from '#/attendance/models/TeacherAttendanceReportResponse';
+import { type Tattendances, TeacherAttendanceResponse } from '#/attendance/models/TeacherAttendanceResponse';
+import { saveOutcome } from '#/attendance/saveOutcome';
+import { statusKey, type StatusMap } from '#/attendance/statusMap';
+import { ApiChecker } from '#/core/http/ApiChecker';
+import type { ApiResponse } from '#/core/http/ApiResponse';
+import { failureMessage, readAnswer } from '#/core/http/readAnswer';
+import { ResponseModel } from '#/core/http/ResponseModel';
+import { log } from '#/core/log';
+import { AppOverlay } from '#/core/overlay/AppOverlay';
+import type { BuildContext } from '#/core/state/BuildContext';
+import { ChangeNotifier } from '#/core/state/ChangeNotifier';
 
 type Context = Pick<BuildContext, 'read' | 'mounted'>;
 

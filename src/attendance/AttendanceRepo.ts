@@ -1,10 +1,10 @@
-import { ApiErrorHandler } from '../core/http/ApiErrorHandler';
-import { ApiResponse } from '../core/http/ApiResponse';
-import { apiCall } from '../core/http/apiCall';
-import { apiPath } from '../core/http/apiPath';
-import type { DioClient } from '../core/http/DioClient';
-import { log } from '../core/log';
-import { statusMapJson } from './statusMap';
+import { statusMapJson } from '#/attendance/statusMap';
+import { apiCall } from '#/core/http/apiCall';
+import { ApiErrorHandler } from '#/core/http/ApiErrorHandler';
+import { apiPath } from '#/core/http/apiPath';
+import { ApiResponse } from '#/core/http/ApiResponse';
+import type { DioClient } from '#/core/http/DioClient';
+import { log } from '#/core/log';
 
 /** The attendance area's requests. Every operation answers an `ApiResponse` and never throws. */
 export class AttendanceRepo {

@@ -1,27 +1,28 @@
 import fc from 'fast-check';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { formatDate, isTakenDay, today } from '../../sandbox/data/attendanceSeed';
-import { dateTexts } from '../core/date/DateConverter';
-import type { DioClient } from '../core/http/DioClient';
-import { ResponseModel } from '../core/http/ResponseModel';
-import { isJsonObject, JsonParseError, tryParse } from '../core/json/JsonReader';
-import { AppOverlay } from '../core/overlay/AppOverlay';
-import type { BuildContext } from '../core/state/BuildContext';
+
+import { formatDate, isTakenDay, today } from '#/../sandbox/data/attendanceSeed';
+import { AttendanceProvider } from '#/attendance/AttendanceProvider';
+import { AttendanceRepo } from '#/attendance/AttendanceRepo';
+import { AddAttendanceRes } from '#/attendance/models/AddAttendanceRes';
+import { AttendanceTypeResponse } from '#/attendance/models/AttendanceTypeResponse';
+import { MonthlyAttendanceResponse } from '#/attendance/models/MonthlyAttendanceResponse';
+import { TeacherAttendanceReportResponse } from '#/attendance/models/TeacherAttendanceReportResponse';
+import { TeacherAttendanceResponse } from '#/attendance/models/TeacherAttendanceResponse';
+import { dateTexts } from '#/core/date/DateConverter';
+import type { DioClient } from '#/core/http/DioClient';
+import { ResponseModel } from '#/core/http/ResponseModel';
+import { isJsonObject, JsonParseError, tryParse } from '#/core/json/JsonReader';
+import { AppOverlay } from '#/core/overlay/AppOverlay';
+import type { BuildContext } from '#/core/state/BuildContext';
+import { answersLike, shorten } from '#/test/answersLike';
 import {
   answeringClient,
   countNotifications,
   fetchAnswer,
-  startSchool,
   type SchoolUnderTest,
-} from '../test/sandboxSchool';
-import { AttendanceProvider } from './AttendanceProvider';
-import { AttendanceRepo } from './AttendanceRepo';
-import { AddAttendanceRes } from './models/AddAttendanceRes';
-import { AttendanceTypeResponse } from './models/AttendanceTypeResponse';
-import { MonthlyAttendanceResponse } from './models/MonthlyAttendanceResponse';
-import { TeacherAttendanceReportResponse } from './models/TeacherAttendanceReportResponse';
-import { TeacherAttendanceResponse } from './models/TeacherAttendanceResponse';
-import { answersLike, shorten } from '../test/answersLike';
+  startSchool,
+} from '#/test/sandboxSchool';
 
 let day: SchoolUnderTest;
 let subject: SchoolUnderTest;

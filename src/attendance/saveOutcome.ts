@@ -1,7 +1,7 @@
-import type { ApiResponse } from '../core/http/ApiResponse';
-import { ResponseModel } from '../core/http/ResponseModel';
-import { isJsonObject } from '../core/json/JsonReader';
-import { failureMessage } from '../core/http/readAnswer';
+import type { ApiResponse } from '#/core/http/ApiResponse';
+import { failureMessage } from '#/core/http/readAnswer';
+import { ResponseModel } from '#/core/http/ResponseModel';
+import { isJsonObject } from '#/core/json/JsonReader';
 
 /**
  * The outcome of a save. Status 200 is success unless the envelope says "status": false, in which

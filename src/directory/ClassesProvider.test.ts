@@ -1,11 +1,12 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { DEMO_PASSWORD } from '../../sandbox/data/users';
-import { captureLog } from '../core/log';
-import { AuthenticationProvider } from '../session/AuthenticationProvider';
-import type { TestApp } from '../test/testApp';
-import { ClassesProvider } from './ClassesProvider';
-import { SectionProvider } from './SectionProvider';
-import { countNotifications, startSchool, type SchoolUnderTest } from '../test/sandboxSchool';
+
+import { DEMO_PASSWORD } from '#/../sandbox/data/users';
+import { captureLog } from '#/core/log';
+import { ClassesProvider } from '#/directory/ClassesProvider';
+import { SectionProvider } from '#/directory/SectionProvider';
+import { AuthenticationProvider } from '#/session/AuthenticationProvider';
+import { countNotifications, type SchoolUnderTest, startSchool } from '#/test/sandboxSchool';
+import type { TestApp } from '#/test/testApp';
 
 let school: SchoolUnderTest;
 let app: TestApp;

@@ -1,10 +1,10 @@
-import { ApiChecker } from '../core/http/ApiChecker';
-import { log } from '../core/log';
-import type { BuildContext } from '../core/state/BuildContext';
-import { ChangeNotifier } from '../core/state/ChangeNotifier';
-import type { ClassRepo } from './ClassRepo';
-import { ClassResponse, type ClassesData } from './models/ClassResponse';
-import { readAnswer } from '../core/http/readAnswer';
+import { ApiChecker } from '#/core/http/ApiChecker';
+import { readAnswer } from '#/core/http/readAnswer';
+import { log } from '#/core/log';
+import type { BuildContext } from '#/core/state/BuildContext';
+import { ChangeNotifier } from '#/core/state/ChangeNotifier';
+import type { ClassRepo } from '#/directory/ClassRepo';
+import { type ClassesData, ClassResponse } from '#/directory/models/ClassResponse';
 
 /** The school's classes and the class chosen last, shared by every filter form. */
 export class ClassesProvider extends ChangeNotifier {

@@ -1,10 +1,10 @@
-import { ApiChecker } from '../core/http/ApiChecker';
-import { log } from '../core/log';
-import type { BuildContext } from '../core/state/BuildContext';
-import { ChangeNotifier } from '../core/state/ChangeNotifier';
-import type { SectionRepo } from './SectionRepo';
-import { SectionResponse, type Sections } from './models/SectionResponse';
-import { readAnswer } from '../core/http/readAnswer';
+import { ApiChecker } from '#/core/http/ApiChecker';
+import { readAnswer } from '#/core/http/readAnswer';
+import { log } from '#/core/log';
+import type { BuildContext } from '#/core/state/BuildContext';
+import { ChangeNotifier } from '#/core/state/ChangeNotifier';
+import { SectionResponse, type Sections } from '#/directory/models/SectionResponse';
+import type { SectionRepo } from '#/directory/SectionRepo';
 
 /** The sections of the chosen class and the section chosen last. */
 export class SectionProvider extends ChangeNotifier {

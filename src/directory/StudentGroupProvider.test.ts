@@ -1,7 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { TestApp } from '../test/testApp';
-import { StudentGroupProvider } from './StudentGroupProvider';
-import { countNotifications, startSchool, type SchoolUnderTest } from '../test/sandboxSchool';
+
+import { StudentGroupProvider } from '#/directory/StudentGroupProvider';
+import { countNotifications, type SchoolUnderTest, startSchool } from '#/test/sandboxSchool';
+import type { TestApp } from '#/test/testApp';
 
 let school: SchoolUnderTest;
 let app: TestApp;

@@ -1,10 +1,10 @@
-import { ApiChecker } from '../core/http/ApiChecker';
-import { log } from '../core/log';
-import type { BuildContext } from '../core/state/BuildContext';
-import { ChangeNotifier } from '../core/state/ChangeNotifier';
-import type { StudentGroupRepo } from './StudentGroupRepo';
-import { StudentGroupModel, type Studentgroups } from './models/StudentGroupModel';
-import { readAnswer } from '../core/http/readAnswer';
+import { ApiChecker } from '#/core/http/ApiChecker';
+import { readAnswer } from '#/core/http/readAnswer';
+import { log } from '#/core/log';
+import type { BuildContext } from '#/core/state/BuildContext';
+import { ChangeNotifier } from '#/core/state/ChangeNotifier';
+import { StudentGroupModel, type Studentgroups } from '#/directory/models/StudentGroupModel';
+import type { StudentGroupRepo } from '#/directory/StudentGroupRepo';
 
 /** The school's student groups and the index of the group chosen last (forms keep the id). */
 export class StudentGroupProvider extends ChangeNotifier {

@@ -1,6 +1,6 @@
-import type { ApiResponse } from '../core/http/ApiResponse';
-import { apiCall } from '../core/http/apiCall';
-import type { DioClient } from '../core/http/DioClient';
+import { apiCall } from '#/core/http/apiCall';
+import type { ApiResponse } from '#/core/http/ApiResponse';
+import type { DioClient } from '#/core/http/DioClient';
 
 export class StudentGroupRepo {
   constructor(readonly dioClient: DioClient) {}

@@ -1,20 +1,21 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { directorySeed } from '../../sandbox/data/directorySeed';
-import type { Fault } from '../../sandbox/state/FaultTable';
-import { captureLog } from '../core/log';
-import { AppOverlay } from '../core/overlay/AppOverlay';
-import { AuthenticationProvider } from '../session/AuthenticationProvider';
-import type { TestApp } from '../test/testApp';
-import { AddStudentBody, type AddStudentFields } from './models/AddStudentBody';
-import { StudentProvider } from './StudentProvider';
-import { StudentRepo } from './StudentRepo';
+
+import { directorySeed } from '#/../sandbox/data/directorySeed';
+import type { Fault } from '#/../sandbox/state/FaultTable';
+import { captureLog } from '#/core/log';
+import { AppOverlay } from '#/core/overlay/AppOverlay';
+import { AddStudentBody, type AddStudentFields } from '#/directory/models/AddStudentBody';
+import { StudentProvider } from '#/directory/StudentProvider';
+import { StudentRepo } from '#/directory/StudentRepo';
+import { AuthenticationProvider } from '#/session/AuthenticationProvider';
 import {
   answeringClient,
   countNotifications,
   fetchAnswer,
-  startSchool,
   type SchoolUnderTest,
-} from '../test/sandboxSchool';
+  startSchool,
+} from '#/test/sandboxSchool';
+import type { TestApp } from '#/test/testApp';
 
 let school: SchoolUnderTest;
 let app: TestApp;

@@ -1,19 +1,19 @@
-import { ApiChecker } from '../core/http/ApiChecker';
-import { ResponseModel } from '../core/http/ResponseModel';
-import { isJsonObject } from '../core/json/JsonReader';
-import { log } from '../core/log';
-import { AppOverlay } from '../core/overlay/AppOverlay';
-import type { BuildContext } from '../core/state/BuildContext';
-import { ChangeNotifier } from '../core/state/ChangeNotifier';
-import type { StudentRepo } from './StudentRepo';
-import type { AddStudentBody } from './models/AddStudentBody';
-import { ClassWiseStudentListResponse, type Students } from './models/ClassWiseStudentListResponse';
+import { ApiChecker } from '#/core/http/ApiChecker';
+import { type Answer, failureMessage, readAnswer } from '#/core/http/readAnswer';
+import { ResponseModel } from '#/core/http/ResponseModel';
+import { isJsonObject } from '#/core/json/JsonReader';
+import { log } from '#/core/log';
+import { AppOverlay } from '#/core/overlay/AppOverlay';
+import type { BuildContext } from '#/core/state/BuildContext';
+import { ChangeNotifier } from '#/core/state/ChangeNotifier';
+import type { AddStudentBody } from '#/directory/models/AddStudentBody';
+import { ClassWiseStudentListResponse, type Students } from '#/directory/models/ClassWiseStudentListResponse';
 import {
   ClassWiseStudentResponse,
   type ClassWiseStudentSummeryData,
-} from './models/ClassWiseStudentResponse';
-import { StudentModel, type StudentDetails } from './models/StudentModel';
-import { failureMessage, readAnswer, type Answer } from '../core/http/readAnswer';
+} from '#/directory/models/ClassWiseStudentResponse';
+import { type StudentDetails, StudentModel } from '#/directory/models/StudentModel';
+import type { StudentRepo } from '#/directory/StudentRepo';
 
 const SUCCESS = 'successful';
 

@@ -1,9 +1,9 @@
-import type { ApiResponse } from '../core/http/ApiResponse';
-import { apiCall } from '../core/http/apiCall';
-import type { DioClient } from '../core/http/DioClient';
-import { maskSecrets } from '../core/http/LoggingInterceptor';
-import { log } from '../core/log';
-import type { AddStudentBody } from './models/AddStudentBody';
+import { apiCall } from '#/core/http/apiCall';
+import type { ApiResponse } from '#/core/http/ApiResponse';
+import type { DioClient } from '#/core/http/DioClient';
+import { maskSecrets } from '#/core/http/LoggingInterceptor';
+import { log } from '#/core/log';
+import type { AddStudentBody } from '#/directory/models/AddStudentBody';
 
 export class StudentRepo {
   constructor(readonly dioClient: DioClient) {}

@@ -1,7 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { TestApp } from '../test/testApp';
-import { SubjectProvider } from './SubjectProvider';
-import { countNotifications, startSchool, type SchoolUnderTest } from '../test/sandboxSchool';
+
+import { SubjectProvider } from '#/directory/SubjectProvider';
+import { countNotifications, type SchoolUnderTest, startSchool } from '#/test/sandboxSchool';
+import type { TestApp } from '#/test/testApp';
 
 let school: SchoolUnderTest;
 let app: TestApp;

@@ -1,10 +1,10 @@
-import { ApiChecker } from '../core/http/ApiChecker';
-import { log } from '../core/log';
-import type { BuildContext } from '../core/state/BuildContext';
-import { ChangeNotifier } from '../core/state/ChangeNotifier';
-import type { SubjectRepo } from './SubjectRepo';
-import { SubjectListResponse, type Subjects } from './models/SubjectListResponse';
-import { readAnswer } from '../core/http/readAnswer';
+import { ApiChecker } from '#/core/http/ApiChecker';
+import { readAnswer } from '#/core/http/readAnswer';
+import { log } from '#/core/log';
+import type { BuildContext } from '#/core/state/BuildContext';
+import { ChangeNotifier } from '#/core/state/ChangeNotifier';
+import { SubjectListResponse, type Subjects } from '#/directory/models/SubjectListResponse';
+import type { SubjectRepo } from '#/directory/SubjectRepo';
 
 /** The subjects of a class (and group) and the subject chosen last. */
 export class SubjectProvider extends ChangeNotifier {

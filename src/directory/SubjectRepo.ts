@@ -1,7 +1,7 @@
-import type { ApiResponse } from '../core/http/ApiResponse';
-import { apiCall } from '../core/http/apiCall';
-import { apiPath } from '../core/http/apiPath';
-import type { DioClient } from '../core/http/DioClient';
+import { apiCall } from '#/core/http/apiCall';
+import { apiPath } from '#/core/http/apiPath';
+import type { ApiResponse } from '#/core/http/ApiResponse';
+import type { DioClient } from '#/core/http/DioClient';
 
 export class SubjectRepo {
   constructor(readonly dioClient: DioClient) {}

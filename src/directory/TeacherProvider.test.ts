@@ -1,16 +1,17 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { captureLog } from '../core/log';
-import { directorySeed } from '../../sandbox/data/directorySeed';
-import type { TestApp } from '../test/testApp';
-import { TeacherProvider } from './TeacherProvider';
-import { TeacherRepo } from './TeacherRepo';
+
+import { directorySeed } from '#/../sandbox/data/directorySeed';
+import { captureLog } from '#/core/log';
+import { TeacherProvider } from '#/directory/TeacherProvider';
+import { TeacherRepo } from '#/directory/TeacherRepo';
 import {
   answeringClient,
   countNotifications,
   fetchAnswer,
-  startSchool,
   type SchoolUnderTest,
-} from '../test/sandboxSchool';
+  startSchool,
+} from '#/test/sandboxSchool';
+import type { TestApp } from '#/test/testApp';
 
 let school: SchoolUnderTest;
 let app: TestApp;

@@ -1,10 +1,10 @@
-import { ApiChecker } from '../core/http/ApiChecker';
-import { log } from '../core/log';
-import type { BuildContext } from '../core/state/BuildContext';
-import { ChangeNotifier } from '../core/state/ChangeNotifier';
-import type { TeacherRepo } from './TeacherRepo';
-import { TeacherResponse, type Teachers } from './models/TeacherResponse';
-import { readAnswer } from '../core/http/readAnswer';
+import { ApiChecker } from '#/core/http/ApiChecker';
+import { readAnswer } from '#/core/http/readAnswer';
+import { log } from '#/core/log';
+import type { BuildContext } from '#/core/state/BuildContext';
+import { ChangeNotifier } from '#/core/state/ChangeNotifier';
+import { TeacherResponse, type Teachers } from '#/directory/models/TeacherResponse';
+import type { TeacherRepo } from '#/directory/TeacherRepo';
 
 /** The school's teachers and the index of the teacher chosen last (the report keeps the id). */
 export class TeacherProvider extends ChangeNotifier {

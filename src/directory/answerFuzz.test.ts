@@ -1,33 +1,34 @@
 import fc from 'fast-check';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { BuildContext } from '../core/state/BuildContext';
-import type { ChangeNotifier } from '../core/state/ChangeNotifier';
-import { AppOverlay } from '../core/overlay/AppOverlay';
-import type { DioClient } from '../core/http/DioClient';
-import { ClassRepo } from './ClassRepo';
-import { ClassesProvider } from './ClassesProvider';
-import { AddStudentBody } from './models/AddStudentBody';
-import { SubjectListResponse } from './models/SubjectListResponse';
-import { tryParse } from '../core/json/JsonReader';
-import { SectionProvider } from './SectionProvider';
-import { SectionRepo } from './SectionRepo';
-import { StudentGroupProvider } from './StudentGroupProvider';
-import { StudentGroupRepo } from './StudentGroupRepo';
-import { StudentProvider } from './StudentProvider';
-import { StudentRepo } from './StudentRepo';
-import { SubjectProvider } from './SubjectProvider';
-import { SubjectRepo } from './SubjectRepo';
-import { TeacherProvider } from './TeacherProvider';
-import { TeacherRepo } from './TeacherRepo';
-import { answersLike, shorten } from '../test/answersLike';
+
+import type { DioClient } from '#/core/http/DioClient';
+import { tryParse } from '#/core/json/JsonReader';
+import { AppOverlay } from '#/core/overlay/AppOverlay';
+import type { BuildContext } from '#/core/state/BuildContext';
+import type { ChangeNotifier } from '#/core/state/ChangeNotifier';
+import { ClassesProvider } from '#/directory/ClassesProvider';
+import { ClassRepo } from '#/directory/ClassRepo';
+import { AddStudentBody } from '#/directory/models/AddStudentBody';
+import { SubjectListResponse } from '#/directory/models/SubjectListResponse';
+import { SectionProvider } from '#/directory/SectionProvider';
+import { SectionRepo } from '#/directory/SectionRepo';
+import { StudentGroupProvider } from '#/directory/StudentGroupProvider';
+import { StudentGroupRepo } from '#/directory/StudentGroupRepo';
+import { StudentProvider } from '#/directory/StudentProvider';
+import { StudentRepo } from '#/directory/StudentRepo';
+import { SubjectProvider } from '#/directory/SubjectProvider';
+import { SubjectRepo } from '#/directory/SubjectRepo';
+import { TeacherProvider } from '#/directory/TeacherProvider';
+import { TeacherRepo } from '#/directory/TeacherRepo';
+import { answersLike, shorten } from '#/test/answersLike';
 import {
   answeringClient,
   countNotifications,
   fetchDirectoryAnswers,
+  type SchoolUnderTest,
   startSchool,
   throwingClient,
-  type SchoolUnderTest,
-} from '../test/sandboxSchool';
+} from '#/test/sandboxSchool';
 
 type Answers = Awaited<ReturnType<typeof fetchDirectoryAnswers>>;
 

@@ -1,5 +1,6 @@
 import Big from 'big.js';
-import { JsonParseError } from '../core/json/JsonReader';
+
+import { JsonParseError } from '#/core/json/JsonReader';
 
 interface Money {
   readonly amount: string;

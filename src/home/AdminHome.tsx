@@ -1,5 +1,5 @@
-import { PlaceholderPage } from '../session/chrome/PlaceholderPage';
-import { useSiteInfoOnOpen } from './useSiteInfoOnOpen';
+import { PlaceholderPage } from '#/chrome/PlaceholderPage';
+import { useSiteInfoOnOpen } from '#/session/useSiteInfoOnOpen';
 
 /** The administrator's dashboard, the home tab of the bar; only its frame so far. */
 export function AdminHome() {

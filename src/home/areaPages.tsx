@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { type ComponentType, lazy, Suspense } from 'react';
 
 /** A page whose code is fetched the first time it is shown. */
 function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
@@ -16,41 +16,41 @@ function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): Comp
 // The pages of the other areas that the bars, the homes and the notification routes open. Each is
 // loaded on first use, so the first screen carries none of them.
 export const PostAnnouncement = lazyPage(() =>
-  import('../announcements/screens/PostAnnouncement').then((module) => module.PostAnnouncement),
+  import('#/announcements/screens/PostAnnouncement').then((module) => module.PostAnnouncement),
 );
 export const Announcement = lazyPage(() =>
-  import('../announcements/screens/Announcement').then((module) => module.Announcement),
+  import('#/announcements/screens/Announcement').then((module) => module.Announcement),
 );
 export const NotificationScreen = lazyPage(() =>
-  import('../announcements/screens/NotificationScreen').then((module) => module.NotificationScreen),
+  import('#/announcements/screens/NotificationScreen').then((module) => module.NotificationScreen),
 );
 export const AddTeacherAttendance = lazyPage(() =>
-  import('../attendance/screens/AddTeacherAttendance').then((module) => module.AddTeacherAttendance),
+  import('#/attendance/screens/AddTeacherAttendance').then((module) => module.AddTeacherAttendance),
 );
 export const AddAttendance = lazyPage(() =>
-  import('../attendance/screens/AddAttendance').then((module) => module.AddAttendance),
+  import('#/attendance/screens/AddAttendance').then((module) => module.AddAttendance),
 );
 export const AttendanceReportTeacher = lazyPage(() =>
-  import('../attendance/screens/AttendanceReportTeacher').then((module) => module.AttendanceReportTeacher),
+  import('#/attendance/screens/AttendanceReportTeacher').then((module) => module.AttendanceReportTeacher),
 );
 export const AttendanceReportStudentWise = lazyPage(() =>
-  import('../attendance/screens/AttendanceReportStudentWise').then(
+  import('#/attendance/screens/AttendanceReportStudentWise').then(
     (module) => module.AttendanceReportStudentWise,
   ),
 );
 export const ClassWiseStudentSummery = lazyPage(() =>
-  import('../directory/screens/ClassWiseStudentSummery').then((module) => module.ClassWiseStudentSummery),
+  import('#/directory/screens/ClassWiseStudentSummery').then((module) => module.ClassWiseStudentSummery),
 );
 export const StudentWork = lazyPage(() =>
-  import('../classwork/screens/StudentWork').then((module) => module.StudentWork),
+  import('#/classwork/screens/StudentWork').then((module) => module.StudentWork),
 );
 export const RoutineList = lazyPage(() =>
-  import('../exams/screens/RoutineList').then((module) => module.RoutineList),
+  import('#/exams/screens/RoutineList').then((module) => module.RoutineList),
 );
 export const FeesReportAdmin = lazyPage(() =>
-  import('../fees/screens/FeesReportAdmin').then((module) => module.FeesReportAdmin),
+  import('#/fees/screens/FeesReportAdmin').then((module) => module.FeesReportAdmin),
 );
 export const MoneyReceipt = lazyPage(() =>
-  import('../fees/screens/MoneyReceipt').then((module) => module.MoneyReceipt),
+  import('#/fees/screens/MoneyReceipt').then((module) => module.MoneyReceipt),
 );
-export const Fees = lazyPage(() => import('../fees/screens/Fees').then((module) => module.Fees));
+export const Fees = lazyPage(() => import('#/fees/screens/Fees').then((module) => module.Fees));

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { createTestApp } from '../test/testApp';
-import { sl } from '../core/state/ServiceLocator';
-import { PreferencesStore } from '../core/platform/preferences/PreferencesStore';
-import { AuthRepo } from './AuthRepo';
-import { AuthenticationProvider } from './AuthenticationProvider';
+
+import { PreferencesStore } from '#/core/platform/preferences/PreferencesStore';
+import { sl } from '#/core/state/ServiceLocator';
+import { AuthenticationProvider } from '#/session/AuthenticationProvider';
+import { AuthRepo } from '#/session/AuthRepo';
+import { createTestApp } from '#/test/testApp';
 
 const profile = {
   school_domain_url: 'https://school.test/api',

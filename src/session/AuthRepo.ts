@@ -1,12 +1,12 @@
-import { settings } from '../core/config/settings';
-import type { ApiResponse } from '../core/http/ApiResponse';
-import { apiCall } from '../core/http/apiCall';
-import { apiPath } from '../core/http/apiPath';
-import type { DioClient } from '../core/http/DioClient';
-import { SCHOOL_DOMAIN_KEY } from '../core/http/DioClient';
-import { HttpEngine } from '../core/http/HttpEngine';
-import type { PreferencesStore } from '../core/platform/preferences/PreferencesStore';
-import type { TokenStore } from './TokenStore';
+import { settings } from '#/core/config/settings';
+import { apiCall } from '#/core/http/apiCall';
+import { apiPath } from '#/core/http/apiPath';
+import type { ApiResponse } from '#/core/http/ApiResponse';
+import type { DioClient } from '#/core/http/DioClient';
+import { SCHOOL_DOMAIN_KEY } from '#/core/http/DioClient';
+import { HttpEngine } from '#/core/http/HttpEngine';
+import type { PreferencesStore } from '#/core/platform/preferences/PreferencesStore';
+import type { TokenStore } from '#/session/TokenStore';
 
 /** The keys of the stored session in the preferences store. */
 export const SessionKeys = {

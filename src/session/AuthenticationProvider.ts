@@ -1,26 +1,32 @@
 import { createElement } from 'react';
-import { ApiChecker } from '../core/http/ApiChecker';
-import { failureMessage } from '../core/http/readAnswer';
-import { ResponseModel } from '../core/http/ResponseModel';
-import { tryParse } from '../core/json/JsonReader';
-import { log } from '../core/log';
-import { AppNavigator } from '../core/navigation/AppNavigator';
-import { AppOverlay } from '../core/overlay/AppOverlay';
-import type { BuildContext } from '../core/state/BuildContext';
-import { ChangeNotifier } from '../core/state/ChangeNotifier';
-import type { AuthRepo } from './AuthRepo';
-import { AppUserReportModel, type Result } from './models/AppUserReportModel';
-import { LoginResponse } from './models/LoginResponse';
-import { SchoolInfoResponse, type SchoolInfoData } from './models/SchoolInfoResponse';
+
+import { ApiChecker } from '#/core/http/ApiChecker';
+import { failureMessage } from '#/core/http/readAnswer';
+import { ResponseModel } from '#/core/http/ResponseModel';
+import { tryParse } from '#/core/json/JsonReader';
+import { log } from '#/core/log';
+import { AppNavigator } from '#/core/navigation/AppNavigator';
+import type { PageLoader } from '#/core/navigation/roleHomes';
+import { AppOverlay } from '#/core/overlay/AppOverlay';
+import type { BuildContext } from '#/core/state/BuildContext';
+import { ChangeNotifier } from '#/core/state/ChangeNotifier';
+import type { AuthRepo } from '#/session/AuthRepo';
+import { AppUserReportModel, type Result } from '#/session/models/AppUserReportModel';
+import { LoginResponse } from '#/session/models/LoginResponse';
+import { type SchoolInfoData, SchoolInfoResponse } from '#/session/models/SchoolInfoResponse';
 
 /** Shown when the server accepted the sign-in but its answer cannot be read. */
 export const UNREADABLE_LOGIN_ANSWER = 'Unexpected answer from the server';
 export const SCHOOL_NOT_FOUND = 'School Not Found';
 
-// The login choice loads with the lookup, so the sign-in screens stay out of the first screen's code.
+// The login choice sits above this file (its screens read this state object), so the app hands
+// its loader in at start; it loads with the lookup, keeping the sign-in screens out of the first
+// screen's code.
+let loginChoiceLoader: PageLoader = () => Promise.reject(new Error('No login choice wired'));
+
 const loadLoginSelection = () =>
-  import('./screens/LoginSelectionScreen').then(
-    (module) => module.LoginSelectionScreen,
+  loginChoiceLoader().then(
+    (page) => page,
     (error: unknown) => {
       log.error(
         `The login choice could not be loaded: ${error instanceof Error ? error.message : String(error)}`,
@@ -31,6 +37,11 @@ const loadLoginSelection = () =>
 
 /** Sign-in state: the stored identity every area reads, and the session operations. */
 export class AuthenticationProvider extends ChangeNotifier {
+  /** Called once by the app at start. */
+  static wireLoginChoice(load: PageLoader): void {
+    loginChoiceLoader = load;
+  }
+
   /** The directory's schools at the last readable lookup. */
   schoolInfoList: SchoolInfoData[] | null = null;
   /** Of the last accepted sign-in, also one whose user type is then refused. */

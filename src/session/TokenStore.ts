@@ -1,6 +1,6 @@
-import type { ProtectedKeyStore } from '../core/platform/keystore/ProtectedKeyStore';
-import type { PreferencesStore } from '../core/platform/preferences/PreferencesStore';
-import { log } from '../core/log';
+import { log } from '#/core/log';
+import type { ProtectedKeyStore } from '#/core/platform/keystore/ProtectedKeyStore';
+import type { PreferencesStore } from '#/core/platform/preferences/PreferencesStore';
 
 export const TOKEN_KEY = 'token';
 

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { useLocalization } from '../app/useLocalization';
-import { LocalizationProvider } from '../core/i18n/LocalizationProvider';
-import { LocalizationScope } from '../core/i18n/LocalizationScope';
-import type { RootList } from '../core/state/RootList';
-import { RootListScope, useWatch } from '../core/state/hooks';
+
+import { useLocalization } from '#/app/useLocalization';
+import { LocalizationProvider } from '#/core/i18n/LocalizationProvider';
+import { LocalizationScope } from '#/core/i18n/LocalizationScope';
+import { RootListScope, useWatch } from '#/core/state/hooks';
+import type { RootList } from '#/core/state/RootList';
 
 function FollowLanguage({ children }: { children: ReactNode }) {
   const { locale } = useWatch(LocalizationProvider);

@@ -1,9 +1,9 @@
-import { DEMO_PASSWORD } from '../../sandbox/data/users';
-import { startSandbox, type Sandbox } from '../../sandbox/server';
-import type { DioClient } from '../core/http/DioClient';
-import type { HttpResponse } from '../core/http/HttpEngine';
-import type { ChangeNotifier } from '../core/state/ChangeNotifier';
-import { createTestApp, type TestApp } from './testApp';
+import { DEMO_PASSWORD } from '#/../sandbox/data/users';
+import { type Sandbox, startSandbox } from '#/../sandbox/server';
+import type { DioClient } from '#/core/http/DioClient';
+import type { HttpResponse } from '#/core/http/HttpEngine';
+import type { ChangeNotifier } from '#/core/state/ChangeNotifier';
+import { createTestApp, type TestApp } from '#/test/testApp';
 
 /** A running sandbox school and a way to open the app on it, signed in. Tests only. */
 export interface SchoolUnderTest {

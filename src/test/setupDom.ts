@@ -1,6 +1,8 @@
 import '@testing-library/jest-dom/vitest';
+
 import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
+
 import { setupIonicReact } from '@ionic/react';
 import { cleanup } from '@testing-library/react';
 import { afterEach, vi } from 'vitest';

@@ -1,15 +1,15 @@
-import { init } from '../app/di_container';
-import type { PlatformServices } from '../app/platformServices';
-import { ROOT_LIST_TYPES } from '../app/rootListTypes';
-import { MemoryKeyValueBackend } from '../core/platform/preferences/KeyValueBackend';
-import { MemoryProtectedKeyStore } from '../core/platform/keystore/ProtectedKeyStore';
-import { MemoryPushMessaging } from '../core/platform/push/MemoryPushMessaging';
-import { RecordingLauncher } from '../core/platform/launcher/ExternalLauncher';
-import type { BuildContext } from '../core/state/BuildContext';
-import { RootList } from '../core/state/RootList';
-import { sl } from '../core/state/ServiceLocator';
-import { DioClient } from '../core/http/DioClient';
-import { TOKEN_KEY } from '../session/TokenStore';
+import { init } from '#/app/di_container';
+import type { PlatformServices } from '#/app/platformServices';
+import { ROOT_LIST_TYPES } from '#/app/rootListTypes';
+import { DioClient } from '#/core/http/DioClient';
+import { MemoryProtectedKeyStore } from '#/core/platform/keystore/ProtectedKeyStore';
+import { RecordingLauncher } from '#/core/platform/launcher/ExternalLauncher';
+import { MemoryKeyValueBackend } from '#/core/platform/preferences/KeyValueBackend';
+import { MemoryPushMessaging } from '#/core/platform/push/MemoryPushMessaging';
+import type { BuildContext } from '#/core/state/BuildContext';
+import { RootList } from '#/core/state/RootList';
+import { sl } from '#/core/state/ServiceLocator';
+import { TOKEN_KEY } from '#/session/TokenStore';
 
 export interface TestAppOptions {
   /** Preferences already stored, as plain values. */

@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../../session/chrome/PlaceholderPage';
+import { PlaceholderPage } from '#/chrome/PlaceholderPage';
 
 /**
  * Notices, events and holidays; `tabKey` picks the first tab ("7" notices, "8" events, "9"

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { JsonParseError } from '../../core/json/JsonReader';
-import { captureLog } from '../../core/log';
-import { AddAttendanceRes, AttendanceArray } from './AddAttendanceRes';
-import { AttendanceTypeResponse } from './AttendanceTypeResponse';
+
+import { AddAttendanceRes, AttendanceArray } from '#/attendance/models/AddAttendanceRes';
+import { AttendanceTypeResponse } from '#/attendance/models/AttendanceTypeResponse';
+import { JsonParseError } from '#/core/json/JsonReader';
+import { captureLog } from '#/core/log';
 
 const row = {
   attendanceID: '17',

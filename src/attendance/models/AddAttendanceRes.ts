@@ -1,5 +1,7 @@
+import { valueText } from '#/attendance/models/valueText';
 import {
   asObject,
+  type JsonObject,
   JsonParseError,
   optBool,
   optList,
@@ -7,10 +9,8 @@ import {
   optString,
   reqList,
   reqString,
-  type JsonObject,
-} from '../../core/json/JsonReader';
-import { log } from '../../core/log';
-import { valueText } from './valueText';
+} from '#/core/json/JsonReader';
+import { log } from '#/core/log';
 
 /** "P" present, "A" absent, "L" late; the empty text for a day not yet taken. */
 export type AttendanceStatus = string;

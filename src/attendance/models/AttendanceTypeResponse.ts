@@ -1,4 +1,4 @@
-import { asObject, optBool, optObject, optString, type JsonObject } from '../../core/json/JsonReader';
+import { asObject, type JsonObject, optBool, optObject, optString } from '#/core/json/JsonReader';
 
 export const DAY_ATTENDANCE = 'day';
 export const SUBJECT_ATTENDANCE = 'subject';

@@ -1,5 +1,5 @@
-import { asObject, optString, reqList, type JsonObject } from '../../core/json/JsonReader';
-import { readEnvelope } from '../../core/json/Envelope';
+import { readEnvelope } from '#/core/json/Envelope';
+import { asObject, type JsonObject, optString, reqList } from '#/core/json/JsonReader';
 
 const DETAIL_KEYS = [
   'attendanceID',

@@ -1,5 +1,5 @@
-import { asObject, reqInt, reqList, reqString, type JsonObject } from '../../core/json/JsonReader';
-import { readEnvelope } from '../../core/json/Envelope';
+import { readEnvelope } from '#/core/json/Envelope';
+import { asObject, type JsonObject, reqInt, reqList, reqString } from '#/core/json/JsonReader';
 
 /** Today's counts of one class. */
 export class ClasswiseAttendance {

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { captureLog } from '../../core/log';
-import { JsonParseError } from '../../core/json/JsonReader';
-import { MonthlyAttendanceResponse } from './MonthlyAttendanceResponse';
-import { statusOfDay } from './monthlyAttendanceMap';
+
+import { statusOfDay } from '#/attendance/models/monthlyAttendanceMap';
+import { MonthlyAttendanceResponse } from '#/attendance/models/MonthlyAttendanceResponse';
+import { JsonParseError } from '#/core/json/JsonReader';
+import { captureLog } from '#/core/log';
 
 const JUNE_2024 = new Date(2024, 5, 20);
 const JULY_2024 = new Date(2024, 6, 2);

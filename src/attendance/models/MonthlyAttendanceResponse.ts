@@ -1,17 +1,17 @@
-import { dateTexts } from '../../core/date/DateConverter';
+import { mapText } from '#/attendance/mapText';
+import { DAY_ATTENDANCE, SUBJECT_ATTENDANCE } from '#/attendance/models/AttendanceTypeResponse';
+import { DAY_SUBJECT_KEY, dayKey, type MonthlyAttendanceMap } from '#/attendance/models/monthlyAttendanceMap';
+import { dateTexts } from '#/core/date/DateConverter';
 import {
   asObject,
   isJsonObject,
+  type JsonObject,
   JsonParseError,
   reqBool,
   reqList,
   reqString,
-  type JsonObject,
-} from '../../core/json/JsonReader';
-import { log } from '../../core/log';
-import { mapText } from '../mapText';
-import { DAY_ATTENDANCE, SUBJECT_ATTENDANCE } from './AttendanceTypeResponse';
-import { DAY_SUBJECT_KEY, dayKey, type MonthlyAttendanceMap } from './monthlyAttendanceMap';
+} from '#/core/json/JsonReader';
+import { log } from '#/core/log';
 
 function objectAt(value: unknown, what: string): JsonObject {
   if (!isJsonObject(value)) throw new JsonParseError(`${what} should be an object`);

@@ -1,12 +1,12 @@
 import {
   asObject,
+  type JsonObject,
   optString,
   reqBool,
   reqInt,
   reqObject,
   reqString,
-  type JsonObject,
-} from '../../core/json/JsonReader';
+} from '#/core/json/JsonReader';
 
 /** Today's counts of one class in one subject's lesson. */
 export class SubjectwiseAttendance {

@@ -1,5 +1,5 @@
-import { asObject, optString, reqInt, reqList, reqString, type JsonObject } from '../../core/json/JsonReader';
-import { readEnvelope } from '../../core/json/Envelope';
+import { readEnvelope } from '#/core/json/Envelope';
+import { asObject, type JsonObject, optString, reqInt, reqList, reqString } from '#/core/json/JsonReader';
 
 /** One day of a teacher's month: the server's status text ("Present", "Absent", "Late Present", "N/A"). */
 export class TAttendance {

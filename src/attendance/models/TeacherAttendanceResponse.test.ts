@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { JsonParseError } from '../../core/json/JsonReader';
-import { TeacherAttendanceReportResponse } from './TeacherAttendanceReportResponse';
-import { TeacherAttendanceResponse } from './TeacherAttendanceResponse';
+
+import { TeacherAttendanceReportResponse } from '#/attendance/models/TeacherAttendanceReportResponse';
+import { TeacherAttendanceResponse } from '#/attendance/models/TeacherAttendanceResponse';
+import { JsonParseError } from '#/core/json/JsonReader';
 
 const teacherRow = {
   attendanceID: '31',

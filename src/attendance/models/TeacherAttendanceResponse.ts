@@ -1,14 +1,7 @@
-import {
-  asObject,
-  optString,
-  reqList,
-  reqObject,
-  reqString,
-  type JsonObject,
-} from '../../core/json/JsonReader';
-import type { AttendanceStatus } from './AddAttendanceRes';
-import { valueText } from './valueText';
-import { readEnvelope } from '../../core/json/Envelope';
+import type { AttendanceStatus } from '#/attendance/models/AddAttendanceRes';
+import { valueText } from '#/attendance/models/valueText';
+import { readEnvelope } from '#/core/json/Envelope';
+import { asObject, type JsonObject, optString, reqList, reqObject, reqString } from '#/core/json/JsonReader';
 
 export class Dateinfo {
   constructor(

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { JsonParseError } from '../../core/json/JsonReader';
-import { AttendanceWithTypeResponse } from './AttendanceWithTypeResponse';
-import { ClasswiseAttendanceResponse } from './ClasswiseAttendanceResponse';
-import { SubjectwiseAttendanceResponse } from './SubjectwiseAttendanceResponse';
-import { TodayAttendanceResponse } from './TodayAttendanceResponse';
+
+import { AttendanceWithTypeResponse } from '#/attendance/models/AttendanceWithTypeResponse';
+import { ClasswiseAttendanceResponse } from '#/attendance/models/ClasswiseAttendanceResponse';
+import { SubjectwiseAttendanceResponse } from '#/attendance/models/SubjectwiseAttendanceResponse';
+import { TodayAttendanceResponse } from '#/attendance/models/TodayAttendanceResponse';
+import { JsonParseError } from '#/core/json/JsonReader';
 
 const envelope = (data: unknown) => ({ status: true, message: 'ok', data });
 const counts = { todayPresent: 12, todayAbsent: 2, todayLate: 1 };

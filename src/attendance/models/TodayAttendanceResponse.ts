@@ -1,5 +1,5 @@
-import { asObject, reqInt, type JsonObject } from '../../core/json/JsonReader';
-import { readEnvelope } from '../../core/json/Envelope';
+import { readEnvelope } from '#/core/json/Envelope';
+import { asObject, type JsonObject, reqInt } from '#/core/json/JsonReader';
 
 /** Today's counts for the whole school. */
 export class TodayAttendanceData {

@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../../session/chrome/PlaceholderPage';
+import { PlaceholderPage } from '#/chrome/PlaceholderPage';
 
 /** One student's attendance, today and by month; a frame until its area is built. */
 export function AttendanceReportStudentWise() {

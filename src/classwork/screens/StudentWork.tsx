@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../../session/chrome/PlaceholderPage';
+import { PlaceholderPage } from '#/chrome/PlaceholderPage';
 
 /** The class-work list: homework, classwork and assignments; a frame until its area is built. */
 export function StudentWork() {

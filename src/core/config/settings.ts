@@ -1,4 +1,4 @@
-import type { FirebaseOptions } from '../platform/push/PushMessaging';
+import type { FirebaseOptions } from '#/core/platform/push/PushMessaging';
 
 /**
  * Settings of the build, read from `VITE_*` variables in this one place. Without any variable the

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { createTestApp } from '../../test/testApp';
-import { AppConstants } from './AppConstants';
-import { FeatureHelper } from './FeatureHelper';
+
+import { AppConstants } from '#/core/constants/AppConstants';
+import { FeatureHelper } from '#/core/constants/FeatureHelper';
+import { createTestApp } from '#/test/testApp';
 
 describe('feature switches', () => {
   it.each([

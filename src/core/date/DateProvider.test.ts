@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { DateConverter, ddmmyyyyH } from './DateConverter';
-import { DateProvider } from './DateProvider';
+
+import { DateConverter, ddmmyyyyH } from '#/core/date/DateConverter';
+import { DateProvider } from '#/core/date/DateProvider';
 
 describe('DateProvider', () => {
   it('starts as "Select Date" with empty day and month-year', () => {

@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../state/ChangeNotifier';
-import { dateTexts } from './DateConverter';
+import { dateTexts } from '#/core/date/DateConverter';
+import { ChangeNotifier } from '#/core/state/ChangeNotifier';
 
 export const SELECT_DATE = 'Select Date';
 

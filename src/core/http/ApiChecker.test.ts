@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { captureLog } from '../log';
-import { createTestApp, type TestApp } from '../../test/testApp';
-import { AuthenticationProvider } from '../../session/AuthenticationProvider';
-import { ApiChecker } from './ApiChecker';
-import { ApiResponse } from './ApiResponse';
-import { ErrorResponse, Errors } from './ErrorResponse';
-import type { HttpResponse } from './HttpEngine';
+
+import { ApiChecker } from '#/core/http/ApiChecker';
+import { ApiResponse } from '#/core/http/ApiResponse';
+import { ErrorResponse, Errors } from '#/core/http/ErrorResponse';
+import type { HttpResponse } from '#/core/http/HttpEngine';
+import { captureLog } from '#/core/log';
+import { AuthenticationProvider } from '#/session/AuthenticationProvider';
+import { createTestApp, type TestApp } from '#/test/testApp';
 
 const serverError = (message: string | null) =>
   ApiResponse.withError(new ErrorResponse([new Errors('401', message)]));

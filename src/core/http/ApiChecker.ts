@@ -1,13 +1,22 @@
-import { log } from '../log';
-import type { BuildContext } from '../state/BuildContext';
-import { AuthenticationProvider } from '../../session/AuthenticationProvider';
-import type { ApiResponse } from './ApiResponse';
+import type { ApiResponse } from '#/core/http/ApiResponse';
+import { log } from '#/core/log';
+import type { BuildContext } from '#/core/state/BuildContext';
 
 export const UNAUTHENTICATED = 'Unauthenticated.';
 
+type Context = Pick<BuildContext, 'read'>;
+
+// What "Unauthenticated." does to the session; the session layer sits above this one, so the app
+// wires it at start.
+let dropSession: (context: Context) => Promise<unknown> = () => Promise.resolve();
+
 export const ApiChecker = {
+  wire(onUnauthenticated: (context: Context) => Promise<unknown>): void {
+    dropSession = onUnauthenticated;
+  },
+
   /** The common failure sink: drops the session on "Unauthenticated.", else logs the message. */
-  checkApi(context: Pick<BuildContext, 'read'>, apiResponse: ApiResponse): void {
+  checkApi(context: Context, apiResponse: ApiResponse): void {
     const { error } = apiResponse;
     if (error === null) {
       // An answer of 201 to 299: not parsed, but not an error either.
@@ -21,7 +30,7 @@ export const ApiChecker = {
     }
     const message = error.firstMessage;
     if (message === UNAUTHENTICATED) {
-      void context.read(AuthenticationProvider).clearSharedData();
+      void dropSession(context);
       return;
     }
     if (message !== null) log.debug(message);

@@ -1,9 +1,10 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { ApiErrorHandler } from './ApiErrorHandler';
-import { ErrorResponse } from './ErrorResponse';
-import type { RequestOptions } from './HttpEngine';
-import { FormatException, HttpEngineError, type HttpFailureKind } from './HttpFailure';
+
+import { ApiErrorHandler } from '#/core/http/ApiErrorHandler';
+import { ErrorResponse } from '#/core/http/ErrorResponse';
+import type { RequestOptions } from '#/core/http/HttpEngine';
+import { FormatException, HttpEngineError, type HttpFailureKind } from '#/core/http/HttpFailure';
 
 const options: RequestOptions = { method: 'GET', path: '/x', baseUrl: '', headers: {} };
 

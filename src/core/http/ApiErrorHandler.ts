@@ -1,6 +1,6 @@
-import { ErrorResponse } from './ErrorResponse';
-import { HttpEngineError, type HttpFailureKind } from './HttpFailure';
-import type { ApiError } from './ApiResponse';
+import type { ApiError } from '#/core/http/ApiResponse';
+import { ErrorResponse } from '#/core/http/ErrorResponse';
+import { HttpEngineError, type HttpFailureKind } from '#/core/http/HttpFailure';
 
 const KIND_MESSAGES: Record<Exclude<HttpFailureKind, 'badResponse'>, string> = {
   connectionTimeout: 'Connection timeout with API server',

@@ -1,5 +1,5 @@
-import type { HttpResponse } from './HttpEngine';
-import type { ErrorResponse } from './ErrorResponse';
+import type { ErrorResponse } from '#/core/http/ErrorResponse';
+import type { HttpResponse } from '#/core/http/HttpEngine';
 
 export type ApiError = string | ErrorResponse;
 

@@ -1,13 +1,14 @@
 import { delay, http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { settings } from '../config/settings';
-import { AuthRepo } from '../../session/AuthRepo';
-import { AuthenticationProvider } from '../../session/AuthenticationProvider';
-import { createTestApp } from '../../test/testApp';
-import { sl } from '../state/ServiceLocator';
-import { apiCall } from './apiCall';
-import { joinAddress } from './joinAddress';
+
+import { settings } from '#/core/config/settings';
+import { apiCall } from '#/core/http/apiCall';
+import { joinAddress } from '#/core/http/joinAddress';
+import { sl } from '#/core/state/ServiceLocator';
+import { AuthenticationProvider } from '#/session/AuthenticationProvider';
+import { AuthRepo } from '#/session/AuthRepo';
+import { createTestApp } from '#/test/testApp';
 
 const SCHOOL = 'https://school.test/api';
 const seen: Array<{ url: string; authorization: string | null }> = [];

@@ -1,10 +1,14 @@
-import { log } from '../log';
-import { settings } from '../config/settings';
-import type { PreferencesStore } from '../platform/preferences/PreferencesStore';
-import type { TokenStore } from '../../session/TokenStore';
-import type { HttpEngine, HttpResponse } from './HttpEngine';
-import { FormatException } from './HttpFailure';
-import type { LoggingInterceptor } from './LoggingInterceptor';
+import { settings } from '#/core/config/settings';
+import type { HttpEngine, HttpResponse } from '#/core/http/HttpEngine';
+import { FormatException } from '#/core/http/HttpFailure';
+import type { LoggingInterceptor } from '#/core/http/LoggingInterceptor';
+import { log } from '#/core/log';
+import type { PreferencesStore } from '#/core/platform/preferences/PreferencesStore';
+
+/** Where the client finds the stored token when it is built. */
+export interface TokenSource {
+  readonly token: string | null;
+}
 
 export const CONTENT_TYPE_JSON = 'application/json; charset=UTF-8';
 export const SCHOOL_DOMAIN_KEY = 'school_domain_url';
@@ -19,7 +23,7 @@ export class DioClient {
     readonly dio: HttpEngine,
     readonly loggingInterceptor: LoggingInterceptor,
     readonly sharedPreferences: PreferencesStore,
-    tokenStore: TokenStore,
+    tokenStore: TokenSource,
   ) {
     this.token = tokenStore.token;
     this.baseUrl = sharedPreferences.getString(SCHOOL_DOMAIN_KEY) ?? settings.centralServerUrl;

@@ -1,4 +1,4 @@
-import { isJsonObject } from '../json/JsonReader';
+import { isJsonObject } from '#/core/json/JsonReader';
 
 export class Errors {
   constructor(

@@ -1,6 +1,7 @@
 import axios, { AxiosError, type AxiosResponse } from 'axios';
-import { joinAddress } from './joinAddress';
-import { FormatException, HttpEngineError, type HttpFailureKind } from './HttpFailure';
+
+import { FormatException, HttpEngineError, type HttpFailureKind } from '#/core/http/HttpFailure';
+import { joinAddress } from '#/core/http/joinAddress';
 
 export type HttpMethod = 'GET' | 'POST';
 

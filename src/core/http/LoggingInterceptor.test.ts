@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { captureLog } from '../log';
-import type { HttpResponse, RequestOptions } from './HttpEngine';
-import { HttpEngineError } from './HttpFailure';
-import { LOG_MASK, LoggingInterceptor, maskSecrets } from './LoggingInterceptor';
+
+import type { HttpResponse, RequestOptions } from '#/core/http/HttpEngine';
+import { HttpEngineError } from '#/core/http/HttpFailure';
+import { LOG_MASK, LoggingInterceptor, maskSecrets } from '#/core/http/LoggingInterceptor';
+import { captureLog } from '#/core/log';
 
 const request = (path: string, headers: Record<string, string> = {}): RequestOptions => ({
   method: 'GET',

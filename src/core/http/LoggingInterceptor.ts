@@ -1,6 +1,6 @@
-import { log } from '../log';
-import type { HttpResponse, Interceptor, RequestOptions } from './HttpEngine';
-import type { HttpEngineError } from './HttpFailure';
+import type { HttpResponse, Interceptor, RequestOptions } from '#/core/http/HttpEngine';
+import type { HttpEngineError } from '#/core/http/HttpFailure';
+import { log } from '#/core/log';
 
 export const LOG_MASK = '*****';
 

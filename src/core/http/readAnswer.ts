@@ -1,5 +1,5 @@
-import type { ApiResponse } from './ApiResponse';
-import { tryParse } from '../json/JsonReader';
+import type { ApiResponse } from '#/core/http/ApiResponse';
+import { tryParse } from '#/core/json/JsonReader';
 
 /**
  * What a load got back: no usable answer (transport failure or a status other than 200), a

@@ -1,4 +1,4 @@
-import type { Locale } from './Locale';
+import type { Locale } from '#/core/i18n/Locale';
 
 /** Reads a shipped asset as text, e.g. "assets/language/en.json". */
 export type AssetReader = (path: string) => Promise<string>;

@@ -1,10 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createTestApp } from '../../test/testApp';
-import { AppLocalization } from './AppLocalization';
-import { _DemoLocalizationsDelegate } from './_DemoLocalizationsDelegate';
-import { getlocale, getTranslated } from './getTranslated';
-import { LocalizationProvider } from './LocalizationProvider';
-import { ThemeProvider } from './ThemeProvider';
+
+import { _DemoLocalizationsDelegate } from '#/core/i18n/_DemoLocalizationsDelegate';
+import { AppLocalization } from '#/core/i18n/AppLocalization';
+import { getlocale, getTranslated } from '#/core/i18n/getTranslated';
+import { LocalizationProvider } from '#/core/i18n/LocalizationProvider';
+import { ThemeProvider } from '#/core/i18n/ThemeProvider';
+import { createTestApp } from '#/test/testApp';
 
 const stored = (data: Record<string, string>) => JSON.stringify(data);
 

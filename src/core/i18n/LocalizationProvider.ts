@@ -1,6 +1,6 @@
-import { ChangeNotifier } from '../state/ChangeNotifier';
-import type { PreferencesStore } from '../platform/preferences/PreferencesStore';
-import { bnBD, enUS, type Locale } from './Locale';
+import { bnBD, enUS, type Locale } from '#/core/i18n/Locale';
+import type { PreferencesStore } from '#/core/platform/preferences/PreferencesStore';
+import { ChangeNotifier } from '#/core/state/ChangeNotifier';
 
 const LANGUAGE_CODE = 'language_code';
 const COUNTRY_CODE = 'country_code';

@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../state/ChangeNotifier';
-import type { PreferencesStore } from '../platform/preferences/PreferencesStore';
+import type { PreferencesStore } from '#/core/platform/preferences/PreferencesStore';
+import { ChangeNotifier } from '#/core/state/ChangeNotifier';
 
 /** The theme flag: dark unless the stored boolean "theme" is false (nothing writes it). */
 export class ThemeProvider extends ChangeNotifier {

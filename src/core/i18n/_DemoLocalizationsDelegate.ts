@@ -1,6 +1,6 @@
-import { AppConstants } from '../constants/AppConstants';
-import { AppLocalization, fetchAsset, type AssetReader } from './AppLocalization';
-import type { Locale } from './Locale';
+import { AppConstants } from '#/core/constants/AppConstants';
+import { AppLocalization, type AssetReader, fetchAsset } from '#/core/i18n/AppLocalization';
+import type { Locale } from '#/core/i18n/Locale';
 
 /** Loads the app's translation table for a locale. */
 export class _DemoLocalizationsDelegate {

@@ -1,6 +1,6 @@
-import { AppConstants } from '../constants/AppConstants';
-import { AppLocalization } from './AppLocalization';
-import type { Locale } from './Locale';
+import { AppConstants } from '#/core/constants/AppConstants';
+import { AppLocalization } from '#/core/i18n/AppLocalization';
+import type { Locale } from '#/core/i18n/Locale';
 
 /** The current language's text for `key`, or null when the table has none. */
 export function getTranslated(key: string, context: { localization: AppLocalization | null }): string | null {

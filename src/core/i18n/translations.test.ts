@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
+
 import { describe, expect, it } from 'vitest';
-import { TRANSLATION_KEYS } from './translationKeys';
+
+import { TRANSLATION_KEYS } from '#/core/i18n/translationKeys';
 
 const BENGALI_SCRIPT = /[\u0980-\u09FF]/;
 

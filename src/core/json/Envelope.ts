@@ -1,4 +1,4 @@
-import { asObject, reqBool, reqObject, reqString, type JsonObject } from './JsonReader';
+import { asObject, type JsonObject, reqBool, reqObject, reqString } from '#/core/json/JsonReader';
 
 /** The three keys every answer of the school's API starts with, read in their order. */
 export interface Envelope<T> {

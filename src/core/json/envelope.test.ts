@@ -1,17 +1,18 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { ErrorResponse } from '../http/ErrorResponse';
+
+import { ErrorResponse } from '#/core/http/ErrorResponse';
 import {
   asObject,
   JsonParseError,
+  optString,
   reqBool,
   reqInt,
   reqList,
   reqObject,
   reqString,
-  optString,
   tryParse,
-} from './JsonReader';
+} from '#/core/json/JsonReader';
 
 /** A small answer model read the way every model of the app reads. */
 function readEnvelope(json: unknown) {

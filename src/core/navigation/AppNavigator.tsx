@@ -1,6 +1,7 @@
-import { createContext, useContext, useEffect, useRef, type ReactElement } from 'react';
-import { log } from '../log';
-import { PageErrorBoundary } from './PageErrorBoundary';
+import { createContext, type ReactElement, useContext, useEffect, useRef } from 'react';
+
+import { log } from '#/core/log';
+import { PageErrorBoundary } from '#/core/navigation/PageErrorBoundary';
 
 /**
  * The app's navigation stack over Ionic's nav element: pages are pushed as elements with their

@@ -1,5 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { log } from '../log';
+
+import { log } from '#/core/log';
 
 interface Props {
   children: ReactNode;

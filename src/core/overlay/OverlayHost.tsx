@@ -1,7 +1,9 @@
+import './OverlayHost.css';
+
 import { IonSpinner } from '@ionic/react';
 import { useSyncExternalStore } from 'react';
-import { AppOverlay } from './AppOverlay';
-import './OverlayHost.css';
+
+import { AppOverlay } from '#/core/overlay/AppOverlay';
 
 /** Draws the app-wide overlay above every page. */
 export function OverlayHost() {

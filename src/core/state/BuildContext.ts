@@ -1,6 +1,6 @@
-import type { ChangeNotifier } from './ChangeNotifier';
-import type { Constructor } from './ServiceLocator';
-import type { AppLocalization } from '../i18n/AppLocalization';
+import type { AppLocalization } from '#/core/i18n/AppLocalization';
+import type { ChangeNotifier } from '#/core/state/ChangeNotifier';
+import type { Constructor } from '#/core/state/ServiceLocator';
 
 /**
  * What a screen hands to a state object's operation: a way to look other state objects up

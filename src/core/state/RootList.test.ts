@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { ChangeNotifier } from './ChangeNotifier';
-import { RootList } from './RootList';
-import { ServiceLocator } from './ServiceLocator';
+
+import { ChangeNotifier } from '#/core/state/ChangeNotifier';
+import { RootList } from '#/core/state/RootList';
+import { ServiceLocator } from '#/core/state/ServiceLocator';
 
 class Counter extends ChangeNotifier {
   static created = 0;

@@ -1,5 +1,5 @@
-import type { ChangeNotifier } from './ChangeNotifier';
-import type { Constructor, ServiceLocator } from './ServiceLocator';
+import type { ChangeNotifier } from '#/core/state/ChangeNotifier';
+import type { Constructor, ServiceLocator } from '#/core/state/ServiceLocator';
 
 /**
  * The root list of state objects: one entry per type, each created at its first lookup by resolving

@@ -1,17 +1,18 @@
 import {
   createContext,
+  type ReactNode,
   useContext,
   useEffect,
   useMemo,
   useRef,
   useSyncExternalStore,
-  type ReactNode,
 } from 'react';
-import type { ChangeNotifier } from './ChangeNotifier';
-import type { Constructor } from './ServiceLocator';
-import type { RootList } from './RootList';
-import type { BuildContext } from './BuildContext';
-import { LocalizationScope } from '../i18n/LocalizationScope';
+
+import { LocalizationScope } from '#/core/i18n/LocalizationScope';
+import type { BuildContext } from '#/core/state/BuildContext';
+import type { ChangeNotifier } from '#/core/state/ChangeNotifier';
+import type { RootList } from '#/core/state/RootList';
+import type { Constructor } from '#/core/state/ServiceLocator';
 
 const RootListContext = createContext<RootList | null>(null);
 

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
-import type { BuildContext } from './BuildContext';
-import { useBuildContext } from './hooks';
+
+import type { BuildContext } from '#/core/state/BuildContext';
+import { useBuildContext } from '#/core/state/hooks';
 
 /**
  * Runs `start` once when the calling page opens, with the page's context. A new context (after a

@@ -1,5 +1,5 @@
-import type { BuildContext } from '../state/BuildContext';
-import { ThemeProvider } from '../i18n/ThemeProvider';
+import { ThemeProvider } from '#/core/i18n/ThemeProvider';
+import type { BuildContext } from '#/core/state/BuildContext';
 
 /** ARGB colours as the design gives them, turned into CSS where they are used. */
 export function cssColor(argb: number, opacity?: number): string {

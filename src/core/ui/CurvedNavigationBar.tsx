@@ -1,6 +1,7 @@
+import './CurvedNavigationBar.css';
+
 import { IonIcon } from '@ionic/react';
 import type { CSSProperties } from 'react';
-import './CurvedNavigationBar.css';
 
 export interface CurvedNavigationItem {
   /** An icon picture, e.g. an ionicons image. */

@@ -1,9 +1,9 @@
-import { assetUrl } from './assetUrl';
-import { useBuildContext, useWatch } from '../state/hooks';
-import { ThemeProvider } from '../i18n/ThemeProvider';
-import { ColorResources, cssColor } from './ColorResources';
-import { latoBold } from './styles';
-import { noDataFontSize, useScreenHeight } from './useScreenHeight';
+import { ThemeProvider } from '#/core/i18n/ThemeProvider';
+import { useBuildContext, useWatch } from '#/core/state/hooks';
+import { assetUrl } from '#/core/ui/assetUrl';
+import { ColorResources, cssColor } from '#/core/ui/ColorResources';
+import { latoBold } from '#/core/ui/styles';
+import { noDataFontSize, useScreenHeight } from '#/core/ui/useScreenHeight';
 
 /** The empty-list view as a column, the message in the primary colour. */
 export function NoDataScreen({ message }: { message: string }) {

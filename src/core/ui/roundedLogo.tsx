@@ -1,4 +1,4 @@
-import { assetUrl } from './assetUrl';
+import { assetUrl } from '#/core/ui/assetUrl';
 
 const logoUrl = assetUrl('assets/images/logo_vel.png');
 

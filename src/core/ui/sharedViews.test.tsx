@@ -1,11 +1,12 @@
 import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createTestApp } from '../../test/testApp';
-import { RootListScope } from '../state/hooks';
-import { ColorResources, colorList, cssColor } from './ColorResources';
-import { NoDataScreen as ColumnNoData } from './NoDataScreen';
-import { NoDataScreen as ListNoData } from './list/NoDataScreen';
-import { textFieldDecoration } from './styles';
+
+import { RootListScope } from '#/core/state/hooks';
+import { colorList, ColorResources, cssColor } from '#/core/ui/ColorResources';
+import { NoDataScreen as ListNoData } from '#/core/ui/list/NoDataScreen';
+import { NoDataScreen as ColumnNoData } from '#/core/ui/NoDataScreen';
+import { textFieldDecoration } from '#/core/ui/styles';
+import { createTestApp } from '#/test/testApp';
 
 describe('shared views', () => {
   beforeEach(() => {

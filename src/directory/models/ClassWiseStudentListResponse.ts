@@ -1,5 +1,5 @@
-import { asObject, reqList, reqString, type JsonObject } from '../../core/json/JsonReader';
-import { readEnvelope, untyped } from '../../core/json/Envelope';
+import { readEnvelope, untyped } from '#/core/json/Envelope';
+import { asObject, type JsonObject, reqList, reqString } from '#/core/json/JsonReader';
 
 /** One row of a class's student list, also the record the student details show. */
 export class Students {

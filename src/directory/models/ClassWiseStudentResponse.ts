@@ -1,5 +1,5 @@
-import { asObject, reqInt, reqList, reqObject, reqString, type JsonObject } from '../../core/json/JsonReader';
-import { readEnvelope } from '../../core/json/Envelope';
+import { readEnvelope } from '#/core/json/Envelope';
+import { asObject, type JsonObject, reqInt, reqList, reqObject, reqString } from '#/core/json/JsonReader';
 
 /** How many students one class has. */
 export class ClassesSummary {

@@ -1,9 +1,9 @@
-import { asObject, reqList, reqString, type JsonObject } from '../../core/json/JsonReader';
-import { ClassesData } from './ClassResponse';
-import { readEnvelope, untyped } from '../../core/json/Envelope';
+import { readEnvelope, untyped } from '#/core/json/Envelope';
+import { asObject, type JsonObject, reqList, reqString } from '#/core/json/JsonReader';
+import { ClassesData } from '#/directory/models/ClassResponse';
 
 /** The class records of the section answer carry the same keys as the class list's. */
-export { ClassesData as Classes } from './ClassResponse';
+export { ClassesData as Classes } from '#/directory/models/ClassResponse';
 
 /** One section of a class. */
 export class Sections {

@@ -1,5 +1,5 @@
-import { asObject, reqList, reqString, type JsonObject } from '../../core/json/JsonReader';
-import { readEnvelope } from '../../core/json/Envelope';
+import { readEnvelope } from '#/core/json/Envelope';
+import { asObject, type JsonObject, reqList, reqString } from '#/core/json/JsonReader';
 
 /** One student group (stream) of the school. */
 export class Studentgroups {

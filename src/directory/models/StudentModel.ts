@@ -1,5 +1,5 @@
-import { asObject, optString, reqList, reqString, type JsonObject } from '../../core/json/JsonReader';
-import { readEnvelope, untyped } from '../../core/json/Envelope';
+import { readEnvelope, untyped } from '#/core/json/Envelope';
+import { asObject, type JsonObject, optString, reqList, reqString } from '#/core/json/JsonReader';
 
 /**
  * One student's full record, as the student drop-downs of every area receive it. Only the id, the

@@ -1,5 +1,5 @@
-import { asObject, optList, reqString, type JsonObject } from '../../core/json/JsonReader';
-import { readEnvelope, untyped } from '../../core/json/Envelope';
+import { readEnvelope, untyped } from '#/core/json/Envelope';
+import { asObject, type JsonObject, optList, reqString } from '#/core/json/JsonReader';
 
 /** A class record of the subject answer, with the class's attendance times. */
 export class Classes {

@@ -1,5 +1,5 @@
-import { asObject, optString, reqList, reqString, type JsonObject } from '../../core/json/JsonReader';
-import { readEnvelope, untyped } from '../../core/json/Envelope';
+import { readEnvelope, untyped } from '#/core/json/Envelope';
+import { asObject, type JsonObject, optString, reqList, reqString } from '#/core/json/JsonReader';
 
 /**
  * One teacher. The record is lenient: most texts may be absent. The answer also carries the

@@ -1,15 +1,16 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { JsonParseError } from '../../core/json/JsonReader';
-import { fetchDirectoryAnswers, startSchool, type SchoolUnderTest } from '../../test/sandboxSchool';
-import { AddStudentBody } from './AddStudentBody';
-import { ClassResponse } from './ClassResponse';
-import { ClassWiseStudentListResponse } from './ClassWiseStudentListResponse';
-import { ClassWiseStudentResponse } from './ClassWiseStudentResponse';
-import { SectionResponse } from './SectionResponse';
-import { StudentGroupModel } from './StudentGroupModel';
-import { StudentModel } from './StudentModel';
-import { SubjectListResponse } from './SubjectListResponse';
-import { TeacherResponse } from './TeacherResponse';
+
+import { JsonParseError } from '#/core/json/JsonReader';
+import { AddStudentBody } from '#/directory/models/AddStudentBody';
+import { ClassResponse } from '#/directory/models/ClassResponse';
+import { ClassWiseStudentListResponse } from '#/directory/models/ClassWiseStudentListResponse';
+import { ClassWiseStudentResponse } from '#/directory/models/ClassWiseStudentResponse';
+import { SectionResponse } from '#/directory/models/SectionResponse';
+import { StudentGroupModel } from '#/directory/models/StudentGroupModel';
+import { StudentModel } from '#/directory/models/StudentModel';
+import { SubjectListResponse } from '#/directory/models/SubjectListResponse';
+import { TeacherResponse } from '#/directory/models/TeacherResponse';
+import { fetchDirectoryAnswers, type SchoolUnderTest, startSchool } from '#/test/sandboxSchool';
 
 type Answers = Awaited<ReturnType<typeof fetchDirectoryAnswers>>;
 type Json = Record<string, unknown>;

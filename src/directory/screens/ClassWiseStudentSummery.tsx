@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../../session/chrome/PlaceholderPage';
+import { PlaceholderPage } from '#/chrome/PlaceholderPage';
 
 /** The class-wise student summary; a frame until its area is built. */
 export function ClassWiseStudentSummery() {

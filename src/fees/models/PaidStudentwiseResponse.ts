@@ -1,6 +1,6 @@
-import { asObject, reqInt, reqList, type JsonObject } from '../../core/json/JsonReader';
-import { StudentwiseInvoice } from './StudentwiseInvoice';
-import { readEnvelope } from '../../core/json/Envelope';
+import { readEnvelope } from '#/core/json/Envelope';
+import { asObject, type JsonObject, reqInt, reqList } from '#/core/json/JsonReader';
+import { StudentwiseInvoice } from '#/fees/models/StudentwiseInvoice';
 
 /** An invoice of a student's paid list. */
 export class Invoices extends StudentwiseInvoice {

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { JsonParseError } from '../../core/json/JsonReader';
-import { DueStudentwiseResponse } from './DueStudentwiseResponse';
-import { PaidStudentwiseResponse } from './PaidStudentwiseResponse';
+
+import { JsonParseError } from '#/core/json/JsonReader';
+import { DueStudentwiseResponse } from '#/fees/models/DueStudentwiseResponse';
+import { PaidStudentwiseResponse } from '#/fees/models/PaidStudentwiseResponse';
 
 const invoice = {
   name: 'Ayesha Siddiqua',

@@ -1,4 +1,4 @@
-import { asObject, reqString, type JsonObject } from '../../core/json/JsonReader';
+import { asObject, type JsonObject, reqString } from '#/core/json/JsonReader';
 
 /**
  * The twenty keys that the due and the paid student-wise invoices share. Every key is a required

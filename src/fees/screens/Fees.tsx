@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../../session/chrome/PlaceholderPage';
+import { PlaceholderPage } from '#/chrome/PlaceholderPage';
 
 /** The parent's due and paid fees; a frame until its area is built. */
 export function Fees() {

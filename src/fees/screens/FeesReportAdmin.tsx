@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../../session/chrome/PlaceholderPage';
+import { PlaceholderPage } from '#/chrome/PlaceholderPage';
 
 /** The administrator's student-wise fee report; a frame until its area is built. */
 export function FeesReportAdmin() {

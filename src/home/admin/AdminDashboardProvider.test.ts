@@ -1,13 +1,14 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { studentInvoices, today } from '../../../sandbox/data/attendanceSeed';
-import { directorySeed } from '../../../sandbox/data/directorySeed';
-import type { Fault } from '../../../sandbox/state/FaultTable';
-import { captureLog } from '../../core/log';
-import { countNotifications, fetchAnswer, startSchool, type SchoolUnderTest } from '../../test/sandboxSchool';
-import { netAmount } from '../../fees/openInvoices';
-import { AuthenticationProvider } from '../../session/AuthenticationProvider';
-import type { TestApp } from '../../test/testApp';
-import { AdminDashboardProvider } from './AdminDashboardProvider';
+
+import { studentInvoices, today } from '#/../sandbox/data/attendanceSeed';
+import { directorySeed } from '#/../sandbox/data/directorySeed';
+import type { Fault } from '#/../sandbox/state/FaultTable';
+import { captureLog } from '#/core/log';
+import { netAmount } from '#/fees/openInvoices';
+import { AdminDashboardProvider } from '#/home/admin/AdminDashboardProvider';
+import { AuthenticationProvider } from '#/session/AuthenticationProvider';
+import { countNotifications, fetchAnswer, type SchoolUnderTest, startSchool } from '#/test/sandboxSchool';
+import type { TestApp } from '#/test/testApp';
 
 let school: SchoolUnderTest;
 let subjectSchool: SchoolUnderTest;

@@ -1,31 +1,31 @@
 import {
   AttendanceWithTypeResponse,
   type ClassWiseAttendanceDetails,
-} from '../../attendance/models/AttendanceWithTypeResponse';
+} from '#/attendance/models/AttendanceWithTypeResponse';
 import {
-  ClasswiseAttendanceResponse,
   type ClasswiseAttendance,
-} from '../../attendance/models/ClasswiseAttendanceResponse';
+  ClasswiseAttendanceResponse,
+} from '#/attendance/models/ClasswiseAttendanceResponse';
 import {
-  SubjectwiseAttendanceResponse,
   type SubjectwiseAttendance,
-} from '../../attendance/models/SubjectwiseAttendanceResponse';
+  SubjectwiseAttendanceResponse,
+} from '#/attendance/models/SubjectwiseAttendanceResponse';
 import {
-  TodayAttendanceResponse,
   type TodayAttendanceData,
-} from '../../attendance/models/TodayAttendanceResponse';
-import { ApiChecker } from '../../core/http/ApiChecker';
-import type { ApiResponse } from '../../core/http/ApiResponse';
-import { apiPath } from '../../core/http/apiPath';
-import { log } from '../../core/log';
-import type { BuildContext } from '../../core/state/BuildContext';
-import { ChangeNotifier } from '../../core/state/ChangeNotifier';
-import { DueStudentwiseResponse, type DueStudentwiseData } from '../../fees/models/DueStudentwiseResponse';
-import { PaidStudentwiseResponse, type PaidStudentWiseData } from '../../fees/models/PaidStudentwiseResponse';
-import { readAnswer } from '../../core/http/readAnswer';
-import { openInvoices } from '../../fees/openInvoices';
-import type { AdminDashboardRepo } from './AdminDashboardRepo';
-import { AccountSummaryResponse, type AccountSummaryData } from './models/AccountSummaryResponse';
+  TodayAttendanceResponse,
+} from '#/attendance/models/TodayAttendanceResponse';
+import { ApiChecker } from '#/core/http/ApiChecker';
+import { apiPath } from '#/core/http/apiPath';
+import type { ApiResponse } from '#/core/http/ApiResponse';
+import { readAnswer } from '#/core/http/readAnswer';
+import { log } from '#/core/log';
+import type { BuildContext } from '#/core/state/BuildContext';
+import { ChangeNotifier } from '#/core/state/ChangeNotifier';
+import { type DueStudentwiseData, DueStudentwiseResponse } from '#/fees/models/DueStudentwiseResponse';
+import { type PaidStudentWiseData, PaidStudentwiseResponse } from '#/fees/models/PaidStudentwiseResponse';
+import { openInvoices } from '#/fees/openInvoices';
+import type { AdminDashboardRepo } from '#/home/admin/AdminDashboardRepo';
+import { type AccountSummaryData, AccountSummaryResponse } from '#/home/admin/models/AccountSummaryResponse';
 
 type Context = Pick<BuildContext, 'read'>;
 

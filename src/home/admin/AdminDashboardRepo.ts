@@ -1,8 +1,8 @@
-import type { ApiResponse } from '../../core/http/ApiResponse';
-import { apiCall } from '../../core/http/apiCall';
-import { apiPath } from '../../core/http/apiPath';
-import type { DioClient } from '../../core/http/DioClient';
-import { log } from '../../core/log';
+import { apiCall } from '#/core/http/apiCall';
+import { apiPath } from '#/core/http/apiPath';
+import type { ApiResponse } from '#/core/http/ApiResponse';
+import type { DioClient } from '#/core/http/DioClient';
+import { log } from '#/core/log';
 
 /** The administrator's school-wide figures. Every operation answers an `ApiResponse` and never throws. */
 export class AdminDashboardRepo {

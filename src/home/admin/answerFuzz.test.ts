@@ -1,27 +1,28 @@
 import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { directorySeed } from '../../../sandbox/data/directorySeed';
-import { AttendanceWithTypeResponse } from '../../attendance/models/AttendanceWithTypeResponse';
-import { ClasswiseAttendanceResponse } from '../../attendance/models/ClasswiseAttendanceResponse';
-import { SubjectwiseAttendanceResponse } from '../../attendance/models/SubjectwiseAttendanceResponse';
-import { TodayAttendanceResponse } from '../../attendance/models/TodayAttendanceResponse';
-import { answersLike, shorten } from '../../test/answersLike';
-import type { DioClient } from '../../core/http/DioClient';
-import { JsonParseError, tryParse } from '../../core/json/JsonReader';
-import type { BuildContext } from '../../core/state/BuildContext';
+
+import { directorySeed } from '#/../sandbox/data/directorySeed';
+import { AttendanceWithTypeResponse } from '#/attendance/models/AttendanceWithTypeResponse';
+import { ClasswiseAttendanceResponse } from '#/attendance/models/ClasswiseAttendanceResponse';
+import { SubjectwiseAttendanceResponse } from '#/attendance/models/SubjectwiseAttendanceResponse';
+import { TodayAttendanceResponse } from '#/attendance/models/TodayAttendanceResponse';
+import type { DioClient } from '#/core/http/DioClient';
+import { JsonParseError, tryParse } from '#/core/json/JsonReader';
+import type { BuildContext } from '#/core/state/BuildContext';
+import { DueStudentwiseResponse } from '#/fees/models/DueStudentwiseResponse';
+import { PaidStudentwiseResponse } from '#/fees/models/PaidStudentwiseResponse';
+import { openInvoices } from '#/fees/openInvoices';
+import { AdminDashboardProvider } from '#/home/admin/AdminDashboardProvider';
+import { AdminDashboardRepo } from '#/home/admin/AdminDashboardRepo';
+import { AccountSummaryResponse } from '#/home/admin/models/AccountSummaryResponse';
+import { answersLike, shorten } from '#/test/answersLike';
 import {
   answeringClient,
   countNotifications,
   fetchAnswer,
-  startSchool,
   type SchoolUnderTest,
-} from '../../test/sandboxSchool';
-import { DueStudentwiseResponse } from '../../fees/models/DueStudentwiseResponse';
-import { PaidStudentwiseResponse } from '../../fees/models/PaidStudentwiseResponse';
-import { openInvoices } from '../../fees/openInvoices';
-import { AdminDashboardProvider } from './AdminDashboardProvider';
-import { AdminDashboardRepo } from './AdminDashboardRepo';
-import { AccountSummaryResponse } from './models/AccountSummaryResponse';
+  startSchool,
+} from '#/test/sandboxSchool';
 
 let day: SchoolUnderTest;
 let subject: SchoolUnderTest;

@@ -1,7 +1,8 @@
 import { cash, documentOutline, documentText, home, logoUsd, megaphone, peopleOutline } from 'ionicons/icons';
-import { FeatureHelper } from '../../core/constants/FeatureHelper';
-import { useBuildContext } from '../../core/state/hooks';
-import { AdminHome } from '../AdminHome';
+
+import { FeatureHelper } from '#/core/constants/FeatureHelper';
+import { useBuildContext } from '#/core/state/hooks';
+import { AdminHome } from '#/home/AdminHome';
 import {
   AddTeacherAttendance,
   ClassWiseStudentSummery,
@@ -9,9 +10,9 @@ import {
   MoneyReceipt,
   PostAnnouncement,
   StudentWork,
-} from '../areaPages';
-import { BottomBarShell, type BarTab } from './BottomBarShell';
-import { adminSelectedTab } from './SelectedTab';
+} from '#/home/areaPages';
+import { type BarTab, BottomBarShell } from '#/home/bars/BottomBarShell';
+import { adminSelectedTab } from '#/home/bars/SelectedTab';
 
 /** The administrator's shell; the fourth and fifth tabs follow the school's features. */
 export function AdminBottomNavBar() {

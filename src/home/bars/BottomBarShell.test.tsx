@@ -2,13 +2,14 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ComponentType } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AppNavigator } from '../../core/navigation/AppNavigator';
-import { createTestApp } from '../../test/testApp';
-import { LocalizedHarness } from '../../test/LocalizedHarness';
-import { AdminBottomNavBar } from './AdminBottomNavBar';
-import { ParentBottomNavbar } from './ParentBottomNavbar';
-import { adminSelectedTab, HOME_TAB, parentSelectedTab, teacherSelectedTab } from './SelectedTab';
-import { TeacherBottomNavbar } from './TeacherBottomNavbar';
+
+import { AppNavigator } from '#/core/navigation/AppNavigator';
+import { AdminBottomNavBar } from '#/home/bars/AdminBottomNavBar';
+import { ParentBottomNavbar } from '#/home/bars/ParentBottomNavbar';
+import { adminSelectedTab, HOME_TAB, parentSelectedTab, teacherSelectedTab } from '#/home/bars/SelectedTab';
+import { TeacherBottomNavbar } from '#/home/bars/TeacherBottomNavbar';
+import { LocalizedHarness } from '#/test/LocalizedHarness';
+import { createTestApp } from '#/test/testApp';
 
 async function renderBar(Bar: ComponentType, schoolCode = '100') {
   const { rootList } = await createTestApp({ preferences: { school_code: schoolCode } });

@@ -1,10 +1,11 @@
 import type { ReactElement } from 'react';
-import { getTranslated } from '../../core/i18n/getTranslated';
-import type { TranslationKey } from '../../core/i18n/translationKeys';
-import { useBackHandler } from '../../core/navigation/AppNavigator';
-import { useBuildContext } from '../../core/state/hooks';
-import { CurvedNavigationBar } from '../../core/ui/CurvedNavigationBar';
-import { HOME_TAB, useSelectedTab, type SelectedTab } from './SelectedTab';
+
+import { getTranslated } from '#/core/i18n/getTranslated';
+import type { TranslationKey } from '#/core/i18n/translationKeys';
+import { useBackHandler } from '#/core/navigation/AppNavigator';
+import { useBuildContext } from '#/core/state/hooks';
+import { CurvedNavigationBar } from '#/core/ui/CurvedNavigationBar';
+import { HOME_TAB, type SelectedTab, useSelectedTab } from '#/home/bars/SelectedTab';
 
 export interface BarTab {
   labelKey: TranslationKey;

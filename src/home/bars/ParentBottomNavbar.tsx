@@ -1,16 +1,17 @@
 import { calendar, cash, clipboard, documentOutline, home, notifications } from 'ionicons/icons';
-import { FeatureHelper } from '../../core/constants/FeatureHelper';
-import { useBuildContext } from '../../core/state/hooks';
+
+import { FeatureHelper } from '#/core/constants/FeatureHelper';
+import { useBuildContext } from '#/core/state/hooks';
 import {
   AttendanceReportStudentWise,
   Fees,
   NotificationScreen,
   RoutineList,
   StudentWork,
-} from '../areaPages';
-import { ParentHomeScreen } from '../ParentHomeScreen';
-import { BottomBarShell, type BarTab } from './BottomBarShell';
-import { parentSelectedTab } from './SelectedTab';
+} from '#/home/areaPages';
+import { type BarTab, BottomBarShell } from '#/home/bars/BottomBarShell';
+import { parentSelectedTab } from '#/home/bars/SelectedTab';
+import { ParentHomeScreen } from '#/home/ParentHomeScreen';
 
 /** The parent's shell; the fourth tab follows the school's features. */
 export function ParentBottomNavbar() {

@@ -1,9 +1,10 @@
 import { home, libraryOutline, notifications } from 'ionicons/icons';
-import { AddAttendance, AttendanceReportTeacher, NotificationScreen, StudentWork } from '../areaPages';
-import { TeacherHomeScreen } from '../TeacherHomeScreen';
-import { assignmentAdd, postAdd } from './barIcons';
-import { BottomBarShell, type BarTab } from './BottomBarShell';
-import { teacherSelectedTab } from './SelectedTab';
+
+import { AddAttendance, AttendanceReportTeacher, NotificationScreen, StudentWork } from '#/home/areaPages';
+import { assignmentAdd, postAdd } from '#/home/bars/barIcons';
+import { type BarTab, BottomBarShell } from '#/home/bars/BottomBarShell';
+import { teacherSelectedTab } from '#/home/bars/SelectedTab';
+import { TeacherHomeScreen } from '#/home/TeacherHomeScreen';
 
 // The teacher's tabs never change with the school's features.
 const tabs: readonly BarTab[] = [

@@ -1,12 +1,5 @@
-import {
-  asObject,
-  optString,
-  reqBool,
-  reqObject,
-  reqString,
-  type JsonObject,
-} from '../../core/json/JsonReader';
-import { readEnvelope } from '../../core/json/Envelope';
+import { readEnvelope } from '#/core/json/Envelope';
+import { asObject, type JsonObject, optString, reqBool, reqObject, reqString } from '#/core/json/JsonReader';
 
 /** The signed-in user as the sign-in answer describes them. */
 export class Profile {

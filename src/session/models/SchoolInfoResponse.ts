@@ -1,4 +1,4 @@
-import { asObject, reqInt, reqList, reqString, type JsonObject } from '../../core/json/JsonReader';
+import { asObject, type JsonObject, reqInt, reqList, reqString } from '#/core/json/JsonReader';
 
 /** One school of the public school directory. */
 export class SchoolInfoData {

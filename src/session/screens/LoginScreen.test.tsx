@@ -1,10 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { ResponseModel } from '../../core/http/ResponseModel';
-import { RootListScope } from '../../core/state/hooks';
-import { createTestApp, type TestApp } from '../../test/testApp';
-import { AuthenticationProvider } from '../AuthenticationProvider';
-import { LoginScreen, type LoginType } from './LoginScreen';
+import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+
+import { ResponseModel } from '#/core/http/ResponseModel';
+import { RootListScope } from '#/core/state/hooks';
+import { AuthenticationProvider } from '#/session/AuthenticationProvider';
+import { LoginScreen, type LoginType } from '#/session/screens/LoginScreen';
+import { createTestApp, type TestApp } from '#/test/testApp';
 
 describe('the login screen', () => {
   let app: TestApp;

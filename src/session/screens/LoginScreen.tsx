@@ -1,14 +1,15 @@
 import { checkmark, eye, person, shield } from 'ionicons/icons';
 import { useState } from 'react';
-import { useRead, useWatch } from '../../core/state/hooks';
-import { assetUrl } from '../../core/ui/assetUrl';
-import { roundedLogo } from '../../core/ui/roundedLogo';
-import { latoBold, latoRegular } from '../../core/ui/styles';
-import { AuthenticationProvider } from '../AuthenticationProvider';
-import { signIn } from './signIn';
-import { SignInButton, SignInFrame } from './SignInFrame';
-import { SignInIcon } from './SignInIcon';
-import { useSnackBar } from './useSnackBar';
+
+import { useRead, useWatch } from '#/core/state/hooks';
+import { assetUrl } from '#/core/ui/assetUrl';
+import { roundedLogo } from '#/core/ui/roundedLogo';
+import { latoBold, latoRegular } from '#/core/ui/styles';
+import { AuthenticationProvider } from '#/session/AuthenticationProvider';
+import { signIn } from '#/session/screens/signIn';
+import { SignInButton, SignInFrame } from '#/session/screens/SignInFrame';
+import { SignInIcon } from '#/session/screens/SignInIcon';
+import { useSnackBar } from '#/session/screens/useSnackBar';
 
 export type LoginType = 'Parent' | 'Teacher' | 'Admin';
 

@@ -1,7 +1,7 @@
-import { AppNavigator } from '../../core/navigation/AppNavigator';
-import { roundedLogo } from '../../core/ui/roundedLogo';
-import { LoginScreen, type LoginType } from './LoginScreen';
-import { SignInButton, SignInFrame } from './SignInFrame';
+import { AppNavigator } from '#/core/navigation/AppNavigator';
+import { roundedLogo } from '#/core/ui/roundedLogo';
+import { LoginScreen, type LoginType } from '#/session/screens/LoginScreen';
+import { SignInButton, SignInFrame } from '#/session/screens/SignInFrame';
 
 const CHOICES: ReadonlyArray<{ label: string; loginType: LoginType }> = [
   { label: 'Student/Parent Login', loginType: 'Parent' },

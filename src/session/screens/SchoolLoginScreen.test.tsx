@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { RootListScope } from '../../core/state/hooks';
-import { createTestApp, type TestApp } from '../../test/testApp';
-import { AuthenticationProvider } from '../AuthenticationProvider';
-import { SchoolLoginScreen } from './SchoolLoginScreen';
+import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+
+import { RootListScope } from '#/core/state/hooks';
+import { AuthenticationProvider } from '#/session/AuthenticationProvider';
+import { SchoolLoginScreen } from '#/session/screens/SchoolLoginScreen';
+import { createTestApp, type TestApp } from '#/test/testApp';
 
 const EMPTY_CODE = 'Please Enter your School/College/Institute code!';
 

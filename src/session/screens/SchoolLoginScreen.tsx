@@ -1,12 +1,13 @@
 import { person } from 'ionicons/icons';
 import { useState } from 'react';
-import { useBuildContext, useRead } from '../../core/state/hooks';
-import { roundedLogo } from '../../core/ui/roundedLogo';
-import { latoBold, latoRegular } from '../../core/ui/styles';
-import { AuthenticationProvider } from '../AuthenticationProvider';
-import { SignInButton, SignInFrame } from './SignInFrame';
-import { SignInIcon } from './SignInIcon';
-import { useSnackBar } from './useSnackBar';
+
+import { useBuildContext, useRead } from '#/core/state/hooks';
+import { roundedLogo } from '#/core/ui/roundedLogo';
+import { latoBold, latoRegular } from '#/core/ui/styles';
+import { AuthenticationProvider } from '#/session/AuthenticationProvider';
+import { SignInButton, SignInFrame } from '#/session/screens/SignInFrame';
+import { SignInIcon } from '#/session/screens/SignInIcon';
+import { useSnackBar } from '#/session/screens/useSnackBar';
 
 const FIELD_GREY = '#9E9E9E';
 

@@ -1,7 +1,9 @@
-import type { ReactNode } from 'react';
-import { GradientBackground } from '../../core/ui/GradientBackground';
-import { latoBold } from '../../core/ui/styles';
 import './signIn.css';
+
+import type { ReactNode } from 'react';
+
+import { GradientBackground } from '#/core/ui/GradientBackground';
+import { latoBold } from '#/core/ui/styles';
 
 /**
  * The page of the update and sign-in screens: the dark gradient, a scrolling centred column and

@@ -1,22 +1,24 @@
+import { readFile } from 'node:fs/promises';
+
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { readFile } from 'node:fs/promises';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Veltora } from '../../app/Veltora';
-import { AppNavigator } from '../../core/navigation/AppNavigator';
-import { AppOverlay } from '../../core/overlay/AppOverlay';
-import type { PushMessage } from '../../core/platform/push/PushMessaging';
-import { RootListScope } from '../../core/state/hooks';
-import { createTestApp, type TestAppOptions } from '../../test/testApp';
-import { openRoleBottomBar, roleBottomBar } from './roleBottomBar';
+
+import { Veltora } from '#/app/Veltora';
+import { AppNavigator } from '#/core/navigation/AppNavigator';
+import { AppOverlay } from '#/core/overlay/AppOverlay';
+import type { PushMessage } from '#/core/platform/push/PushMessaging';
+import { RootListScope } from '#/core/state/hooks';
+import { openRoleBottomBar, roleBottomBar } from '#/session/screens/roleBottomBar';
+import { createTestApp, type TestAppOptions } from '#/test/testApp';
 
 // The homes are pages of their own; here it only matters which one would open.
-vi.mock('./roleBottomBar', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('./roleBottomBar')>()),
+vi.mock('#/session/screens/roleBottomBar', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('#/session/screens/roleBottomBar')>()),
   openRoleBottomBar: vi.fn(() => Promise.resolve()),
 }));
-vi.mock('../../app/namedRoutes', async () => {
+vi.mock('#/app/namedRoutes', async () => {
   const { createElement } = await import('react');
   return { namedRoutes: { '8': () => createElement('div', null, 'Events tab') } };
 });

@@ -1,15 +1,16 @@
 import { useEffect, useRef } from 'react';
-import { pushMessaging } from '../../app/platformAccess';
-import { log } from '../../core/log';
-import { AppNavigator, usePageDepth } from '../../core/navigation/AppNavigator';
-import type { BuildContext } from '../../core/state/BuildContext';
-import { useBuildContext } from '../../core/state/hooks';
-import { roundedLogo } from '../../core/ui/roundedLogo';
-import type { PushMessage } from '../../core/platform/push/PushMessaging';
-import { DashboardProvider } from '../../home/DashboardProvider';
-import { AuthenticationProvider } from '../AuthenticationProvider';
-import { goBottomNavBarViaUserType } from './goBottomNavBarViaUserType';
-import { UpdateScreen } from './UpdateScreen';
+
+import { log } from '#/core/log';
+import { AppNavigator, usePageDepth } from '#/core/navigation/AppNavigator';
+import { pushMessaging } from '#/core/platform/platformAccess';
+import type { PushMessage } from '#/core/platform/push/PushMessaging';
+import type { BuildContext } from '#/core/state/BuildContext';
+import { useBuildContext } from '#/core/state/hooks';
+import { roundedLogo } from '#/core/ui/roundedLogo';
+import { AuthenticationProvider } from '#/session/AuthenticationProvider';
+import { DashboardProvider } from '#/session/DashboardProvider';
+import { goBottomNavBarViaUserType } from '#/session/screens/goBottomNavBarViaUserType';
+import { UpdateScreen } from '#/session/screens/UpdateScreen';
 
 async function launchMessage(): Promise<PushMessage | null> {
   try {

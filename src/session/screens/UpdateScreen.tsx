@@ -1,11 +1,11 @@
-import { externalLauncher } from '../../app/platformAccess';
-import { settings } from '../../core/config/settings';
-import { log } from '../../core/log';
-import { useBuildContext } from '../../core/state/hooks';
-import { assetUrl } from '../../core/ui/assetUrl';
-import { latoBold, latoRegular } from '../../core/ui/styles';
-import { goBottomNavBarViaUserType } from './goBottomNavBarViaUserType';
-import { SignInFrame } from './SignInFrame';
+import { settings } from '#/core/config/settings';
+import { log } from '#/core/log';
+import { externalLauncher } from '#/core/platform/platformAccess';
+import { useBuildContext } from '#/core/state/hooks';
+import { assetUrl } from '#/core/ui/assetUrl';
+import { latoBold, latoRegular } from '#/core/ui/styles';
+import { goBottomNavBarViaUserType } from '#/session/screens/goBottomNavBarViaUserType';
+import { SignInFrame } from '#/session/screens/SignInFrame';
 
 /** Opens the app's store page; the screen stays as it is whatever the launcher answers. */
 async function _launchUrl(): Promise<void> {

@@ -1,8 +1,8 @@
-import { AppNavigator } from '../../core/navigation/AppNavigator';
-import type { BuildContext } from '../../core/state/BuildContext';
-import { AuthenticationProvider } from '../AuthenticationProvider';
-import { openRoleBottomBar, roleBottomBar } from './roleBottomBar';
-import { SchoolLoginScreen } from './SchoolLoginScreen';
+import { AppNavigator } from '#/core/navigation/AppNavigator';
+import type { BuildContext } from '#/core/state/BuildContext';
+import { AuthenticationProvider } from '#/session/AuthenticationProvider';
+import { openRoleBottomBar, roleBottomBar } from '#/session/screens/roleBottomBar';
+import { SchoolLoginScreen } from '#/session/screens/SchoolLoginScreen';
 
 const LEAD_ON_DELAY_MS = 1000;
 

@@ -1,19 +1,14 @@
-import { createElement, type ComponentType } from 'react';
-import { log } from '../../core/log';
-import { AppNavigator } from '../../core/navigation/AppNavigator';
+import { type ComponentType, createElement } from 'react';
 
-export type BarLoader = () => Promise<ComponentType>;
+import { log } from '#/core/log';
+import { AppNavigator } from '#/core/navigation/AppNavigator';
+import { type PageLoader, RoleHomes } from '#/core/navigation/roleHomes';
 
-// Each role's home is loaded when it opens, so the start and sign-in screens stay small.
-const ROLE_BARS: Readonly<Record<string, BarLoader>> = {
-  '1': () => import('../../home/bars/AdminBottomNavBar').then((module) => module.AdminBottomNavBar),
-  '2': () => import('../../home/bars/TeacherBottomNavbar').then((module) => module.TeacherBottomNavbar),
-  '4': () => import('../../home/bars/ParentBottomNavbar').then((module) => module.ParentBottomNavbar),
-};
+export type BarLoader = PageLoader;
 
 /** The bottom bar of an administrator ("1"), teacher ("2") or parent ("4"); null for any other type. */
 export function roleBottomBar(userType: string): BarLoader | null {
-  return Object.hasOwn(ROLE_BARS, userType) ? (ROLE_BARS[userType] ?? null) : null;
+  return RoleHomes.loaderFor(userType);
 }
 
 /** Opens a role's bar as the only page, so back from the home leaves the app. */

@@ -1,17 +1,18 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
-import { DEMO_PASSWORD } from '../../../sandbox/data/users';
-import { AppOverlay } from '../../core/overlay/AppOverlay';
-import { createTestApp, type TestApp } from '../../test/testApp';
-import { AuthenticationProvider, UNREADABLE_LOGIN_ANSWER } from '../AuthenticationProvider';
-import { openRoleBottomBar, roleBottomBar } from './roleBottomBar';
-import { NO_PERMISSION, signIn } from './signIn';
+
+import { DEMO_PASSWORD } from '#/../sandbox/data/users';
+import { type Sandbox, startSandbox } from '#/../sandbox/server';
+import { AppOverlay } from '#/core/overlay/AppOverlay';
+import { AuthenticationProvider, UNREADABLE_LOGIN_ANSWER } from '#/session/AuthenticationProvider';
+import { openRoleBottomBar, roleBottomBar } from '#/session/screens/roleBottomBar';
+import { NO_PERMISSION, signIn } from '#/session/screens/signIn';
+import { createTestApp, type TestApp } from '#/test/testApp';
 
 // The homes are pages of their own; here it only matters which one would open.
-vi.mock('./roleBottomBar', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('./roleBottomBar')>()),
+vi.mock('#/session/screens/roleBottomBar', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('#/session/screens/roleBottomBar')>()),
   openRoleBottomBar: vi.fn(() => Promise.resolve()),
 }));
 

@@ -1,6 +1,6 @@
-import { AppOverlay } from '../../core/overlay/AppOverlay';
-import type { AuthenticationProvider } from '../AuthenticationProvider';
-import { openRoleBottomBar, roleBottomBar } from './roleBottomBar';
+import { AppOverlay } from '#/core/overlay/AppOverlay';
+import type { AuthenticationProvider } from '#/session/AuthenticationProvider';
+import { openRoleBottomBar, roleBottomBar } from '#/session/screens/roleBottomBar';
 
 export const NO_PERMISSION = "You haven't permission to login";
 

@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { latoRegular } from '../../core/ui/styles';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+
+import { latoRegular } from '#/core/ui/styles';
 
 const SNACK_BAR_MS = 4000;
 const SNACK_BAR_RED = '#F44336';

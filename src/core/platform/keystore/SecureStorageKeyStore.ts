@@ -1,5 +1,6 @@
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
-import type { ProtectedKeyStore } from './ProtectedKeyStore';
+
+import type { ProtectedKeyStore } from '#/core/platform/keystore/ProtectedKeyStore';
 
 /** Android Keystore-backed storage on a device; the plugin's own fallback in a browser. */
 export class SecureStorageKeyStore implements ProtectedKeyStore {

@@ -1,6 +1,7 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
-import { isLaunchableUrl, type ExternalLauncher } from './ExternalLauncher';
+
+import { type ExternalLauncher, isLaunchableUrl } from '#/core/platform/launcher/ExternalLauncher';
 
 /** The system's app launcher on a device; a new browser tab (or the dialer link) on the web. */
 export class CapacitorLauncher implements ExternalLauncher {

@@ -1,5 +1,6 @@
 import { Preferences } from '@capacitor/preferences';
-import type { KeyValueBackend } from './KeyValueBackend';
+
+import type { KeyValueBackend } from '#/core/platform/preferences/KeyValueBackend';
 
 /** Capacitor's preferences: SharedPreferences on Android, localStorage in a browser. */
 export class CapacitorPreferencesBackend implements KeyValueBackend {

@@ -1,5 +1,5 @@
-import { log } from '../../log';
-import type { KeyValueBackend } from './KeyValueBackend';
+import { log } from '#/core/log';
+import type { KeyValueBackend } from '#/core/platform/preferences/KeyValueBackend';
 
 type StoredValue = string | boolean;
 

@@ -1,4 +1,4 @@
-import type { FirebaseOptions, PushMessage, PushMessaging } from './PushMessaging';
+import type { FirebaseOptions, PushMessage, PushMessaging } from '#/core/platform/push/PushMessaging';
 
 type MessagingPlugin = (typeof import('@capacitor-firebase/messaging'))['FirebaseMessaging'];
 

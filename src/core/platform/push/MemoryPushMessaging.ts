@@ -1,4 +1,4 @@
-import type { FirebaseOptions, PushMessage, PushMessaging } from './PushMessaging';
+import type { FirebaseOptions, PushMessage, PushMessaging } from '#/core/platform/push/PushMessaging';
 
 declare global {
   interface Window {

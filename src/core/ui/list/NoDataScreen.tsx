@@ -1,6 +1,6 @@
-import { assetUrl } from '../assetUrl';
-import { latoBold } from '../styles';
-import { noDataFontSize, useScreenHeight } from '../useScreenHeight';
+import { assetUrl } from '#/core/ui/assetUrl';
+import { latoBold } from '#/core/ui/styles';
+import { noDataFontSize, useScreenHeight } from '#/core/ui/useScreenHeight';
 
 /** The empty-list view as a scrollable list, the message in black. */
 export function NoDataScreen({ message }: { message: string }) {

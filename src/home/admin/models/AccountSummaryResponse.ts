@@ -1,6 +1,6 @@
-import { valueText } from '../../../attendance/models/valueText';
-import { asObject, optInt, reqInt, type JsonObject } from '../../../core/json/JsonReader';
-import { readEnvelope } from '../../../core/json/Envelope';
+import { valueText } from '#/attendance/models/valueText';
+import { readEnvelope } from '#/core/json/Envelope';
+import { asObject, type JsonObject, optInt, reqInt } from '#/core/json/JsonReader';
 
 /** Income, expense and due for today, this month and all time, in whole taka. */
 export class AccountSummaryData {

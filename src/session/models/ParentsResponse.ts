@@ -1,5 +1,5 @@
-import { asObject, reqBool, reqList, reqObject, type JsonObject } from '../../core/json/JsonReader';
-import { untyped } from '../../core/json/Envelope';
+import { untyped } from '#/core/json/Envelope';
+import { asObject, type JsonObject, reqBool, reqList, reqObject } from '#/core/json/JsonReader';
 
 // Values are kept exactly as the server sent them (text, number or null): readers cast what they use.
 

@@ -1,13 +1,14 @@
 import fc from 'fast-check';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from '../../sandbox/server';
-import { DEMO_PASSWORD } from '../../sandbox/data/users';
-import { ApiResponse } from '../core/http/ApiResponse';
-import { captureLog } from '../core/log';
-import { AuthenticationProvider } from '../session/AuthenticationProvider';
-import { createTestApp, type TestApp } from '../test/testApp';
-import { DashboardProvider } from './DashboardProvider';
-import { DashboardRepo } from './DashboardRepo';
+
+import { DEMO_PASSWORD } from '#/../sandbox/data/users';
+import { type Sandbox, startSandbox } from '#/../sandbox/server';
+import { ApiResponse } from '#/core/http/ApiResponse';
+import { captureLog } from '#/core/log';
+import { AuthenticationProvider } from '#/session/AuthenticationProvider';
+import { DashboardProvider } from '#/session/DashboardProvider';
+import { DashboardRepo } from '#/session/DashboardRepo';
+import { createTestApp, type TestApp } from '#/test/testApp';
 
 let sandbox: Sandbox;
 beforeAll(async () => {

@@ -1,5 +1,5 @@
-import { asObject, reqObject, reqString, type JsonObject } from '../../core/json/JsonReader';
-import { readEnvelope } from '../../core/json/Envelope';
+import { readEnvelope } from '#/core/json/Envelope';
+import { asObject, type JsonObject, reqObject, reqString } from '#/core/json/JsonReader';
 
 /** The school's money at hand; amounts travel as decimal texts. */
 export class AccountSummary {

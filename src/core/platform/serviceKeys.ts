@@ -1,6 +1,6 @@
-import { Token } from '../core/state/ServiceLocator';
-import type { PushMessaging } from '../core/platform/push/PushMessaging';
-import type { ExternalLauncher } from '../core/platform/launcher/ExternalLauncher';
+import type { ExternalLauncher } from '#/core/platform/launcher/ExternalLauncher';
+import type { PushMessaging } from '#/core/platform/push/PushMessaging';
+import { Token } from '#/core/state/ServiceLocator';
 
 /** Locator keys of the platform layers that are interfaces, not classes. */
 export const PUSH_MESSAGING = new Token<PushMessaging>('PushMessaging');

@@ -1,9 +1,10 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { LocalizationProvider } from '../../core/i18n/LocalizationProvider';
-import { createTestApp } from '../../test/testApp';
-import { LocalizedHarness } from '../../test/LocalizedHarness';
-import { AppCustomDrawer } from './AppCustomDrawer';
+
+import { AppCustomDrawer } from '#/chrome/AppCustomDrawer';
+import { LocalizationProvider } from '#/core/i18n/LocalizationProvider';
+import { LocalizedHarness } from '#/test/LocalizedHarness';
+import { createTestApp } from '#/test/testApp';
 
 async function renderDrawer(preferences: Record<string, string> = {}) {
   const app = await createTestApp({ preferences: { usertype: '2', name: 'নাসরিন আক্তার', ...preferences } });

@@ -1,14 +1,14 @@
-import { ApiChecker } from '../core/http/ApiChecker';
-import { AppConstants } from '../core/constants/AppConstants';
-import { log } from '../core/log';
-import type { BuildContext } from '../core/state/BuildContext';
-import { ChangeNotifier } from '../core/state/ChangeNotifier';
-import { readAnswer } from '../core/http/readAnswer';
-import type { DashboardRepo } from './DashboardRepo';
-import { AppUserVersionResponse } from './models/AppUserVersionResponse';
-import { BalanceSummary, type AccountSummary } from './models/BalanceSummary';
-import { ParentsResponse, type Childrens } from './models/ParentsResponse';
-import { SiteInfoResponse, type SiteInfoData } from './models/SiteInfoResponse';
+import { AppConstants } from '#/core/constants/AppConstants';
+import { ApiChecker } from '#/core/http/ApiChecker';
+import { readAnswer } from '#/core/http/readAnswer';
+import { log } from '#/core/log';
+import type { BuildContext } from '#/core/state/BuildContext';
+import { ChangeNotifier } from '#/core/state/ChangeNotifier';
+import type { DashboardRepo } from '#/session/DashboardRepo';
+import { AppUserVersionResponse } from '#/session/models/AppUserVersionResponse';
+import { type AccountSummary, BalanceSummary } from '#/session/models/BalanceSummary';
+import { type Childrens, ParentsResponse } from '#/session/models/ParentsResponse';
+import { type SiteInfoData, SiteInfoResponse } from '#/session/models/SiteInfoResponse';
 
 type Context = Pick<BuildContext, 'read'>;
 

@@ -1,8 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { RootListScope } from '../../core/state/hooks';
-import { createTestApp } from '../../test/testApp';
-import { ProfileScreen } from './ProfileScreen';
+
+import { ProfileScreen } from '#/chrome/ProfileScreen';
+import { RootListScope } from '#/core/state/hooks';
+import { createTestApp } from '#/test/testApp';
 
 async function openProfile(preferences: Record<string, string | boolean>) {
   const app = await createTestApp({ preferences: { usertype: '2', user_id: '12', ...preferences } });

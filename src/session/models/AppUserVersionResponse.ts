@@ -1,11 +1,4 @@
-import {
-  asObject,
-  reqBool,
-  reqList,
-  reqObject,
-  reqString,
-  type JsonObject,
-} from '../../core/json/JsonReader';
+import { asObject, type JsonObject, reqBool, reqList, reqObject, reqString } from '#/core/json/JsonReader';
 
 /** One published version of the app; only its code matters to the version check. */
 export class AppUserVersion {

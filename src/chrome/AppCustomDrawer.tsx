@@ -1,29 +1,27 @@
 import { IonIcon, IonToggle } from '@ionic/react';
 import { person } from 'ionicons/icons';
-import { useState, type CSSProperties } from 'react';
-import { getTranslated } from '../../core/i18n/getTranslated';
-import { LocalizationProvider } from '../../core/i18n/LocalizationProvider';
-import { AppNavigator } from '../../core/navigation/AppNavigator';
-import { useBuildContext, useRead, useWatch } from '../../core/state/hooks';
-import { assetUrl } from '../../core/ui/assetUrl';
-import { ColorResources, cssColor } from '../../core/ui/ColorResources';
-import { latoBold } from '../../core/ui/styles';
-import { AdminBottomNavBar } from '../../home/bars/AdminBottomNavBar';
-import { ParentBottomNavbar } from '../../home/bars/ParentBottomNavbar';
-import { TeacherBottomNavbar } from '../../home/bars/TeacherBottomNavbar';
-import { DashboardProvider } from '../../home/DashboardProvider';
-import { AuthenticationProvider } from '../AuthenticationProvider';
-import { AppDrawer } from './AppDrawer';
-import { CustomDrawerWidget } from './CustomDrawerWidget';
-import { menuDivider } from './menuDivider';
-import { ProfileScreen } from './ProfileScreen';
-import { SignOutDialog } from './SignOutDialog';
-import { useParentsDataOnOpen } from './useParentsDataOnOpen';
+import { type CSSProperties, useState } from 'react';
 
+import { AppDrawer } from '#/chrome/AppDrawer';
+import { CustomDrawerWidget } from '#/chrome/CustomDrawerWidget';
+import { menuDivider } from '#/chrome/menuDivider';
+import { ProfileScreen } from '#/chrome/ProfileScreen';
+import { SignOutDialog } from '#/chrome/SignOutDialog';
+import { useParentsDataOnOpen } from '#/chrome/useParentsDataOnOpen';
+import { getTranslated } from '#/core/i18n/getTranslated';
+import { LocalizationProvider } from '#/core/i18n/LocalizationProvider';
+import { AppNavigator } from '#/core/navigation/AppNavigator';
+import { RoleHomes } from '#/core/navigation/roleHomes';
+import { useBuildContext, useRead, useWatch } from '#/core/state/hooks';
+import { assetUrl } from '#/core/ui/assetUrl';
+import { ColorResources, cssColor } from '#/core/ui/ColorResources';
+import { latoBold } from '#/core/ui/styles';
+import { AuthenticationProvider } from '#/session/AuthenticationProvider';
+import { DashboardProvider } from '#/session/DashboardProvider';
+
+/** The role's bar; any type the app has no bar for gets the parent's, as before a type is known. */
 function homeOf(userType: string) {
-  if (userType === '1') return <AdminBottomNavBar />;
-  if (userType === '2') return <TeacherBottomNavbar />;
-  return <ParentBottomNavbar />;
+  return RoleHomes.pageFor(userType) ?? RoleHomes.pageFor('4') ?? <></>;
 }
 
 /** The language switch; it follows every change of the language. */

@@ -1,11 +1,12 @@
 import { IonIcon } from '@ionic/react';
 import { person } from 'ionicons/icons';
 import { useState } from 'react';
-import { useRead } from '../../core/state/hooks';
-import { latoBold, latoRegular } from '../../core/ui/styles';
-import { AuthenticationProvider } from '../AuthenticationProvider';
-import { buildPrimaryAppBar } from './buildPrimaryAppBar';
-import { useParentsDataOnOpen } from './useParentsDataOnOpen';
+
+import { buildPrimaryAppBar } from '#/chrome/buildPrimaryAppBar';
+import { useParentsDataOnOpen } from '#/chrome/useParentsDataOnOpen';
+import { useRead } from '#/core/state/hooks';
+import { latoBold, latoRegular } from '#/core/ui/styles';
+import { AuthenticationProvider } from '#/session/AuthenticationProvider';
 
 const cell = {
   border: '1px solid #9E9E9E',

@@ -1,6 +1,6 @@
-import { log } from '../../core/log';
-import { useOnOpen } from '../../core/state/useOnOpen';
-import { DashboardProvider } from '../../home/DashboardProvider';
+import { log } from '#/core/log';
+import { useOnOpen } from '#/core/state/useOnOpen';
+import { DashboardProvider } from '#/session/DashboardProvider';
 
 /** The drawer and the profile screen ask for the parent record once each time they open. */
 export function useParentsDataOnOpen(stored: { userId: string; imageDomain: string; photo: string }): void {

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
-import { AppNavigator } from '../../core/navigation/AppNavigator';
+
+import { AppNavigator } from '#/core/navigation/AppNavigator';
 
 /** What the app uses of Ionic's menu element. */
 export interface MenuElement {

@@ -1,9 +1,9 @@
-import type { ApiResponse } from '../core/http/ApiResponse';
-import type { DioClient } from '../core/http/DioClient';
-import { apiCall } from '../core/http/apiCall';
-import { apiPath } from '../core/http/apiPath';
-import { maskSecrets } from '../core/http/LoggingInterceptor';
-import { log } from '../core/log';
+import { apiCall } from '#/core/http/apiCall';
+import { apiPath } from '#/core/http/apiPath';
+import type { ApiResponse } from '#/core/http/ApiResponse';
+import type { DioClient } from '#/core/http/DioClient';
+import { maskSecrets } from '#/core/http/LoggingInterceptor';
+import { log } from '#/core/log';
 
 /** The school-wide data of the shell and the homes: site, balance, a parent's record, the version. */
 export class DashboardRepo {

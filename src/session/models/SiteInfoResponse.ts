@@ -1,5 +1,5 @@
-import { asObject, reqString, type JsonObject } from '../../core/json/JsonReader';
-import { readEnvelope } from '../../core/json/Envelope';
+import { readEnvelope } from '#/core/json/Envelope';
+import { asObject, type JsonObject, reqString } from '#/core/json/JsonReader';
 
 /** The school's name, logo and contacts, as the app bars show them. */
 export class SiteInfoData {

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
-import { latoBold } from '../../core/ui/styles';
-import { AppDrawer } from './AppDrawer';
+
+import { AppDrawer } from '#/chrome/AppDrawer';
+import { latoBold } from '#/core/ui/styles';
 
 /**
  * One entry of the drawer: an icon and a title; a tap pushes its page above the current screen,

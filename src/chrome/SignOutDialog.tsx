@@ -1,11 +1,11 @@
-import { getTranslated } from '../../core/i18n/getTranslated';
-import { AppNavigator } from '../../core/navigation/AppNavigator';
-import { useBuildContext, useWatch } from '../../core/state/hooks';
-import { ColorResources, cssColor } from '../../core/ui/ColorResources';
-import { latoBold, latoRegular } from '../../core/ui/styles';
-import { AuthenticationProvider } from '../AuthenticationProvider';
-import { SplashScreen } from '../screens/SplashScreen';
-import { AppDrawer } from './AppDrawer';
+import { AppDrawer } from '#/chrome/AppDrawer';
+import { getTranslated } from '#/core/i18n/getTranslated';
+import { AppNavigator } from '#/core/navigation/AppNavigator';
+import { useBuildContext, useWatch } from '#/core/state/hooks';
+import { ColorResources, cssColor } from '#/core/ui/ColorResources';
+import { latoBold, latoRegular } from '#/core/ui/styles';
+import { AuthenticationProvider } from '#/session/AuthenticationProvider';
+import { SplashScreen } from '#/session/screens/SplashScreen';
 
 /** A question mark in a speech bubble. */
 function ContactSupportIcon() {

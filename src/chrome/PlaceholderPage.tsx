@@ -1,8 +1,8 @@
-import { getTranslated } from '../../core/i18n/getTranslated';
-import type { TranslationKey } from '../../core/i18n/translationKeys';
-import { useBuildContext } from '../../core/state/hooks';
-import { AppDrawer } from './AppDrawer';
-import { buildPrimaryAppBar } from './buildPrimaryAppBar';
+import { AppDrawer } from '#/chrome/AppDrawer';
+import { buildPrimaryAppBar } from '#/chrome/buildPrimaryAppBar';
+import { getTranslated } from '#/core/i18n/getTranslated';
+import type { TranslationKey } from '#/core/i18n/translationKeys';
+import { useBuildContext } from '#/core/state/hooks';
 
 /**
  * The frame of a page whose area is not built yet: the app bar with the page's label and an empty

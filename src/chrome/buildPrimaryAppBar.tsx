@@ -1,10 +1,11 @@
 import type { ReactElement } from 'react';
-import { log } from '../../core/log';
-import { useRead, useWatch } from '../../core/state/hooks';
-import { assetUrl } from '../../core/ui/assetUrl';
-import { latoBold, latoSemiBold } from '../../core/ui/styles';
-import { DashboardProvider } from '../../home/DashboardProvider';
-import { AuthenticationProvider } from '../AuthenticationProvider';
+
+import { log } from '#/core/log';
+import { useRead, useWatch } from '#/core/state/hooks';
+import { assetUrl } from '#/core/ui/assetUrl';
+import { latoBold, latoSemiBold } from '#/core/ui/styles';
+import { AuthenticationProvider } from '#/session/AuthenticationProvider';
+import { DashboardProvider } from '#/session/DashboardProvider';
 
 export const APP_BAR_HEIGHT = 70;
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { JsonParseError } from '../../core/json/JsonReader';
-import { ParentsResponse } from './ParentsResponse';
+
+import { JsonParseError } from '#/core/json/JsonReader';
+import { ParentsResponse } from '#/session/models/ParentsResponse';
 
 const HASH = 'f'.repeat(128);
 

@@ -1,10 +1,11 @@
 import { IonMenu } from '@ionic/react';
-import { lazy, Suspense, useState, type CSSProperties } from 'react';
-import { AppDrawer, type MenuElement } from './AppDrawer';
+import { type CSSProperties, lazy, Suspense, useState } from 'react';
+
+import { AppDrawer, type MenuElement } from '#/chrome/AppDrawer';
 
 // Only signed-in pages open the drawer: its code is loaded on the first opening.
 const AppCustomDrawer = lazy(() =>
-  import('./AppCustomDrawer').then((module) => ({ default: module.AppCustomDrawer })),
+  import('#/chrome/AppCustomDrawer').then((module) => ({ default: module.AppCustomDrawer })),
 );
 
 /**

@@ -2,11 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { captureLog } from '../../core/log';
-import { RootListScope } from '../../core/state/hooks';
-import { DashboardProvider } from '../../home/DashboardProvider';
-import { createTestApp } from '../../test/testApp';
-import { buildPrimaryAppBar } from './buildPrimaryAppBar';
+
+import { buildPrimaryAppBar } from '#/chrome/buildPrimaryAppBar';
+import { captureLog } from '#/core/log';
+import { RootListScope } from '#/core/state/hooks';
+import { DashboardProvider } from '#/session/DashboardProvider';
+import { createTestApp } from '#/test/testApp';
 
 const site = {
   sitename: 'Veltora Model High School',
