@@ -2,8 +2,9 @@ import { defineConfig } from '@playwright/test';
 
 import { CHROMIUM_ARGS, chromiumPath } from './scripts/chromium';
 
-const SANDBOX_PORT = 8790;
-const APP_PORT = 4179;
+// Two checkouts on one machine can run their journeys side by side on ports of their own.
+const SANDBOX_PORT = Number(process.env.E2E_SANDBOX_PORT ?? 8790);
+const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4179);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -36,6 +37,7 @@ export default defineConfig({
     },
     {
       command: `npx vite build --mode e2e --outDir dist-e2e --emptyOutDir && npx vite preview --outDir dist-e2e --host 127.0.0.1 --port ${APP_PORT} --strictPort`,
+      env: { VITE_SANDBOX_ORIGIN: `http://127.0.0.1:${SANDBOX_PORT}` },
       url: `http://127.0.0.1:${APP_PORT}`,
       reuseExistingServer: false,
       timeout: 120_000,
