@@ -1,8 +1,6 @@
-import { ApiChecker } from '#/core/http/ApiChecker';
-import { readAnswer } from '#/core/http/readAnswer';
-import { log } from '#/core/log';
 import type { BuildContext } from '#/core/state/BuildContext';
 import { ChangeNotifier } from '#/core/state/ChangeNotifier';
+import { loadAnswer } from '#/core/state/loadAnswer';
 import type { ClassRepo } from '#/directory/ClassRepo';
 import { type ClassesData, ClassResponse } from '#/directory/models/ClassResponse';
 
@@ -30,19 +28,14 @@ export class ClassesProvider extends ChangeNotifier {
   }
 
   async getClassList(context: Pick<BuildContext, 'read'>): Promise<void> {
-    const apiResponse = await this.classRepo.classList();
-    const answer = readAnswer(apiResponse, (body) => ClassResponse.fromJson(body));
-    if (answer.kind === 'unparsable') {
-      log.debug(`Class list not readable: ${answer.error.message}`);
-      return;
-    }
-    if (answer.kind === 'failed') {
-      ApiChecker.checkApi(context, apiResponse);
-    } else {
-      this.list = answer.value.data.classes;
-      log.debug(`Class list: ${this.list.length} classes`);
-    }
-    this.notifyListeners();
+    await loadAnswer(this.classRepo.classList(), {
+      what: 'Class list',
+      parse: (body) => ClassResponse.fromJson(body),
+      keep: (value) => (this.list = value.data.classes),
+      describe: (value) => `Class list: ${value.data.classes.length} classes`,
+      notify: () => this.notifyListeners(),
+      context,
+    });
   }
 
   updateClassIndex(index: number): void {
