@@ -43,15 +43,15 @@ describe('the test controls over HTTP', () => {
     expect((await fetch(`${sandbox.origin}/schools/100/api/site/index`)).status).toBe(418);
   });
 
-  it.each([
-    ['last-request?school=100&path=/site/index'],
-    ['device-tokens?school=100'],
-  ])('refuse a read of %s without the header', async (path) => {
-    const res = await fetch(`${sandbox.origin}/__control/${path}`, {
-      headers: { Origin: 'http://elsewhere.test' },
-    });
-    expect(res.status).toBe(403);
-  });
+  it.each([['last-request?school=100&path=/site/index'], ['device-tokens?school=100']])(
+    'refuse a read of %s without the header',
+    async (path) => {
+      const res = await fetch(`${sandbox.origin}/__control/${path}`, {
+        headers: { Origin: 'http://elsewhere.test' },
+      });
+      expect(res.status).toBe(403);
+    },
+  );
 
   it('accept a caller that sends the header, or a page of our own origin', async () => {
     expect((await simplePost('version', JSON.stringify({ code: '16' }), CONTROL)).status).toBe(204);

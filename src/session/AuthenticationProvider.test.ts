@@ -231,7 +231,9 @@ describe('school lookup', () => {
       ['developer', 'School directory entry 2 skipped: "timestamp" should be a text but is undefined'],
       ['developer', 'School directory entry 3 skipped: "school" should be an object but is string'],
     ]);
-    expect(skipped.map((line) => line.text).join('\n')).not.toMatch(/Broken Icon School|a\.test|not a school/);
+    expect(skipped.map((line) => line.text).join('\n')).not.toMatch(
+      /Broken Icon School|a\.test|not a school/,
+    );
   });
 
   it('keeps the list of the last readable directory for the not-found log', async () => {
@@ -383,7 +385,11 @@ describe('sign-in', () => {
     const outcome = await provider.login('admin', DEMO_PASSWORD);
     await settle();
     expect([outcome.isSuccess, outcome.message]).toEqual([true, 'successful']);
-    expect([provider.token, provider.getUserId(), provider.getUserType()]).toEqual([real.data.token, '1', '1']);
+    expect([provider.token, provider.getUserId(), provider.getUserType()]).toEqual([
+      real.data.token,
+      '1',
+      '1',
+    ]);
     expect(app.platform.preferences.writes).toHaveLength(8);
   });
 

@@ -96,7 +96,9 @@ describe('ApiErrorHandler.getMessage', () => {
     [401, null],
     [403, undefined],
   ])('lets a %i whose first error message is %j fall back to "Failed"', (status, message) => {
-    const error = ApiErrorHandler.getMessage(badResponse(status, { errors: [{ code: `${status}`, message }] }));
+    const error = ApiErrorHandler.getMessage(
+      badResponse(status, { errors: [{ code: `${status}`, message }] }),
+    );
     const apiResponse = ApiResponse.withError(error);
     expect(apiResponse.errorMessage).toBeNull();
     expect(failureMessage(apiResponse)).toBe('Failed');
