@@ -1,6 +1,7 @@
 import { schools } from './data/schools';
 import type { DeviceTokenEntry } from './state/deviceTokens';
 import { deviceTokensArea } from './state/deviceTokens';
+import { directoryExtrasArea } from './state/directoryExtras';
 import type { Fault } from './state/FaultTable';
 import { FaultError } from './state/FaultTable';
 import type { RecordedRequest } from './state/RequestLog';
@@ -14,6 +15,8 @@ export interface SandboxControl {
   clearFaults(): void;
   /** The app version code answered by one API (a school code or "central"), or by all of them. */
   setVersionCode(code: string, school?: string): void;
+  /** Lists `entry` (any JSON) in the school directory before the seeded schools, until reset. */
+  addDirectoryEntry(entry: unknown): void;
   /** Back to the seed: no tokens, no faults, no recorded requests, default version code. */
   reset(): void;
   /** The device tokens registered at a school, in the order first registered. */
@@ -24,6 +27,8 @@ export interface SandboxControl {
    */
   lastRequest(school: string | undefined, path: string): RecordedRequest | undefined;
 }
+
+const MAX_DIRECTORY_EXTRAS = 50;
 
 export function isKnownApi(api: string): boolean {
   return api === 'central' || schools.some((school) => school.code === api);
@@ -42,6 +47,12 @@ export function createControl(state: SandboxState): SandboxControl {
       } else {
         codes.byApi.set(school, code);
       }
+    },
+    addDirectoryEntry: (entry) => {
+      const extras = state.area(directoryExtrasArea);
+      if (extras.length >= MAX_DIRECTORY_EXTRAS)
+        throw new FaultError(`At most ${MAX_DIRECTORY_EXTRAS} extra directory entries`);
+      extras.push(structuredClone(entry));
     },
     reset: () => state.reset(),
     deviceTokens: (school) =>
