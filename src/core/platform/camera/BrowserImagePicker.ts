@@ -1,5 +1,3 @@
-import { Camera, MediaTypeSelection } from '@capacitor/camera';
-
 import type { ImagePicker, ImageSource } from '#/core/platform/camera/ImagePicker';
 import type { AppFilesystem } from '#/core/platform/files/AppFilesystem';
 import { errorText, toPlatformException } from '#/core/platform/PlatformException';
@@ -21,6 +19,7 @@ export class BrowserImagePicker implements ImagePicker {
   constructor(private readonly files: AppFilesystem) {}
 
   async pickImage(source: ImageSource): Promise<string | null> {
+    const { Camera, MediaTypeSelection } = await import('@capacitor/camera');
     let webPath: string | undefined;
     try {
       const result =

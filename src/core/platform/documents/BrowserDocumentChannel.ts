@@ -1,5 +1,3 @@
-import { FilePicker } from '@capawesome/capacitor-file-picker';
-
 import { type DocumentPickerChannel, PICK_CANCELLED } from '#/core/platform/documents/DocumentPickerChannel';
 import { errorText, toPlatformException } from '#/core/platform/PlatformException';
 
@@ -18,6 +16,8 @@ export class BrowserDocumentChannel implements DocumentPickerChannel {
 
   async pickFile(): Promise<string | null> {
     try {
+      // Loaded on first use, so the plugin stays out of the first screen's download.
+      const { FilePicker } = await import('@capawesome/capacitor-file-picker');
       const { files } = await FilePicker.pickFiles({ limit: 1 });
       const file = files[0];
       if (file?.blob === undefined) return null;

@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { FilePicker } from '@capawesome/capacitor-file-picker';
 
 import { type DocumentPickerChannel, PICK_CANCELLED } from '#/core/platform/documents/DocumentPickerChannel';
 import { errorText, PlatformException, toPlatformException } from '#/core/platform/PlatformException';
@@ -16,6 +15,8 @@ export class CapacitorDocumentChannel implements DocumentPickerChannel {
 
   async pickFile(): Promise<string | null> {
     try {
+      // Loaded on first use, so the plugin stays out of the first screen's download.
+      const { FilePicker } = await import('@capawesome/capacitor-file-picker');
       const { files } = await FilePicker.pickFiles({ limit: 1 });
       const file = files[0];
       if (file?.path === undefined || file.path === '') return null;

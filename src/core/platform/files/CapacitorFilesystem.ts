@@ -1,14 +1,18 @@
 import { Capacitor } from '@capacitor/core';
-import { Directory, Filesystem } from '@capacitor/filesystem';
 
 import type { AppFilesystem } from '#/core/platform/files/AppFilesystem';
 import { bytesToBase64 } from '#/core/platform/files/base64';
 import { plainPath } from '#/core/platform/files/plainPath';
 
+// Loaded on first use, so the plugin stays out of the first screen's download.
+const plugin = () => import('@capacitor/filesystem');
+
+type Root = 'documents' | 'temporary';
+
 /** Where the plugin finds a path: one of its directories and the path inside it, or absolute. */
 interface Location {
   path: string;
-  directory?: Directory;
+  directory?: Root;
 }
 
 /**
@@ -16,33 +20,46 @@ interface Location {
  * permission needed, removed with the app); the temporary directory is its cache.
  */
 export class CapacitorFilesystem implements AppFilesystem {
-  private readonly roots = new Map<Directory, Promise<string>>();
+  private readonly roots = new Map<Root, Promise<string>>();
 
   documentsDirectory(): Promise<string> {
-    return this.root(Directory.Data);
+    return this.root('documents');
   }
 
   temporaryDirectory(): Promise<string> {
-    return this.root(Directory.Cache);
+    return this.root('temporary');
   }
 
   async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
-    await Filesystem.writeFile({ ...(await this.locate(path)), data: bytesToBase64(bytes), recursive: true });
+    const { Filesystem } = await plugin();
+    const { path: inside, directory } = await this.locate(path);
+    await Filesystem.writeFile({
+      path: inside,
+      data: bytesToBase64(bytes),
+      recursive: true,
+      ...(directory === undefined ? {} : { directory: await alias(directory) }),
+    });
   }
 
   async rename(from: string, to: string): Promise<void> {
+    const { Filesystem } = await plugin();
     const source = await this.locate(from);
     const target = await this.locate(to);
     await Filesystem.rename({
       from: source.path,
       to: target.path,
-      ...(source.directory === undefined ? {} : { directory: source.directory }),
-      ...(target.directory === undefined ? {} : { toDirectory: target.directory }),
+      ...(source.directory === undefined ? {} : { directory: await alias(source.directory) }),
+      ...(target.directory === undefined ? {} : { toDirectory: await alias(target.directory) }),
     });
   }
 
   async remove(path: string): Promise<void> {
-    await Filesystem.deleteFile(await this.locate(path));
+    const { Filesystem } = await plugin();
+    const { path: inside, directory } = await this.locate(path);
+    await Filesystem.deleteFile({
+      path: inside,
+      ...(directory === undefined ? {} : { directory: await alias(directory) }),
+    });
   }
 
   async readBlob(path: string): Promise<Blob> {
@@ -52,25 +69,34 @@ export class CapacitorFilesystem implements AppFilesystem {
     return response.blob();
   }
 
-  private root(directory: Directory): Promise<string> {
-    let root = this.roots.get(directory);
-    if (root === undefined) {
-      root = Filesystem.getUri({ directory, path: '' }).then(({ uri }) => plainPath(uri));
+  private root(root: Root): Promise<string> {
+    let known = this.roots.get(root);
+    if (known === undefined) {
+      known = (async () => {
+        const { Filesystem } = await plugin();
+        const { uri } = await Filesystem.getUri({ directory: await alias(root), path: '' });
+        return plainPath(uri);
+      })();
       // A failed lookup is asked again next time rather than remembered.
-      root.catch(() => this.roots.delete(directory));
-      this.roots.set(directory, root);
+      known.catch(() => this.roots.delete(root));
+      this.roots.set(root, known);
     }
-    return root;
+    return known;
   }
 
   /** Our own directories are addressed through the plugin's aliases, anything else as it is. */
   private async locate(path: string): Promise<Location> {
-    for (const directory of [Directory.Data, Directory.Cache]) {
-      const root = await this.root(directory).catch(() => null);
-      if (root !== null && path.startsWith(`${root}/`)) {
-        return { directory, path: path.slice(root.length + 1) };
+    for (const root of ['documents', 'temporary'] as const) {
+      const directory = await this.root(root).catch(() => null);
+      if (directory !== null && path.startsWith(`${directory}/`)) {
+        return { directory: root, path: path.slice(directory.length + 1) };
       }
     }
     return { path };
   }
+}
+
+async function alias(root: Root) {
+  const { Directory } = await plugin();
+  return root === 'documents' ? Directory.Data : Directory.Cache;
 }

@@ -1,5 +1,3 @@
-import { FileOpener as FileOpenerPlugin } from '@capawesome-team/capacitor-file-opener';
-
 import { type FileOpener, OPENED, type OpenResult } from '#/core/platform/opener/FileOpener';
 import { errorText, toPlatformException } from '#/core/platform/PlatformException';
 
@@ -13,7 +11,8 @@ const UNREACHABLE = new Set(['UNIMPLEMENTED', 'UNAVAILABLE']);
 export class CapacitorFileOpener implements FileOpener {
   async open(path: string): Promise<OpenResult> {
     try {
-      await FileOpenerPlugin.openFile({ path });
+      const { FileOpener: plugin } = await import('@capawesome-team/capacitor-file-opener');
+      await plugin.openFile({ path });
       return OPENED;
     } catch (error) {
       const failure = toPlatformException(error);
