@@ -19,9 +19,9 @@ export class BrowserImagePicker implements ImagePicker {
   constructor(private readonly files: AppFilesystem) {}
 
   async pickImage(source: ImageSource): Promise<string | null> {
-    const { Camera, MediaTypeSelection } = await import('@capacitor/camera');
     let webPath: string | undefined;
     try {
+      const { Camera, MediaTypeSelection } = await import('@capacitor/camera');
       const result =
         source === 'camera'
           ? await Camera.takePhoto({ webUseInput: true })

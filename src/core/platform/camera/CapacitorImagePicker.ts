@@ -2,12 +2,15 @@ import type { ImagePicker, ImageSource } from '#/core/platform/camera/ImagePicke
 import { plainPath } from '#/core/platform/files/plainPath';
 import { toPlatformException } from '#/core/platform/PlatformException';
 
+// The plugin's codes for a cancelled photo and a cancelled gallery choice.
+const CANCELLED = new Set(['OS-PLUG-CAMR-0006', 'OS-PLUG-CAMR-0020']);
+
 /** The device's camera and photo picker; the photo is a file in the app's cache. */
 export class CapacitorImagePicker implements ImagePicker {
   async pickImage(source: ImageSource): Promise<string | null> {
-    // Loaded on first use, so the plugin stays out of the first screen's download.
-    const { Camera, CameraErrorCode, MediaTypeSelection } = await import('@capacitor/camera');
     try {
+      // Loaded on first use, so the plugin stays out of the first screen's download.
+      const { Camera, MediaTypeSelection } = await import('@capacitor/camera');
       const result =
         source === 'camera'
           ? await Camera.takePhoto({})
@@ -15,8 +18,7 @@ export class CapacitorImagePicker implements ImagePicker {
       return result?.uri === undefined || result.uri === '' ? null : plainPath(result.uri);
     } catch (error) {
       const failure = toPlatformException(error);
-      const cancelled: string[] = [CameraErrorCode.TakePhotoCancelled, CameraErrorCode.ChooseMediaCancelled];
-      if (cancelled.includes(failure.code)) return null;
+      if (CANCELLED.has(failure.code)) return null;
       throw failure;
     }
   }
