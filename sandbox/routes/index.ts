@@ -9,6 +9,7 @@ import { registerSessionRoutes } from './session';
 import { registerSiteRoutes } from './site';
 import { registerStoreRoutes } from './store';
 import type { RouteModule } from './types';
+import { registerUploadRoutes } from './uploads';
 import { registerVersionRoutes } from './version';
 
 /** Every area's routes; a new area adds its module here. */
@@ -24,4 +25,5 @@ export const routeModules: readonly RouteModule[] = [
   registerDirectoryRoutes,
   registerAttendanceRoutes,
   registerAdminDashboardRoutes,
+  registerUploadRoutes,
 ];

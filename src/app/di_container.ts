@@ -9,7 +9,14 @@ import { LoggingInterceptor } from '#/core/http/LoggingInterceptor';
 import { LocalizationProvider } from '#/core/i18n/LocalizationProvider';
 import { ThemeProvider } from '#/core/i18n/ThemeProvider';
 import { PreferencesStore } from '#/core/platform/preferences/PreferencesStore';
-import { EXTERNAL_LAUNCHER, PUSH_MESSAGING } from '#/core/platform/serviceKeys';
+import {
+  APP_FILESYSTEM,
+  DOCUMENT_PICKER,
+  EXTERNAL_LAUNCHER,
+  FILE_OPENER,
+  IMAGE_PICKER,
+  PUSH_MESSAGING,
+} from '#/core/platform/serviceKeys';
 import { sl } from '#/core/state/ServiceLocator';
 import { ClassesProvider } from '#/directory/ClassesProvider';
 import { ClassRepo } from '#/directory/ClassRepo';
@@ -87,4 +94,8 @@ export async function init(platform: PlatformServices): Promise<void> {
   sl.registerLazySingleton(LoggingInterceptor, () => new LoggingInterceptor(200));
   sl.registerLazySingleton(PUSH_MESSAGING, () => platform.push);
   sl.registerLazySingleton(EXTERNAL_LAUNCHER, () => platform.launcher);
+  sl.registerLazySingleton(IMAGE_PICKER, () => platform.imagePicker);
+  sl.registerLazySingleton(DOCUMENT_PICKER, () => platform.documentPicker);
+  sl.registerLazySingleton(APP_FILESYSTEM, () => platform.files);
+  sl.registerLazySingleton(FILE_OPENER, () => platform.fileOpener);
 }

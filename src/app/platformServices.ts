@@ -1,9 +1,21 @@
 import { Capacitor } from '@capacitor/core';
 
+import { BrowserImagePicker } from '#/core/platform/camera/BrowserImagePicker';
+import { CapacitorImagePicker } from '#/core/platform/camera/CapacitorImagePicker';
+import type { ImagePicker } from '#/core/platform/camera/ImagePicker';
+import { BrowserDocumentChannel } from '#/core/platform/documents/BrowserDocumentChannel';
+import { CapacitorDocumentChannel } from '#/core/platform/documents/CapacitorDocumentChannel';
+import type { DocumentPickerChannel } from '#/core/platform/documents/DocumentPickerChannel';
+import type { AppFilesystem } from '#/core/platform/files/AppFilesystem';
+import { CapacitorFilesystem } from '#/core/platform/files/CapacitorFilesystem';
+import { MemoryFilesystem } from '#/core/platform/files/MemoryFilesystem';
 import type { ProtectedKeyStore } from '#/core/platform/keystore/ProtectedKeyStore';
 import { SecureStorageKeyStore } from '#/core/platform/keystore/SecureStorageKeyStore';
 import { CapacitorLauncher } from '#/core/platform/launcher/CapacitorLauncher';
 import type { ExternalLauncher } from '#/core/platform/launcher/ExternalLauncher';
+import { BrowserFileOpener } from '#/core/platform/opener/BrowserFileOpener';
+import { CapacitorFileOpener } from '#/core/platform/opener/CapacitorFileOpener';
+import type { FileOpener } from '#/core/platform/opener/FileOpener';
 import { CapacitorPreferencesBackend } from '#/core/platform/preferences/CapacitorPreferencesBackend';
 import type { KeyValueBackend } from '#/core/platform/preferences/KeyValueBackend';
 import { CapacitorPushMessaging } from '#/core/platform/push/CapacitorPushMessaging';
@@ -16,14 +28,39 @@ export interface PlatformServices {
   keyStore: ProtectedKeyStore;
   push: PushMessaging;
   launcher: ExternalLauncher;
+  imagePicker: ImagePicker;
+  documentPicker: DocumentPickerChannel;
+  files: AppFilesystem;
+  fileOpener: FileOpener;
 }
 
-/** The device's facilities, or their browser forms (push becomes an in-memory stand-in). */
+/**
+ * The device's facilities, or their browser forms: push becomes an in-memory stand-in, and files
+ * live in memory for the page's lifetime (picked in the browser's chooser, shown in a new tab).
+ */
 export function devicePlatform(): PlatformServices {
-  return {
+  const common = {
     preferences: new CapacitorPreferencesBackend(),
     keyStore: new SecureStorageKeyStore(),
-    push: Capacitor.isNativePlatform() ? new CapacitorPushMessaging() : MemoryPushMessaging.fromWindow(),
     launcher: new CapacitorLauncher(),
+  };
+  if (Capacitor.isNativePlatform()) {
+    return {
+      ...common,
+      push: new CapacitorPushMessaging(),
+      imagePicker: new CapacitorImagePicker(),
+      documentPicker: new CapacitorDocumentChannel(),
+      files: new CapacitorFilesystem(),
+      fileOpener: new CapacitorFileOpener(),
+    };
+  }
+  const files = new MemoryFilesystem();
+  return {
+    ...common,
+    push: MemoryPushMessaging.fromWindow(),
+    imagePicker: new BrowserImagePicker(files),
+    documentPicker: new BrowserDocumentChannel(),
+    files,
+    fileOpener: new BrowserFileOpener(files),
   };
 }

@@ -3,8 +3,12 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ROOT_LIST_TYPES } from '#/app/rootListTypes';
 import { startUp } from '#/app/startUp';
 import { captureLog } from '#/core/log';
+import { ScriptedImagePicker } from '#/core/platform/camera/ImagePicker';
+import { ScriptedDocumentChannel } from '#/core/platform/documents/DocumentPickerChannel';
+import { MemoryFilesystem } from '#/core/platform/files/MemoryFilesystem';
 import { MemoryProtectedKeyStore } from '#/core/platform/keystore/ProtectedKeyStore';
 import { RecordingLauncher } from '#/core/platform/launcher/ExternalLauncher';
+import { RecordingFileOpener } from '#/core/platform/opener/FileOpener';
 import { MemoryKeyValueBackend } from '#/core/platform/preferences/KeyValueBackend';
 import { MemoryPushMessaging } from '#/core/platform/push/MemoryPushMessaging';
 import { sl } from '#/core/state/ServiceLocator';
@@ -15,6 +19,10 @@ const platform = (push: MemoryPushMessaging) => ({
   keyStore: new MemoryProtectedKeyStore(),
   push,
   launcher: new RecordingLauncher(),
+  imagePicker: new ScriptedImagePicker(),
+  documentPicker: new ScriptedDocumentChannel(),
+  files: new MemoryFilesystem(),
+  fileOpener: new RecordingFileOpener(),
 });
 
 describe('start-up', () => {

@@ -2,8 +2,12 @@ import { init } from '#/app/di_container';
 import type { PlatformServices } from '#/app/platformServices';
 import { ROOT_LIST_TYPES } from '#/app/rootListTypes';
 import { DioClient } from '#/core/http/DioClient';
+import { ScriptedImagePicker } from '#/core/platform/camera/ImagePicker';
+import { ScriptedDocumentChannel } from '#/core/platform/documents/DocumentPickerChannel';
+import { MemoryFilesystem } from '#/core/platform/files/MemoryFilesystem';
 import { MemoryProtectedKeyStore } from '#/core/platform/keystore/ProtectedKeyStore';
 import { RecordingLauncher } from '#/core/platform/launcher/ExternalLauncher';
+import { RecordingFileOpener } from '#/core/platform/opener/FileOpener';
 import { MemoryKeyValueBackend } from '#/core/platform/preferences/KeyValueBackend';
 import { MemoryPushMessaging } from '#/core/platform/push/MemoryPushMessaging';
 import type { BuildContext } from '#/core/state/BuildContext';
@@ -31,6 +35,10 @@ export interface TestApp {
     keyStore: MemoryProtectedKeyStore;
     push: MemoryPushMessaging;
     launcher: RecordingLauncher;
+    imagePicker: ScriptedImagePicker;
+    documentPicker: ScriptedDocumentChannel;
+    files: MemoryFilesystem;
+    fileOpener: RecordingFileOpener;
   };
 }
 
@@ -45,6 +53,10 @@ export async function createTestApp(options: TestAppOptions = {}): Promise<TestA
     keyStore: new MemoryProtectedKeyStore(),
     push: new MemoryPushMessaging(),
     launcher: new RecordingLauncher(),
+    imagePicker: new ScriptedImagePicker(),
+    documentPicker: new ScriptedDocumentChannel(),
+    files: new MemoryFilesystem(),
+    fileOpener: new RecordingFileOpener(),
   };
   if (options.token !== undefined) platform.keyStore.data.set(TOKEN_KEY, options.token);
   sl.reset();

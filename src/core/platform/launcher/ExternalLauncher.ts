@@ -6,10 +6,12 @@ export interface ExternalLauncher {
 /** Records the addresses it was asked to open; the fake for tests. */
 export class RecordingLauncher implements ExternalLauncher {
   readonly opened: string[] = [];
+  /** What the next openings answer; an `Error` is thrown, as a failing platform call does. */
+  answer: boolean | Error = true;
 
   openUrl(url: string): Promise<boolean> {
     this.opened.push(url);
-    return Promise.resolve(true);
+    return this.answer instanceof Error ? Promise.reject(this.answer) : Promise.resolve(this.answer);
   }
 }
 

@@ -1,0 +1,113 @@
+import { type FormFields, multipartBody } from '#/core/http/uploadMultipartBody';
+import { isJsonObject } from '#/core/json/JsonReader';
+import { log } from '#/core/log';
+import { AppOverlay } from '#/core/overlay/AppOverlay';
+import { appFilesystem } from '#/core/platform/platformAccess';
+import { errorText } from '#/core/platform/PlatformException';
+
+export type { FormFields } from '#/core/http/uploadMultipartBody';
+
+export const UPLOAD_FAILED = 'Upload Failed';
+export const STORE_SUCCESSFUL = 'Store Successful';
+export const UPLOAD_LIMIT_MS = 120_000;
+
+export interface UploadOptions {
+  /** Without a file, a required-file upload sends nothing and shows nothing. */
+  fileRequired?: boolean;
+}
+
+class UploadTimeout extends Error {}
+
+/**
+ * Sends one multipart/form-data POST to `baseUrl + path` outside the shared client, with only
+ * "Authorization: Bearer <token>" of our own, and shows the outcome as a toast. Status 200 is
+ * success ("Store Successful", then `onSuccess`) unless its JSON says "status": false; anything
+ * else, a failure before any status and no answer within 120 seconds show "Upload Failed".
+ * Never rejects.
+ */
+export async function uploadMultipart(
+  baseUrl: string,
+  path: string,
+  token: string,
+  fields: FormFields,
+  fileField: string,
+  file: string | null,
+  progressText: string | null,
+  onSuccess: () => void | Promise<void>,
+  options: UploadOptions = {},
+): Promise<void> {
+  if (file === null && options.fileRequired === true) return;
+  if (progressText !== null) AppOverlay.show(progressText);
+  const limit = new AbortController();
+  const timer = setTimeout(() => limit.abort(new UploadTimeout()), UPLOAD_LIMIT_MS);
+  let response: Response;
+  try {
+    const address = new URL(baseUrl + path);
+    const filePart =
+      file === null
+        ? null
+        : {
+            name: fileField,
+            fileName: file.slice(file.lastIndexOf('/') + 1),
+            content: await appFilesystem().readBlob(file),
+          };
+    const { contentType, body } = multipartBody(fields, filePart);
+    response = await fetch(address, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}`, 'Content-Type': contentType },
+      body,
+      credentials: 'omit',
+      signal: limit.signal,
+    });
+  } catch (error) {
+    clearTimeout(timer);
+    log.debug(limit.signal.aborted ? `No answer within ${UPLOAD_LIMIT_MS / 1000} seconds` : errorText(error));
+    AppOverlay.showError(UPLOAD_FAILED);
+    return;
+  }
+  if (progressText !== null) AppOverlay.dismiss();
+  const text = await readBodyText(response);
+  clearTimeout(timer);
+  if (response.status !== 200) {
+    AppOverlay.showError(UPLOAD_FAILED);
+    log.debug(UPLOAD_FAILED);
+    return;
+  }
+  const refusal = refusalOf(text);
+  if (refusal !== null) {
+    AppOverlay.showError(refusal);
+    log.debug(`${UPLOAD_FAILED}: ${refusal}`);
+    return;
+  }
+  AppOverlay.showSuccess(STORE_SUCCESSFUL);
+  try {
+    await onSuccess();
+  } catch (error) {
+    log.error(`The follow-up of an upload failed: ${errorText(error)}`);
+  }
+}
+
+/** The answer body as UTF-8, written to the debug log; null when it cannot be read or decoded. */
+async function readBodyText(response: Response): Promise<string | null> {
+  try {
+    const text = new TextDecoder('utf-8', { fatal: true }).decode(await response.arrayBuffer());
+    if (text !== '') log.debug(text);
+    return text;
+  } catch (error) {
+    log.debug(errorText(error));
+    return null;
+  }
+}
+
+/** What a 200 answer refusing the upload says: its non-empty "message", else "Upload Failed". */
+function refusalOf(text: string | null): string | null {
+  if (text === null) return null;
+  let body: unknown;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!isJsonObject(body) || body.status !== false) return null;
+  return typeof body.message === 'string' && body.message.trim() !== '' ? body.message : UPLOAD_FAILED;
+}
