@@ -40,7 +40,9 @@ async function post(path: string, body: FormData | string, auth = `Bearer ${toke
 
 const uploads = async (path: string): Promise<Upload[]> =>
   (
-    await fetch(`${sandbox.origin}/__control/uploads?school=100&path=${encodeURIComponent(path)}`)
+    await fetch(`${sandbox.origin}/__control/uploads?school=100&path=${encodeURIComponent(path)}`, {
+      headers: { 'X-Sandbox-Control': '1' },
+    })
   ).json() as Promise<Upload[]>;
 const image = (name: string) =>
   fetch(`${sandbox.origin}/schools/100/uploads/images/${name}`, { redirect: 'manual' });

@@ -38,7 +38,9 @@ const onSuccess = () => {
 };
 const uploadsAt = async (path: string): Promise<Upload[]> =>
   (
-    await fetch(`${school.sandbox.origin}/__control/uploads?school=100&path=${encodeURIComponent(path)}`)
+    await fetch(`${school.sandbox.origin}/__control/uploads?school=100&path=${encodeURIComponent(path)}`, {
+      headers: { 'X-Sandbox-Control': '1' },
+    })
   ).json() as Promise<Upload[]>;
 const lastRequest = (path: string) => school.sandbox.control.lastRequest('100', path);
 const fault = (path: string, rest: Omit<Fault, 'path' | 'school'>) =>
