@@ -7,7 +7,7 @@ import { ChangeNotifier } from '#/core/state/ChangeNotifier';
 import { loadAnswer } from '#/core/state/loadAnswer';
 import { entryAt } from '#/exams/examChoice';
 import { ExamListModel, type Exams } from '#/exams/models/ExamListModel';
-import { NewExamResponse,type NewExams } from '#/exams/models/NewExamResponse';
+import { NewExamResponse, type NewExams } from '#/exams/models/NewExamResponse';
 import type { RoutineRepo } from '#/exams/RoutineRepo';
 
 /** A stored position that a shorter list no longer reaches means nothing is picked. */
