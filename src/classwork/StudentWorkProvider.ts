@@ -1,7 +1,10 @@
 import type { AssignmentRepo } from '#/classwork/AssignmentRepo';
 import { AssignmentResponse, type Assignments } from '#/classwork/models/AssignmentResponse';
 import { AssignmentSubmitCheckModel } from '#/classwork/models/AssignmentSubmitCheckModel';
-import { type Assignmentanswers, AssignmentSubmitListModel } from '#/classwork/models/AssignmentSubmitListModel';
+import {
+  type Assignmentanswers,
+  AssignmentSubmitListModel,
+} from '#/classwork/models/AssignmentSubmitListModel';
 import { ClassWorkResponse, type Classworks } from '#/classwork/models/ClassWorkResponse';
 import { HomeWorkResponse, type Studentworks } from '#/classwork/models/HomeWorkResponse';
 import type { ApiResponse } from '#/core/http/ApiResponse';
