@@ -57,7 +57,7 @@ describe('class-work routes of the sandbox school', () => {
     });
   });
 
-  it('gives the same class work for the same day, with attachments named like uploads and a few without', async () => {
+  it('gives the same class work for the same day, with attachments named like uploads and a few without', () => {
     expect(classworkSeed('100', today())).toEqual(seed);
     const names = [...seed.homeworks, ...seed.classworks].map((row) => row.originalfile as string);
     expect(names.filter((name) => name === '').length).toBeGreaterThan(0);

@@ -151,7 +151,8 @@ describe.each(kinds)('StudentWorkProvider.$name', (kind) => {
 describe('the items as the class-work screens read them', () => {
   it('reads a home work without a subject, or with a null one, as the empty subject', async () => {
     const [first, second] = seed().homeworks.filter((row) => row.classesID === '6');
-    const { subject: _dropped, ...noSubject } = first ?? {};
+    const noSubject: Record<string, unknown> = { ...first };
+    delete noSubject.subject;
     fault('/homework/index/6', { body: answer({ studentworks: [noSubject, { ...second, subject: null }] }) });
     await work().homeWork(app.context, '6');
     expect(work().homeWorks?.map((row) => [row.subject, row.pareSubjectTitle, row.teacherName])).toEqual([
