@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { openDrawer, resetSandbox, SANDBOX, screenshot, signInAs } from './support/shellSession';
+import { openDrawer, resetSandbox, sandboxControl, screenshot, signInAs } from './support/shellSession';
 
 test.beforeEach(async ({ page }) => resetSandbox(page));
 
@@ -18,7 +18,7 @@ test('sign-out asks first, then starts over from the splash without the token', 
   await expect(drawer).toBeVisible();
   await expect(page.getByTestId('bottom-bar-admin')).toBeVisible();
 
-  const signedIn = await page.request.get(`${SANDBOX}/__control/last-request?school=100&path=/site/index`);
+  const signedIn = await sandboxControl(page).get('last-request?school=100&path=/site/index');
   expect(((await signedIn.json()) as { headers: Record<string, string> }).headers.authorization).toBe(
     'Bearer ***',
   );
@@ -31,9 +31,7 @@ test('sign-out asks first, then starts over from the splash without the token', 
   expect(await page.evaluate(() => document.querySelectorAll('ion-nav > .ion-page').length)).toBe(1);
 
   // The splash's version check went to the school, without the token.
-  const next = await page.request.get(
-    `${SANDBOX}/__control/last-request?school=100&path=/appusesreport/index_get`,
-  );
+  const next = await sandboxControl(page).get('last-request?school=100&path=/appusesreport/index_get');
   expect(next.ok()).toBe(true);
   const recorded = (await next.json()) as { headers: Record<string, string>; auth: { state: string } };
   expect(recorded.headers.authorization).toBeUndefined();

@@ -2,6 +2,7 @@ import { RESULT_TYPE_CHOICES } from './data/examSeed';
 import { schools } from './data/schools';
 import type { DeviceTokenEntry } from './state/deviceTokens';
 import { deviceTokensArea } from './state/deviceTokens';
+import { directoryExtrasArea } from './state/directoryExtras';
 import type { Fault } from './state/FaultTable';
 import { FaultError } from './state/FaultTable';
 import type { RecordedRequest } from './state/RequestLog';
@@ -18,6 +19,8 @@ export interface SandboxControl {
   setVersionCode(code: string, school?: string): void;
   /** The "result_type" answered by one school, or by all of them: one of `RESULT_TYPE_CHOICES`. */
   setResultType(value: unknown, school?: string): void;
+  /** Lists `entry` (any JSON) in the school directory before the seeded schools, until reset. */
+  addDirectoryEntry(entry: unknown): void;
   /** Back to the seed: no tokens, no faults, no recorded requests, default version code. */
   reset(): void;
   /** The device tokens registered at a school, in the order first registered. */
@@ -28,6 +31,8 @@ export interface SandboxControl {
    */
   lastRequest(school: string | undefined, path: string): RecordedRequest | undefined;
 }
+
+const MAX_DIRECTORY_EXTRAS = 50;
 
 export function isKnownApi(api: string): boolean {
   return api === 'central' || schools.some((school) => school.code === api);
@@ -55,6 +60,12 @@ export function createControl(state: SandboxState): SandboxControl {
       const types = state.area(resultTypesArea);
       for (const seed of schools)
         if (school === undefined || seed.code === school) types.set(seed.code, value);
+    },
+    addDirectoryEntry: (entry) => {
+      const extras = state.area(directoryExtrasArea);
+      if (extras.length >= MAX_DIRECTORY_EXTRAS)
+        throw new FaultError(`At most ${MAX_DIRECTORY_EXTRAS} extra directory entries`);
+      extras.push(structuredClone(entry));
     },
     reset: () => state.reset(),
     deviceTokens: (school) =>

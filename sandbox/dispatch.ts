@@ -3,6 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { findSchool } from './data/schools';
 import { applyFault } from './http/applyFault';
 import { readCredentials } from './http/authorization';
+import { CONTROL_HEADER, CONTROL_HEADER_VALUE, mayUseControls } from './http/controlGuard';
 import { parseJsonBody } from './http/parseJsonBody';
 import { BodyTooLargeError, DEFAULT_BODY_LIMIT, readBody } from './http/readBody';
 import { errorReply, HttpError, UNAUTHENTICATED, withHeaders } from './http/Reply';
@@ -45,10 +46,12 @@ function resolveTarget(rawPath: string): Target {
   const school = SCHOOL_API.exec(rawPath);
   if (school !== null) {
     const code = decoded(school[1] ?? '');
+    // Only a school we know is named in the log; anything else there may be a secret gone astray.
+    const shownCode = findSchool(code) === undefined ? WITHHELD : (school[1] ?? '');
     return {
       kind: 'school',
       school: code,
-      prefix: `/schools/${school[1] ?? ''}/api`,
+      prefix: `/schools/${shownCode}/api`,
       path: school[2] ?? '/',
     };
   }
@@ -65,11 +68,18 @@ function splitUrl(url: string): { path: string; query: URLSearchParams } {
     : { path: url.slice(0, mark), query: new URLSearchParams(url.slice(mark + 1)) };
 }
 
-// Long segments of a path no route knows may be secrets sent to the wrong place: keep them out of the log.
+const WITHHELD = '…';
+// Route names are plain words ("parents", "index_get", "schools.json"); ids, dates and tokens are not.
+const PLAIN_WORD = /^[A-Za-z_][A-Za-z_.-]{0,31}$/;
+
+/**
+ * A path no route pattern stands for, as the log shows it: its plain words, every other segment
+ * (an id, a date, a token sent to the wrong place) withheld.
+ */
 function loggablePath(path: string): string {
   return path
     .split('/')
-    .map((segment) => (segment.length >= 32 ? '…' : segment))
+    .map((segment) => (segment === '' || PLAIN_WORD.test(segment) ? segment : WITHHELD))
     .join('/');
 }
 
@@ -155,6 +165,12 @@ export function createDispatcher(
     writeReply(res, await match.route.handler(ctx));
   }
 
+  function routerFor(target: Target): Pick<Router<unknown>, 'patternFor'> {
+    if (target.kind === 'school') return routes.school;
+    if (target.kind === 'central') return routes.central;
+    return routes.root;
+  }
+
   async function dispatch(
     req: IncomingMessage,
     res: ServerResponse,
@@ -175,11 +191,17 @@ export function createDispatcher(
           };
 
     if (method === 'OPTIONS') {
-      shown(loggablePath(rawPath));
+      // A preflight is logged like the request it announces: by route pattern, never by its ids.
+      shown(target.prefix + (routerFor(target).patternFor(target.path) ?? loggablePath(target.path)));
       const fault = faultTarget === undefined ? undefined : state.faults.take(faultTarget);
       if (fault !== undefined && (await applyFault(fault, req, res, shutdown))) return;
       writeReply(res, { status: 204 });
       return;
+    }
+
+    if (target.kind === 'control' && !mayUseControls(req, options.ownOrigin())) {
+      shown(loggablePath(target.path));
+      throw new HttpError(403, `Test controls need the "${CONTROL_HEADER}: ${CONTROL_HEADER_VALUE}" header`);
     }
 
     const credentials = readCredentials(req.headers);

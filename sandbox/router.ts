@@ -80,6 +80,17 @@ export class Router<C> {
     }
     return allowed.size > 0 ? { kind: 'wrong-method', allowed: [...allowed] } : { kind: 'none' };
   }
+
+  /** The pattern of a route for this path under any method (a preflight names no method of ours). */
+  patternFor(rawPath: string): string | undefined {
+    let segments: string[];
+    try {
+      segments = rawPath.split('/').slice(1).map(decodeSegment);
+    } catch {
+      return undefined;
+    }
+    return this.routes.find((route) => matchSegments(route, segments) !== undefined)?.pattern;
+  }
 }
 
 function decodeSegment(segment: string): string {

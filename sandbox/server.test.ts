@@ -16,6 +16,8 @@ beforeEach(() => sandbox.control.reset());
 
 const UNAUTHENTICATED_BODY = { errors: [{ code: '401', message: 'Unauthenticated.' }] };
 const JSON_HEADERS = { 'Content-Type': 'application/json; charset=UTF-8' };
+/** What every caller of the test controls sends. */
+const CONTROL = { 'X-Sandbox-Control': '1' };
 
 function api(school: string, path: string, init: RequestInit = {}): Promise<Response> {
   return fetch(`${sandbox.origin}/schools/${school}/api${path}`, init);
@@ -355,6 +357,7 @@ describe('version check', () => {
     expect([await versionOf('/central/api'), await versionOf('/schools/100/api')]).toEqual(['16', '15']);
     const res = await fetch(`${sandbox.origin}/__control/version`, {
       method: 'POST',
+      headers: CONTROL,
       body: JSON.stringify({ code: '14' }),
     });
     expect(res.status).toBe(204);
@@ -430,16 +433,18 @@ describe('faults', () => {
     const control = `${sandbox.origin}/__control/faults`;
     const bad = await fetch(control, {
       method: 'POST',
+      headers: CONTROL,
       body: JSON.stringify({ path: '/x', reason: 'a\r\nSet-Cookie: x' }),
     });
     expect(bad.status).toBe(400);
     const added = await fetch(control, {
       method: 'POST',
+      headers: CONTROL,
       body: JSON.stringify({ path: '/directory/', status: 502 }),
     });
     expect(added.status).toBe(204);
     expect((await fetch(`${sandbox.origin}/directory/schools.json`)).status).toBe(502);
-    await fetch(control, { method: 'DELETE' });
+    await fetch(control, { method: 'DELETE', headers: CONTROL });
     expect((await fetch(`${sandbox.origin}/directory/schools.json`)).status).toBe(200);
   });
 });
@@ -499,6 +504,7 @@ describe('HTTP behaviour', () => {
     await get('100', '/site/index');
     const res = await fetch(
       `${sandbox.origin}/__control/last-request?school=100&path=${encodeURIComponent('/site/index')}`,
+      { headers: CONTROL },
     );
     const recorded = (await res.json()) as { headers: Record<string, string>; auth: unknown };
     expect(recorded.headers.authorization).toBeUndefined();

@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
-import { SANDBOX } from './shellSession';
+import { sandboxControl } from './shellSession';
 
 /** The school-code screen, the first one a user without a session acts on. */
 export function schoolCodeScreen(page: Page) {
@@ -9,7 +9,7 @@ export function schoolCodeScreen(page: Page) {
 
 /** The version code every API of the sandbox answers. */
 export async function setServerVersion(page: Page, code: string): Promise<void> {
-  const response = await page.request.post(`${SANDBOX}/__control/version`, { data: { code } });
+  const response = await sandboxControl(page).post('version', { code });
   expect(response.ok()).toBe(true);
 }
 

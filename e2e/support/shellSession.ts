@@ -13,9 +13,23 @@ const CHOICE: Record<Role, string> = {
   parent: 'Student/Parent Login',
 };
 
+/** Every request to the sandbox's test controls carries this header; without it they answer 403. */
+export const CONTROL_HEADERS = { 'X-Sandbox-Control': '1' };
+
+/** The sandbox's test controls (`/__control/<path>`), as the journeys call them. */
+export function sandboxControl(page: Page) {
+  const url = (path: string) => `${SANDBOX}/__control/${path}`;
+  return {
+    get: (path: string) => page.request.get(url(path), { headers: CONTROL_HEADERS }),
+    post: (path: string, data?: unknown) =>
+      page.request.post(url(path), { headers: CONTROL_HEADERS, ...(data === undefined ? {} : { data }) }),
+    delete: (path: string) => page.request.delete(url(path), { headers: CONTROL_HEADERS }),
+  };
+}
+
 /** Back to the sandbox's seed: no sessions, no faults, no recorded requests. */
 export async function resetSandbox(page: Page): Promise<void> {
-  const response = await page.request.post(`${SANDBOX}/__control/reset`);
+  const response = await sandboxControl(page).post('reset');
   expect(response.ok()).toBe(true);
 }
 

@@ -31,6 +31,11 @@ export function registerControlRoutes(root: Router<RequestContext>, control: San
   root.post('/__control/faults', (ctx) => guarded(() => control.addFault(validateFault(jsonOf(ctx)))));
   root.delete('/__control/faults', () => guarded(() => control.clearFaults()));
   root.post('/__control/reset', () => guarded(() => control.reset()));
+  root.post('/__control/directory-entries', (ctx) => {
+    const entry = jsonOf(ctx);
+    if (entry === undefined) return errorReply(400, 'The body is the entry to list, as JSON');
+    return guarded(() => control.addDirectoryEntry(entry));
+  });
 
   root.post('/__control/version', (ctx) => {
     const body = jsonOf(ctx);

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { directorySeed } from '../data/directorySeed';
 import { DEMO_PASSWORD } from '../data/users';
+import { CONTROL_HEADER, CONTROL_HEADER_VALUE } from '../http/controlGuard';
 import { type Sandbox, startSandbox } from '../server';
 
 let sandbox: Sandbox;
@@ -46,12 +47,21 @@ describe('exam routes of the sandbox school', () => {
 
   it('switches over HTTP too, for every school at once, and refuses values it does not offer', async () => {
     const post = (body: unknown) =>
-      fetch(`${sandbox.origin}/__control/result-type`, { method: 'POST', body: JSON.stringify(body) });
+      fetch(`${sandbox.origin}/__control/result-type`, {
+        method: 'POST',
+        headers: { [CONTROL_HEADER]: CONTROL_HEADER_VALUE },
+        body: JSON.stringify(body),
+      });
     expect((await post({ value: ' v2' })).status).toBe(204);
     expect([await resultType('100'), await resultType('101')]).toEqual([' v2', ' v2']);
     expect((await post({ value: 'v4' })).status).toBe(400);
     expect((await post({ value: 2, school: '999' })).status).toBe(400);
     expect((await post({})).status).toBe(400);
+    const unguarded = await fetch(`${sandbox.origin}/__control/result-type`, {
+      method: 'POST',
+      body: JSON.stringify({ value: 'v2' }),
+    });
+    expect([unguarded.status, await resultType('100')]).toEqual([403, ' v2']);
     expect(() => sandbox.control.setResultType({ v: 2 })).toThrow();
   });
 

@@ -1,6 +1,7 @@
 /**
  * The app's one log sink. Every line the app writes for developers goes through here, so tests can
- * read exactly what was written and a release build can silence it in one place.
+ * read exactly what was written and a release build is silent in one place: the browser console
+ * shows the developer lines only in a development build (errors always).
  */
 export type LogChannel = 'debug' | 'developer' | 'console' | 'error';
 
@@ -12,12 +13,17 @@ export interface LogLine {
 type LogListener = (line: LogLine) => void;
 
 const listeners = new Set<LogListener>();
+// Tests read the lines through `captureLog`; their console stays quiet.
 let echoToConsole = typeof process === 'undefined' || process.env.VITEST === undefined;
+
+// Read at each line, so a test can stand in for either kind of build.
+const isDevelopmentBuild = (): boolean => import.meta.env?.DEV === true;
 
 function write(channel: LogChannel, text: string): void {
   const line = { channel, text };
   for (const listener of listeners) listener(line);
-  if (echoToConsole) {
+  // Request and answer lines may still say more than a user's console should: development only.
+  if (echoToConsole && (channel === 'error' || isDevelopmentBuild())) {
     if (channel === 'error') console.error(text);
     else console.debug(text);
   }

@@ -205,6 +205,37 @@ describe('school lookup', () => {
     },
   );
 
+  it('skips unreadable entries of other schools, logging where and why but no values', async () => {
+    const { timestamp: _left, ...noTimestamp } = school('103');
+    const entries = [
+      { ...school('101'), school_icon: null, school_name: 'Broken Icon School' },
+      { ...school('102'), id: 7 },
+      noTimestamp,
+      'not a school',
+      { ...school('100'), school_domain_url: 'https://found.test/api' },
+    ];
+    msw.use(http.get(settings.schoolDirectoryUrl, () => HttpResponse.json(listing(entries))));
+    const log = captureLog();
+    await provider.getSchoolInfo(app.context, '100');
+    await settle();
+    log.stop();
+
+    expect(provider.getBaseUrlSp()).toBe('https://found.test/api');
+    expect(pushed).toEqual(['LoginSelectionScreen']);
+    expect(AppOverlay.state.toast).toBeNull();
+    expect(provider.schoolInfoList?.map((entry) => entry.schoolCode)).toEqual(['100']);
+    const skipped = log.entries.filter((line) => line.text.includes('skipped'));
+    expect(skipped.map((line) => [line.channel, line.text])).toEqual([
+      ['developer', 'School directory entry 0 skipped: "school_icon" should be a text but is null'],
+      ['developer', 'School directory entry 1 skipped: "id" should be a text but is number'],
+      ['developer', 'School directory entry 2 skipped: "timestamp" should be a text but is undefined'],
+      ['developer', 'School directory entry 3 skipped: "school" should be an object but is string'],
+    ]);
+    expect(skipped.map((line) => line.text).join('\n')).not.toMatch(
+      /Broken Icon School|a\.test|not a school/,
+    );
+  });
+
   it('keeps the list of the last readable directory for the not-found log', async () => {
     msw.use(http.get(settings.schoolDirectoryUrl, () => HttpResponse.json(listing([school('100')]))));
     await provider.getSchoolInfo(app.context, '7');
@@ -337,7 +368,32 @@ describe('sign-in', () => {
     expect(notified).toBe(1);
   });
 
-  it('checks the password the profile carries back, and keeps it nowhere', () => {
+  it.each([
+    ['leaves out the password', undefined],
+    ['sends the password as null', null],
+  ])('signs in when the profile %s', async (_case, password) => {
+    await startApp({ baseUrl: schoolApi('100') });
+    const real = (await (
+      await fetch(`${schoolApi('100')}/signin/index`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ username: 'admin', password: DEMO_PASSWORD }),
+      })
+    ).json()) as { data: { token: string; profile: Record<string, unknown> } };
+    const body = { ...real, data: { ...real.data, profile: { ...real.data.profile, password } } };
+    sandbox.control.addFault({ school: '100', path: '/signin/index', body });
+    const outcome = await provider.login('admin', DEMO_PASSWORD);
+    await settle();
+    expect([outcome.isSuccess, outcome.message]).toEqual([true, 'successful']);
+    expect([provider.token, provider.getUserId(), provider.getUserType()]).toEqual([
+      real.data.token,
+      '1',
+      '1',
+    ]);
+    expect(app.platform.preferences.writes).toHaveLength(8);
+  });
+
+  it('checks the password the profile may carry back, and keeps it nowhere', () => {
     const profile = {
       loginuserID: '1',
       name: null,
@@ -359,7 +415,6 @@ describe('sign-in', () => {
       data: { token: 'T', profile: { ...profile, ...fields } },
     });
     expect(() => LoginResponse.fromJson(answer({ password: 5 }))).toThrow(JsonParseError);
-    expect(() => LoginResponse.fromJson(answer({ password: undefined }))).toThrow(JsonParseError);
     const parsed = LoginResponse.fromJson(answer({}));
     expect(JSON.stringify(parsed)).not.toContain('RECORD-HASH');
     expect(JSON.stringify(parsed.toJson())).not.toContain('RECORD-HASH');

@@ -112,6 +112,10 @@ export class AuthenticationProvider extends ChangeNotifier {
     }
     const parsed = tryParse(() => SchoolInfoResponse.fromJson(body));
     if (!parsed.ok) return this.schoolNotFound();
+    // The reader's reasons name keys and types only, never the values of an entry.
+    for (const { index, reason } of parsed.value.skipped) {
+      log.developer(`School directory entry ${index} skipped: ${reason}`);
+    }
 
     const schools = parsed.value.data;
     this.schoolInfoList = schools;

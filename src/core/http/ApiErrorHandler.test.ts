@@ -2,9 +2,12 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 
 import { ApiErrorHandler } from '#/core/http/ApiErrorHandler';
+import { ApiResponse } from '#/core/http/ApiResponse';
 import { ErrorResponse } from '#/core/http/ErrorResponse';
 import type { RequestOptions } from '#/core/http/HttpEngine';
 import { FormatException, HttpEngineError, type HttpFailureKind } from '#/core/http/HttpFailure';
+import { failureMessage } from '#/core/http/readAnswer';
+import { writeOutcome } from '#/core/http/writeOutcome';
 
 const options: RequestOptions = { method: 'GET', path: '/x', baseUrl: '', headers: {} };
 
@@ -83,6 +86,28 @@ describe('ApiErrorHandler.getMessage', () => {
     );
     expect(result).toBeInstanceOf(ErrorResponse);
     expect((result as ErrorResponse).firstMessage).toBe('Unauthenticated.');
+  });
+
+  it.each([
+    [401, ''],
+    [403, ''],
+    [422, ''],
+    [422, '   '],
+    [401, null],
+    [403, undefined],
+  ])('lets a %i whose first error message is %j fall back to "Failed"', (status, message) => {
+    const error = ApiErrorHandler.getMessage(
+      badResponse(status, { errors: [{ code: `${status}`, message }] }),
+    );
+    const apiResponse = ApiResponse.withError(error);
+    expect(apiResponse.errorMessage).toBeNull();
+    expect(failureMessage(apiResponse)).toBe('Failed');
+    expect(writeOutcome(apiResponse).message).toBe('Failed');
+  });
+
+  it('keeps a server message that is there, blanks and all', () => {
+    const error = ApiErrorHandler.getMessage(badResponse(422, { errors: [{ message: ' Roll taken ' }] }));
+    expect(failureMessage(ApiResponse.withError(error))).toBe(' Roll taken ');
   });
 
   it('never throws and never answers nothing, whatever it is given', () => {

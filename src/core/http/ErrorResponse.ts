@@ -36,8 +36,13 @@ export class ErrorResponse {
     return new ErrorResponse(errors);
   }
 
+  /**
+   * The first error's message; an empty or blank one counts as missing, so the caller falls back
+   * as it does for no message at all ("Failed") instead of showing a bare toast.
+   */
   get firstMessage(): string | null {
-    return this.errors?.[0]?.message ?? null;
+    const message = this.errors?.[0]?.message ?? null;
+    return message === null || message.trim() === '' ? null : message;
   }
 
   toJson(): Record<string, unknown> {

@@ -1,9 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { http, HttpResponse as MockResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
+import { apiCall } from '#/core/http/apiCall';
 import type { HttpResponse, RequestOptions } from '#/core/http/HttpEngine';
 import { HttpEngineError } from '#/core/http/HttpFailure';
-import { LOG_MASK, LoggingInterceptor, maskSecrets } from '#/core/http/LoggingInterceptor';
+import {
+  DEEPER_WITHHELD,
+  LOG_MASK,
+  LoggingInterceptor,
+  maskSecrets,
+  PERSONAL_RECORD_PATHS,
+} from '#/core/http/LoggingInterceptor';
 import { captureLog } from '#/core/log';
+import { createTestApp } from '#/test/testApp';
 
 const request = (path: string, headers: Record<string, string> = {}): RequestOptions => ({
   method: 'GET',
@@ -72,12 +82,76 @@ describe('LoggingInterceptor', () => {
     expect(body.split(LOG_MASK)).toHaveLength(5);
   });
 
-  it('logs only the size of a parent record', () => {
-    interceptor.onResponse(
-      answer({ data: { parents: { name: 'Karim', phone: '01711' } } }, '/parents/view/25'),
-    );
-    expect(log.lines.join('\n')).not.toMatch(/Karim|01711/);
+  it.each([
+    ['password', true],
+    ['Password', true],
+    ['new_password', true],
+    ['password_view', true],
+    ['passwd', true],
+    ['db_passwd_hash', true],
+    ['secret', true],
+    ['client_secret', true],
+    ['SecretKey', true],
+    ['device_token', true],
+    ['otp', true],
+    ['otp_no', true],
+    ['passmark', false],
+    ['pass_mark', false],
+    ['tokenize', false],
+    ['name', false],
+  ])('masks the value of "%s": %s', (key, masked) => {
+    interceptor.onResponse(answer({ data: { [key]: 'VALUE-1' } }));
+    expect(log.lines.join('').includes('VALUE-1')).toBe(!masked);
+  });
+
+  it.each([
+    ['/signin/index', { data: { token: 't', profile: { name: 'Karim', email: 'k@x', phone: '01711' } } }],
+    ['/parents/view/25', { data: { parents: { name: 'Karim', phone: '01711' } } }],
+    ['/student/get_student_list', { data: { students: [{ name: 'Karim', dob: '2012-01-01' }] } }],
+    ['/student/classwise_student', { data: { students: [{ father_name: 'Karim', phone: '01711' }] } }],
+    ['/tattendance/index', { data: { teachers: [{ name: 'Karim', phone: '01711' }] } }],
+    ['/tattendance/add', { data: { teachers: [{ name: 'Karim', dob: '1980-01-01' }] } }],
+    ['/sattendance/add', { data: { students: [{ name: 'Karim', roll: '1' }] } }],
+    ['/appusesreport/get_result', { data: { result: [{ name: 'Karim', ip: '10.0.0.1' }] } }],
+    ['/sattendance/todayAbsentAttendanceDetails/6', { data: { classwiseAttendance: [{ name: 'Karim' }] } }],
+    ['/dailyactivities/add', { data: { students: [{ name: 'Karim', remarks: '' }] } }],
+  ])('logs only the size of the personal records of %s', (path, body) => {
+    interceptor.onResponse(answer(body, path));
+    expect(log.lines.join('\n')).not.toMatch(/Karim|01711|k@x|2012|1980|10\.0\.0\.1/);
     expect(log.lines[1]).toMatch(/^\(personal record withheld: \d+ characters\)$/);
+  });
+
+  it.each(['/notice/index', '/student/get_classwise_summary', '/signin/index_extra', '/tattendance/addx'])(
+    'still writes the answer of %s, which holds no personal records',
+    (path) => {
+      interceptor.onResponse(answer({ data: { title: 'Exam week' } }, path));
+      expect(log.lines.join('')).toContain('Exam week');
+    },
+  );
+
+  it('keeps the withheld paths in one list that covers the sign-in, student and teacher answers', () => {
+    expect(PERSONAL_RECORD_PATHS).toEqual(
+      expect.arrayContaining([
+        '/signin/index',
+        '/parents/view/',
+        '/student/get_student_list',
+        '/student/classwise_student',
+        '/tattendance/index',
+        '/tattendance/add',
+        '/sattendance/add',
+        '/appusesreport/get_result',
+      ]),
+    );
+  });
+
+  it('writes an answer nested thousands of levels deep, withholding what lies past the bound', () => {
+    let deep: unknown = { password: 'p1', name: 'bottom' };
+    for (let level = 0; level < 20_000; level++) deep = level % 2 === 0 ? { inner: deep } : [deep];
+    expect(() => interceptor.onResponse(answer(deep))).not.toThrow();
+    const body = log.lines.slice(1, -1).join('');
+    expect(body).toContain(DEEPER_WITHHELD);
+    expect(body).not.toMatch(/p1|bottom/);
+    expect(log.lines.at(-1)).toBe('<-- END HTTP');
   });
 
   it('never logs the device token segment of a token update', () => {
@@ -101,5 +175,25 @@ describe('LoggingInterceptor', () => {
     const body = { token: 't' };
     expect(maskSecrets(body)).toEqual({ token: LOG_MASK });
     expect(body.token).toBe('t');
+  });
+});
+
+describe('a deeply nested answer through the client', () => {
+  const deepJson = '{"a":'.repeat(20_000) + '1' + '}'.repeat(20_000);
+  const server = setupServer(
+    http.get('https://school.test/api/deep', () =>
+      MockResponse.text(deepJson, { headers: { 'Content-Type': 'application/json' } }),
+    ),
+  );
+  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+  afterAll(() => server.close());
+
+  it('stays a good answer: logging it never turns it into a failure', async () => {
+    const { client } = await createTestApp({ baseUrl: 'https://school.test/api' });
+    const log = captureLog();
+    const outcome = await apiCall(() => client.get('/deep'));
+    log.stop();
+    expect([outcome.isOk, outcome.errorMessage]).toEqual([true, null]);
+    expect(log.lines).toContain('<-- 200 GET /deep');
   });
 });

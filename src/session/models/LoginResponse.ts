@@ -24,8 +24,9 @@ export class Profile {
     this.usertypeID = reqString(json, 'usertypeID');
     this.usertype = reqString(json, 'usertype');
     this.username = reqString(json, 'username');
-    // The server sends the password column back; it is only checked, never kept in memory.
-    reqString(json, 'password');
+    // Some servers send the password column back, some leave it out: it is never needed, so it is
+    // not required; when present it is only type-checked, never kept in memory.
+    optString(json, 'password');
     this.photo = optString(json, 'photo');
     this.lang = reqString(json, 'lang');
     this.defaultschoolyearID = reqString(json, 'defaultschoolyearID');

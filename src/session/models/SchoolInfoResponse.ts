@@ -1,4 +1,11 @@
-import { asObject, type JsonObject, reqInt, reqList, reqString } from '#/core/json/JsonReader';
+import {
+  asObject,
+  type JsonObject,
+  JsonParseError,
+  reqInt,
+  reqString,
+  tryParse,
+} from '#/core/json/JsonReader';
 
 /** One school of the public school directory. */
 export class SchoolInfoData {
@@ -40,23 +47,40 @@ export class SchoolInfoData {
   }
 }
 
-/** The school directory document. */
+/** An entry of the directory that could not be read: where it stands, and why (no values). */
+export interface SkippedEntry {
+  index: number;
+  reason: string;
+}
+
+/**
+ * The school directory document. Its schools are read one by one: one unreadable entry (another
+ * school's null icon, say) is skipped and noted in `skipped`, and does not hide every other school.
+ */
 export class SchoolInfoResponse {
   private constructor(
     readonly status: number,
     readonly msg: string,
     readonly title: string,
     readonly data: SchoolInfoData[],
+    readonly skipped: readonly SkippedEntry[],
   ) {}
 
   static fromJson(json: unknown): SchoolInfoResponse {
     const body = asObject(json, 'directory');
-    return new SchoolInfoResponse(
-      reqInt(body, 'status'),
-      reqString(body, 'msg'),
-      reqString(body, 'title'),
-      reqList(body, 'data', (item) => SchoolInfoData.fromJson(item)),
-    );
+    const status = reqInt(body, 'status');
+    const msg = reqString(body, 'msg');
+    const title = reqString(body, 'title');
+    const entries = body.data;
+    if (!Array.isArray(entries)) throw new JsonParseError('"data" should be a list');
+    const data: SchoolInfoData[] = [];
+    const skipped: SkippedEntry[] = [];
+    entries.forEach((entry: unknown, index) => {
+      const read = tryParse(() => SchoolInfoData.fromJson(entry));
+      if (read.ok) data.push(read.value);
+      else skipped.push({ index, reason: read.error.message });
+    });
+    return new SchoolInfoResponse(status, msg, title, data, skipped);
   }
 
   toJson(): Record<string, unknown> {

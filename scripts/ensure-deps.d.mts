@@ -1,0 +1,2 @@
+/** Whether the installed tree is missing or older than the lock file. */
+export function needsInstall(root: string): boolean;
