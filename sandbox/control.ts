@@ -1,3 +1,4 @@
+import { RESULT_TYPE_CHOICES } from './data/examSeed';
 import { schools } from './data/schools';
 import type { DeviceTokenEntry } from './state/deviceTokens';
 import { deviceTokensArea } from './state/deviceTokens';
@@ -5,6 +6,7 @@ import { directoryExtrasArea } from './state/directoryExtras';
 import type { Fault } from './state/FaultTable';
 import { FaultError } from './state/FaultTable';
 import type { RecordedRequest } from './state/RequestLog';
+import { resultTypesArea } from './state/resultTypes';
 import type { SandboxState } from './state/SandboxState';
 import { versionCodesArea } from './state/versionCodes';
 
@@ -15,6 +17,8 @@ export interface SandboxControl {
   clearFaults(): void;
   /** The app version code answered by one API (a school code or "central"), or by all of them. */
   setVersionCode(code: string, school?: string): void;
+  /** The "result_type" answered by one school, or by all of them: one of `RESULT_TYPE_CHOICES`. */
+  setResultType(value: unknown, school?: string): void;
   /** Lists `entry` (any JSON) in the school directory before the seeded schools, until reset. */
   addDirectoryEntry(entry: unknown): void;
   /** Back to the seed: no tokens, no faults, no recorded requests, default version code. */
@@ -47,6 +51,15 @@ export function createControl(state: SandboxState): SandboxControl {
       } else {
         codes.byApi.set(school, code);
       }
+    },
+    setResultType(value, school) {
+      if (school !== undefined && !schools.some((seed) => seed.code === school)) {
+        throw new FaultError(`Unknown school "${school}"`);
+      }
+      if (!RESULT_TYPE_CHOICES.includes(value)) throw new FaultError('Not a result type the sandbox offers');
+      const types = state.area(resultTypesArea);
+      for (const seed of schools)
+        if (school === undefined || seed.code === school) types.set(seed.code, value);
     },
     addDirectoryEntry: (entry) => {
       const extras = state.area(directoryExtrasArea);

@@ -47,6 +47,16 @@ export function registerControlRoutes(root: Router<RequestContext>, control: San
     return guarded(() => control.setVersionCode(code, school));
   });
 
+  root.post('/__control/result-type', (ctx) => {
+    const body = jsonOf(ctx);
+    const fields = typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
+    const { value, school } = fields;
+    if (!('value' in fields)) return errorReply(400, '"value" is required');
+    if (school !== undefined && typeof school !== 'string')
+      return errorReply(400, '"school" must be a string');
+    return guarded(() => control.setResultType(value, school));
+  });
+
   root.get('/__control/last-request', (ctx) => {
     const path = ctx.query.get('path');
     if (path === null) return errorReply(400, '"path" is required');

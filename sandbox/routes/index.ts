@@ -1,7 +1,10 @@
 import { registerAdminDashboardRoutes } from './adminDashboard';
+import { registerAnnouncementRoutes } from './announcements';
 import { registerAppUsageRoutes } from './appUsage';
 import { registerAttendanceRoutes } from './attendance';
+import { registerClassworkRoutes } from './classwork';
 import { registerDirectoryRoutes } from './directory';
+import { registerExamRoutes } from './exams';
 import { registerImageRoutes } from './images';
 import { registerParentRoutes } from './parents';
 import { registerSchoolListRoutes } from './schoolList';
@@ -26,4 +29,7 @@ export const routeModules: readonly RouteModule[] = [
   registerAttendanceRoutes,
   registerAdminDashboardRoutes,
   registerUploadRoutes,
+  registerExamRoutes,
+  registerClassworkRoutes,
+  registerAnnouncementRoutes,
 ];

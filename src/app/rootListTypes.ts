@@ -1,4 +1,8 @@
+import { EventProvider } from '#/announcements/EventProvider';
+import { HolidayProvider } from '#/announcements/HolidayProvider';
+import { NoticeProvider } from '#/announcements/NoticeProvider';
 import { AttendanceProvider } from '#/attendance/AttendanceProvider';
+import { StudentWorkProvider } from '#/classwork/StudentWorkProvider';
 import { DateProvider } from '#/core/date/DateProvider';
 import { LocalizationProvider } from '#/core/i18n/LocalizationProvider';
 import { ThemeProvider } from '#/core/i18n/ThemeProvider';
@@ -10,6 +14,8 @@ import { StudentGroupProvider } from '#/directory/StudentGroupProvider';
 import { StudentProvider } from '#/directory/StudentProvider';
 import { SubjectProvider } from '#/directory/SubjectProvider';
 import { TeacherProvider } from '#/directory/TeacherProvider';
+import { MarkProvider } from '#/exams/MarkProvider';
+import { RoutineProvider } from '#/exams/RoutineProvider';
 import { AdminDashboardProvider } from '#/home/admin/AdminDashboardProvider';
 import { AuthenticationProvider } from '#/session/AuthenticationProvider';
 import { DashboardProvider } from '#/session/DashboardProvider';
@@ -19,6 +25,10 @@ export const ROOT_LIST_TYPES: readonly Constructor<ChangeNotifier>[] = [
   ThemeProvider,
   AuthenticationProvider,
   LocalizationProvider,
+  NoticeProvider,
+  EventProvider,
+  HolidayProvider,
+  StudentWorkProvider,
   DashboardProvider,
   AttendanceProvider,
   AdminDashboardProvider,
@@ -26,7 +36,9 @@ export const ROOT_LIST_TYPES: readonly Constructor<ChangeNotifier>[] = [
   SectionProvider,
   DateProvider,
   SubjectProvider,
+  RoutineProvider,
   StudentGroupProvider,
+  MarkProvider,
   StudentProvider,
   TeacherProvider,
 ];

@@ -43,6 +43,8 @@ export const PERSONAL_RECORD_PATHS: readonly string[] = [
   '/mark/get_subject',
   // Answers handed in by named students
   '/assignment/assignmentsubmitlist/',
+  // Who answered an event's invitation
+  '/event/view/',
   // A class's students with their daily remarks
   '/dailyactivities/add',
 ];

@@ -1,0 +1,133 @@
+import { failureMessage } from '#/core/http/readAnswer';
+import { ResponseModel } from '#/core/http/ResponseModel';
+import { SUCCESSFUL } from '#/core/http/writeOutcome';
+import { AppOverlay } from '#/core/overlay/AppOverlay';
+import type { BuildContext } from '#/core/state/BuildContext';
+import { ChangeNotifier } from '#/core/state/ChangeNotifier';
+import { loadAnswer } from '#/core/state/loadAnswer';
+import { entryAt } from '#/exams/examChoice';
+import { ExamListModel, type Exams } from '#/exams/models/ExamListModel';
+import { NewExamResponse, type NewExams } from '#/exams/models/NewExamResponse';
+import type { RoutineRepo } from '#/exams/RoutineRepo';
+
+/** A stored position that a shorter list no longer reaches means nothing is picked. */
+function withinList(index: number, list: readonly unknown[]): number {
+  return index < list.length ? index : -1;
+}
+
+/**
+ * The exam catalogue every exam picker offers: the school's flat exam list and the exams (with
+ * sub-exams) of one class and subject, each with the position picked last.
+ */
+export class RoutineProvider extends ChangeNotifier {
+  private _examList: readonly Exams[] | null = null;
+  private _newExamList: readonly NewExams[] | null = null;
+  private _examIndex = -1;
+  private _newExamIndex = -1;
+  /** The per-class list keeps only the answer to the request made last. */
+  private newExamCalls = 0;
+
+  constructor(readonly routineRepo: RoutineRepo) {
+    super();
+  }
+
+  /** Null = not loaded yet (or cleared); empty = the school has no exam. */
+  get examList(): readonly Exams[] | null {
+    return this._examList;
+  }
+
+  /** The exams of the class and subject asked for last; null = not loaded yet (or cleared). */
+  get newExamList(): readonly NewExams[] | null {
+    return this._newExamList;
+  }
+
+  get examIndex(): number {
+    return this._examIndex;
+  }
+
+  get newExamIndex(): number {
+    return this._newExamIndex;
+  }
+
+  /** The exam at `examIndex`, or null when none is picked or the list does not reach it. */
+  get pickedExam(): Exams | null {
+    return entryAt(this._examList, this._examIndex);
+  }
+
+  /** The exam at `newExamIndex`, or null when none is picked or the list does not reach it. */
+  get pickedNewExam(): NewExams | null {
+    return entryAt(this._newExamList, this._newExamIndex);
+  }
+
+  async getExamListData(context: Pick<BuildContext, 'read'>): Promise<void> {
+    await loadAnswer(this.routineRepo.examList(), {
+      what: 'ExamList',
+      parse: (body) => ExamListModel.fromJson(body).data.exams,
+      keep: (exams) => {
+        this._examList = exams;
+        this._examIndex = withinList(this._examIndex, exams);
+      },
+      describe: (exams) => `ExamList :${JSON.stringify(exams.map((exam) => exam.toJson()))}`,
+      notify: () => this.notifyListeners(),
+      context,
+    });
+  }
+
+  /**
+   * Loads the exams of a class and subject. The outcome goes to the caller (no `ApiChecker`); the
+   * loading overlay is closed and listeners told. An answer overtaken by a newer request is only
+   * returned: it neither replaces the list nor closes the overlay of the request still running.
+   */
+  async getNewExamListData(classId: string, subjectId: string): Promise<ResponseModel> {
+    const call = ++this.newExamCalls;
+    const isLatest = () => call === this.newExamCalls;
+    const answer = await loadAnswer(this.routineRepo.newExamResponse(classId, subjectId), {
+      what: 'New exam list',
+      parse: (body) => NewExamResponse.fromJson(body).data.exams,
+      keep: (exams) => {
+        if (!isLatest()) return;
+        this._newExamList = exams;
+        this._newExamIndex = withinList(this._newExamIndex, exams);
+      },
+      describe: (exams) => JSON.stringify(exams.map((exam) => exam.toJson())),
+      notify: () => {
+        if (!isLatest()) return;
+        AppOverlay.dismiss();
+        this.notifyListeners();
+      },
+    });
+    switch (answer.kind) {
+      case 'parsed':
+        return new ResponseModel(true, SUCCESSFUL);
+      case 'failed':
+        return new ResponseModel(false, failureMessage(answer.apiResponse));
+      case 'unparsable':
+        // Nothing changed, so nobody is told; the overlay still goes.
+        if (isLatest()) AppOverlay.dismiss();
+        return new ResponseModel(false, answer.error.message);
+    }
+  }
+
+  setExamIndex(index: number): void {
+    this._examIndex = index;
+    this.notifyListeners();
+  }
+
+  setNewExamIndex(index: number): void {
+    this._newExamIndex = index;
+    this.notifyListeners();
+  }
+
+  /** The position stays: the screens reset it themselves. */
+  clearExamList(): void {
+    this._examList = null;
+    this.notifyListeners();
+  }
+
+  /** The position stays, and an answer still on its way for an earlier request is dropped. */
+  clearNewExamList(): void {
+    this.newExamCalls++;
+    this._newExamList = null;
+    this.notifyListeners();
+  }
+}

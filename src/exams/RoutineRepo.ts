@@ -1,0 +1,23 @@
+import { apiCall } from '#/core/http/apiCall';
+import type { ApiResponse } from '#/core/http/ApiResponse';
+import type { DioClient } from '#/core/http/DioClient';
+import { log } from '#/core/log';
+
+/** The exam catalogue requests. Every operation answers an `ApiResponse` and never throws. */
+export class RoutineRepo {
+  constructor(readonly dioClient: DioClient) {}
+
+  examList(): Promise<ApiResponse> {
+    return apiCall(() => this.dioClient.get('/exam/index'));
+  }
+
+  /** The exams, with their sub-exams, set for one class and subject. */
+  async newExamResponse(classId: string, subjectId: string): Promise<ApiResponse> {
+    const apiResponse = await apiCall(() =>
+      this.dioClient.post('/exam/examcall_new', { classesID: classId, subjectID: subjectId }),
+    );
+    const data = apiResponse.response?.data;
+    if (apiResponse.response !== null) log.debug(typeof data === 'string' ? data : JSON.stringify(data));
+    return apiResponse;
+  }
+}
