@@ -1,7 +1,8 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 // The sandbox of playwright.config.ts; a run beside another one may start its own elsewhere.
-export const SANDBOX = process.env.E2E_SANDBOX_ORIGIN ?? `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? 8790}`;
+export const SANDBOX =
+  process.env.E2E_SANDBOX_ORIGIN ?? `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? 8790}`;
 const DEMO_PASSWORD = '123456';
 
 export type Role = 'admin' | 'teacher' | 'parent';
@@ -39,7 +40,7 @@ export async function settled(page: Page): Promise<void> {
 
 /** The top bar's tabs (a CSS query: an open drawer hides the page from the accessibility tree). */
 export function barTabs(page: Page): Locator {
-  return page.locator('ion-nav > .ion-page:not(.ion-page-hidden) .curved-nav [role="tab"]');
+  return page.locator('ion-nav > .ion-page:not(.ion-page-hidden) [role="tablist"] > [role="tab"]');
 }
 
 /** The labels of the bar's five tabs, in order. */

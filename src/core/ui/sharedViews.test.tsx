@@ -1,11 +1,13 @@
 import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 
+import { ThemeProvider } from '#/core/i18n/ThemeProvider';
 import { RootListScope } from '#/core/state/hooks';
 import { colorList, ColorResources, cssColor } from '#/core/ui/ColorResources';
 import { NoDataScreen as ListNoData } from '#/core/ui/list/NoDataScreen';
 import { NoDataScreen as ColumnNoData } from '#/core/ui/NoDataScreen';
 import { textFieldDecoration } from '#/core/ui/styles';
+import { resolvedStyle } from '#/test/resolvedStyle';
 import { createTestApp } from '#/test/testApp';
 
 describe('shared views', () => {
@@ -18,6 +20,8 @@ describe('shared views', () => {
     ['list', ListNoData, 'rgb(0, 0, 0)'],
   ])('the %s empty-list view sets its message at 0.023 of the screen height', async (_name, View, color) => {
     const { rootList } = await createTestApp();
+    // The shell creates the theme first; it writes the colours the views paint with.
+    rootList.read(ThemeProvider);
     render(
       <RootListScope rootList={rootList}>
         <View message="No Data Found" />
@@ -25,7 +29,7 @@ describe('shared views', () => {
     );
     const message = screen.getByText('No Data Found');
     expect(message.style.fontSize).toBe('18.4px');
-    expect(message.style.color).toBe(color);
+    expect(resolvedStyle(message, 'color')).toBe(color);
   });
 
   it.each([
