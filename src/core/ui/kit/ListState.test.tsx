@@ -25,6 +25,14 @@ function deferred() {
   return { promise, settle, fail };
 }
 
+/** Settles a load and lets the page take its outcome in. */
+async function answer(load: ReturnType<typeof deferred>, outcome: LoadOutcome) {
+  await act(async () => {
+    load.settle(outcome);
+    await load.promise;
+  });
+}
+
 function Page({
   start,
   items,
@@ -76,7 +84,7 @@ describe('the list states', () => {
     expect(screen.getByTestId('list-loading')).toBeInTheDocument();
     expect(nothingFound()).not.toBeInTheDocument();
 
-    await act(async () => load.settle(parsed));
+    await answer(load, parsed);
     expect(screen.queryByTestId('list-loading')).not.toBeInTheDocument();
     expect(nothingFound()).toBeInTheDocument();
   });
@@ -107,7 +115,7 @@ describe('the list states', () => {
     expect(start).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('list-loading')).toBeInTheDocument();
 
-    await act(async () => again.settle(parsed));
+    await answer(again, parsed);
     rerender(['Rafiq', 'Nusrat']);
     expect(screen.getByText('Nusrat')).toBeInTheDocument();
     expect(failure()).not.toBeInTheDocument();
@@ -130,10 +138,10 @@ describe('the list states', () => {
     const second = deferred();
     await open(null, [first.promise, second.promise]);
     await userEvent.click(screen.getByText('Reload'));
-    await act(async () => second.settle(parsed));
+    await answer(second, parsed);
     expect(nothingFound()).toBeInTheDocument();
 
-    await act(async () => first.settle(failed));
+    await answer(first, failed);
     expect(failure()).not.toBeInTheDocument();
     expect(nothingFound()).toBeInTheDocument();
   });
