@@ -18,6 +18,10 @@ export const palette = {
   red: 0xfff44336,
   absent: 0xffd32f2f,
   late: 0xffffaa47,
+  // Ionic's primary colour (its own controls: focus lines, the toggle's track).
+  blue: 0xff2196f3,
+  blueShade: 0xff1d84d6,
+  blueTint: 0xff37a1f4,
 } as const;
 
 /** An ARGB colour as CSS; `opacity` replaces its own alpha. */

@@ -45,6 +45,25 @@ describe('shared views', () => {
     ]).toEqual(colours);
   });
 
+  it.each([
+    [true, 'rgba(255, 255, 255, 1)', 'rgba(152, 161, 171, 1)'],
+    [false, 'rgba(0, 0, 0, 1)', 'rgba(128, 128, 128, 1)'],
+  ])(
+    'with the theme flag %s, the theme writes its colours as CSS variables',
+    async (theme, primary, hint) => {
+      const { rootList } = await createTestApp({ preferences: { theme } });
+      rootList.read(ThemeProvider);
+      const root = document.documentElement.style;
+      expect([root.getPropertyValue('--veltora-primary'), root.getPropertyValue('--veltora-hint')]).toEqual([
+        primary,
+        hint,
+      ]);
+      expect(root.getPropertyValue('--veltora-bar')).toBe(cssColor(0xff333333));
+      expect(root.getPropertyValue('--veltora-field')).toBe(cssColor(0xffd2d2d2));
+      expect(root.getPropertyValue('--veltora-tile-4')).toBe(cssColor(ColorResources.colorList[4] ?? 0));
+    },
+  );
+
   it('has eight tile colours, five tab colours and the grey field box', () => {
     expect(ColorResources.colorList).toHaveLength(8);
     expect(colorList).toHaveLength(5);

@@ -1,8 +1,9 @@
 import { cssColor, palette, rgbTriplet, tabColours, themedPalette, tileColours } from '#/core/ui/palette';
 
 /**
- * The app's colours as CSS variables ("--veltora-bar" and so on), the one way styles reach them.
- * Fixed colours are named by what they paint; the themed ones follow the theme flag.
+ * The app's colours as CSS variables ("--veltora-bar" and so on, and Ionic's primary colour), the
+ * one way styles reach them. Fixed colours are named by what they paint; the themed ones follow the
+ * theme flag.
  */
 export function themeVariables(darkTheme: boolean): Record<string, string> {
   const fixed: Record<string, number> = {
@@ -31,6 +32,14 @@ export function themeVariables(darkTheme: boolean): Record<string, string> {
   // Ionic's colour overrides need the channels alone.
   variables['--veltora-white-rgb'] = rgbTriplet(palette.white);
   variables['--veltora-black-rgb'] = rgbTriplet(palette.black);
+  Object.assign(variables, {
+    '--ion-color-primary': cssColor(palette.blue),
+    '--ion-color-primary-rgb': rgbTriplet(palette.blue),
+    '--ion-color-primary-contrast': cssColor(palette.white),
+    '--ion-color-primary-contrast-rgb': rgbTriplet(palette.white),
+    '--ion-color-primary-shade': cssColor(palette.blueShade),
+    '--ion-color-primary-tint': cssColor(palette.blueTint),
+  });
   return variables;
 }
 

@@ -21,6 +21,8 @@ export interface FilterDropdownProps<T> {
   /** What shows while the list is not loaded: a small spinner, or an empty space of the box's height. */
   whileAbsent?: 'spinner' | 'blank';
   interface?: 'popover' | 'action-sheet';
+  /** Sizes the field in the caller's form. */
+  className?: string;
 }
 
 /** A filter drop-down over one list of the shared selection. */
@@ -34,6 +36,7 @@ export function FilterDropdown<T>({
   label,
   whileAbsent = 'spinner',
   interface: shownAs = 'popover',
+  className,
 }: FilterDropdownProps<T>) {
   let body;
   if (items === null) {
@@ -70,7 +73,7 @@ export function FilterDropdown<T>({
     );
   }
   return (
-    <div className={styles.field}>
+    <div className={cx(styles.field, className)}>
       {label !== undefined && <div className={styles.label}>{label}</div>}
       {body}
     </div>
