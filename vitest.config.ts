@@ -33,6 +33,8 @@ export default defineConfig({
           retry: process.env.CI ? 1 : 0,
           include: ['src/**/*.test.tsx'],
           setupFiles: ['src/test/setupDom.ts'],
+          // Styles live in CSS modules: process them, so the views carry their real classes and rules.
+          css: { include: /\.module\.css$/ },
           server: { deps: { inline: [/@ionic\//, /ionicons/, /@stencil\//, /@lit\//] } },
         },
       },

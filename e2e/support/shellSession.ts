@@ -54,7 +54,7 @@ export async function settled(page: Page): Promise<void> {
 
 /** The top bar's tabs (a CSS query: an open drawer hides the page from the accessibility tree). */
 export function barTabs(page: Page): Locator {
-  return page.locator('ion-nav > .ion-page:not(.ion-page-hidden) .curved-nav [role="tab"]');
+  return page.locator('ion-nav > .ion-page:not(.ion-page-hidden) [role="tablist"] > [role="tab"]');
 }
 
 /** The labels of the bar's five tabs, in order. */

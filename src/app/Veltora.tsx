@@ -8,6 +8,7 @@ import { AppDrawerMenu } from '#/chrome/AppDrawerMenu';
 import { localeTag } from '#/core/i18n/Locale';
 import { LocalizationProvider } from '#/core/i18n/LocalizationProvider';
 import { LocalizationScope } from '#/core/i18n/LocalizationScope';
+import { ThemeProvider } from '#/core/i18n/ThemeProvider';
 import { AppNavigator, type NavElement } from '#/core/navigation/AppNavigator';
 import { OverlayHost } from '#/core/overlay/OverlayHost';
 import { useWatch } from '#/core/state/hooks';
@@ -18,6 +19,8 @@ export const APP_TITLE = 'Veltora';
 /** The app shell: title, language, overlay, the navigation stack with the splash at its root. */
 export function Veltora() {
   const { locale } = useWatch(LocalizationProvider);
+  // The theme writes the app's colours as CSS variables before the first page is drawn.
+  useWatch(ThemeProvider);
   const localization = useLocalization(locale);
   // The nav's root must keep its identity, or the stack resets at every build.
   const root = useRef(AppNavigator.rootPage(<SplashScreen />));

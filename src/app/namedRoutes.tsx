@@ -1,18 +1,18 @@
 import type { ReactElement } from 'react';
 
-import { Announcement, AttendanceReportStudentWise, StudentWork } from '#/home/areaPages';
+import { pages } from '#/home/pages';
 
 /**
  * Pages a launch from a push notification opens, by the message's "notificationType". The four
  * attendance types open the same page; the announcement types pick its first tab.
  */
 export const namedRoutes: Record<string, () => ReactElement> = {
-  '1': () => <AttendanceReportStudentWise />,
-  '2': () => <AttendanceReportStudentWise />,
-  '3': () => <AttendanceReportStudentWise />,
-  '4': () => <AttendanceReportStudentWise />,
-  '7': () => <Announcement tabKey="7" />,
-  '8': () => <Announcement tabKey="8" />,
-  '9': () => <Announcement tabKey="9" />,
-  St_work: () => <StudentWork />,
+  '1': () => <pages.AttendanceReportStudentWise />,
+  '2': () => <pages.AttendanceReportStudentWise />,
+  '3': () => <pages.AttendanceReportStudentWise />,
+  '4': () => <pages.AttendanceReportStudentWise />,
+  '7': () => <pages.Announcement tabKey="7" />,
+  '8': () => <pages.Announcement tabKey="8" />,
+  '9': () => <pages.Announcement tabKey="9" />,
+  St_work: () => <pages.StudentWork />,
 };

@@ -1,7 +1,8 @@
 import { IonIcon, IonToggle } from '@ionic/react';
 import { person } from 'ionicons/icons';
-import { type CSSProperties, useState } from 'react';
+import { useState } from 'react';
 
+import styles from '#/chrome/AppCustomDrawer.module.css';
 import { AppDrawer } from '#/chrome/AppDrawer';
 import { CustomDrawerWidget } from '#/chrome/CustomDrawerWidget';
 import { menuDivider } from '#/chrome/menuDivider';
@@ -14,8 +15,6 @@ import { AppNavigator } from '#/core/navigation/AppNavigator';
 import { RoleHomes } from '#/core/navigation/roleHomes';
 import { useBuildContext, useRead, useWatch } from '#/core/state/hooks';
 import { assetUrl } from '#/core/ui/assetUrl';
-import { ColorResources, cssColor } from '#/core/ui/ColorResources';
-import { latoBold } from '#/core/ui/styles';
 import { AuthenticationProvider } from '#/session/AuthenticationProvider';
 import { DashboardProvider } from '#/session/DashboardProvider';
 
@@ -26,26 +25,10 @@ function homeOf(userType: string) {
 
 /** The language switch; it follows every change of the language. */
 function LanguageSwitch({ value, onToggle }: { value: boolean; onToggle: () => void }) {
-  const context = useBuildContext();
   useWatch(LocalizationProvider);
-  const active = cssColor(ColorResources.getPrimaryColor(context));
   return (
-    <div style={{ padding: '14px 16px' }}>
-      <IonToggle
-        checked={value}
-        onIonChange={onToggle}
-        justify="space-between"
-        style={
-          {
-            ...latoBold,
-            width: '100%',
-            color: '#000000',
-            '--handle-background-checked': active,
-            '--track-background': 'rgba(0, 0, 0, 0.26)',
-            '--track-background-checked': 'rgba(0, 0, 0, 0.5)',
-          } as CSSProperties
-        }
-      >
+    <div className={styles.switchRow}>
+      <IonToggle checked={value} onIonChange={onToggle} justify="space-between" className={styles.switch}>
         বাংলা
       </IonToggle>
     </div>
@@ -79,50 +62,20 @@ export function AppCustomDrawer() {
   };
 
   return (
-    <nav data-testid="app-drawer" style={{ height: '100%', overflowY: 'auto', background: '#F1F1F1' }}>
-      <button
-        type="button"
-        onClick={() => void openProfile()}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 16,
-          width: '100%',
-          padding: '48px 16px 20px',
-          border: 'none',
-          background: 'none',
-          textAlign: 'left',
-          cursor: 'pointer',
-        }}
-      >
+    <nav data-testid="app-drawer" className={styles.drawer}>
+      <button type="button" onClick={() => void openProfile()} className={styles.header}>
         {stored.photo === '' ? (
-          <IonIcon
-            icon={person}
-            aria-hidden="true"
-            style={{ fontSize: 40, color: '#FFFFFF', flex: 'none' }}
-          />
+          <IonIcon icon={person} aria-hidden="true" className={styles.personIcon} />
         ) : (
           <img
             src={`${stored.imageDomain}/${stored.photo}`}
             alt=""
             width={60}
             height={60}
-            style={{ borderRadius: '50%', objectFit: 'cover', flex: 'none' }}
+            className={styles.photo}
           />
         )}
-        <span
-          style={{
-            ...latoBold,
-            fontSize: 16,
-            color: '#000000',
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
-          {stored.name}
-        </span>
+        <span className={styles.name}>{stored.name}</span>
       </button>
       <LanguageSwitch
         value={bangla}

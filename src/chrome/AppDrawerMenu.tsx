@@ -1,7 +1,8 @@
 import { IonMenu } from '@ionic/react';
-import { type CSSProperties, lazy, Suspense, useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 
 import { AppDrawer, type MenuElement } from '#/chrome/AppDrawer';
+import styles from '#/chrome/AppDrawerMenu.module.css';
 
 // Only signed-in pages open the drawer: its code is loaded on the first opening.
 const AppCustomDrawer = lazy(() =>
@@ -22,7 +23,7 @@ export function AppDrawerMenu({ contentId }: { contentId: string }) {
       ref={(element: unknown) => AppDrawer.attach(element as MenuElement | null)}
       onIonWillOpen={() => setOpen(true)}
       onIonDidClose={() => setOpen(false)}
-      style={{ '--background': '#F1F1F1' } as CSSProperties}
+      className={styles.menu}
     >
       {open && (
         <Suspense fallback={null}>

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
 import { AppDrawer } from '#/chrome/AppDrawer';
-import { latoBold } from '#/core/ui/styles';
+import styles from '#/chrome/CustomDrawerWidget.module.css';
 
 /**
  * One entry of the drawer: an icon and a title; a tap pushes its page above the current screen,
@@ -18,24 +18,9 @@ export function CustomDrawerWidget({
   flag: boolean;
 }) {
   return (
-    <button
-      type="button"
-      onClick={() => void AppDrawer.push(page)}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 16,
-        width: '100%',
-        minHeight: 52,
-        padding: '0 16px',
-        border: 'none',
-        background: 'none',
-        textAlign: 'left',
-        cursor: 'pointer',
-      }}
-    >
-      <img src={icon} alt="" width={25} height={25} />
-      <span style={{ ...latoBold, color: '#000000' }}>{title}</span>
+    <button type="button" onClick={() => void AppDrawer.push(page)} className={styles.entry}>
+      <img src={icon} alt="" width={25} height={25} className={styles.icon} />
+      <span className={styles.title}>{title}</span>
     </button>
   );
 }

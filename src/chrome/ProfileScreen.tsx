@@ -2,21 +2,11 @@ import { IonIcon } from '@ionic/react';
 import { person } from 'ionicons/icons';
 import { useState } from 'react';
 
-import { buildPrimaryAppBar } from '#/chrome/buildPrimaryAppBar';
+import { PageFrame } from '#/chrome/PageFrame';
+import styles from '#/chrome/ProfileScreen.module.css';
 import { useParentsDataOnOpen } from '#/chrome/useParentsDataOnOpen';
 import { useRead } from '#/core/state/hooks';
-import { latoBold, latoRegular } from '#/core/ui/styles';
 import { AuthenticationProvider } from '#/session/AuthenticationProvider';
-
-const cell = {
-  border: '1px solid #9E9E9E',
-  padding: '10px 8px',
-  textAlign: 'left',
-  verticalAlign: 'top',
-} as const;
-
-// The profile has no drawer of its own.
-const noDrawer = () => {};
 
 /** The signed-in user's stored profile. */
 export function ProfileScreen() {
@@ -42,48 +32,35 @@ export function ProfileScreen() {
     ['Phone:', stored.phone],
   ];
 
+  // The profile has no drawer of its own.
   return (
-    <div
-      data-page="ProfileScreen"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
-    >
-      {buildPrimaryAppBar('Profile', noDrawer)}
-      <div
-        style={{
-          flex: 1,
-          overflowY: 'auto',
-          padding: 20,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: 12,
-        }}
-      >
+    <PageFrame page="ProfileScreen" title="Profile" drawer={false}>
+      <div className={styles.body}>
         {stored.photo === '' ? (
-          <IonIcon icon={person} aria-hidden="true" style={{ fontSize: 40, color: '#FFFFFF' }} />
+          <IonIcon icon={person} aria-hidden="true" className={styles.personIcon} />
         ) : (
           <img
             src={`${stored.imageDomain}/${stored.photo}`}
             alt=""
             width={80}
             height={80}
-            style={{ borderRadius: '50%', objectFit: 'cover' }}
+            className={styles.photo}
           />
         )}
-        <div style={{ ...latoBold, fontSize: 18 }}>{stored.name}</div>
-        <table style={{ width: '100%', borderCollapse: 'collapse' }}>
+        <div className={styles.name}>{stored.name}</div>
+        <table className={styles.table}>
           <tbody>
             {rows.map(([label, value]) => (
               <tr key={label}>
-                <th scope="row" style={{ ...latoBold, ...cell, fontSize: 16 }}>
+                <th scope="row" className={styles.label}>
                   {label}
                 </th>
-                <td style={{ ...latoRegular, ...cell, fontSize: 14, wordBreak: 'break-word' }}>{value}</td>
+                <td className={styles.value}>{value}</td>
               </tr>
             ))}
           </tbody>
         </table>
       </div>
-    </div>
+    </PageFrame>
   );
 }

@@ -1,32 +1,19 @@
 import { AppDrawer } from '#/chrome/AppDrawer';
+import styles from '#/chrome/SignOutDialog.module.css';
 import { getTranslated } from '#/core/i18n/getTranslated';
 import { AppNavigator } from '#/core/navigation/AppNavigator';
 import { useBuildContext, useWatch } from '#/core/state/hooks';
-import { ColorResources, cssColor } from '#/core/ui/ColorResources';
-import { latoBold, latoRegular } from '#/core/ui/styles';
 import { AuthenticationProvider } from '#/session/AuthenticationProvider';
 import { SplashScreen } from '#/session/screens/SplashScreen';
 
 /** A question mark in a speech bubble. */
 function ContactSupportIcon() {
   return (
-    <svg width={50} height={50} viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        fill="#D2D2D2"
-        d="M11.5 2C6.81 2 3 5.81 3 10.5S6.81 19 11.5 19h.5v3c4.86-2.34 8-7 8-11.5C20 5.81 16.19 2 11.5 2zm1 14.5h-2v-2h2v2zm0-3.5h-2c0-3.25 3-3 3-5 0-1.1-.9-2-2-2s-2 .9-2 2h-2c0-2.21 1.79-4 4-4s4 1.79 4 4c0 2.5-3 2.75-3 5z"
-      />
+    <svg width={50} height={50} viewBox="0 0 24 24" aria-hidden="true" className={styles.badgeIcon}>
+      <path d="M11.5 2C6.81 2 3 5.81 3 10.5S6.81 19 11.5 19h.5v3c4.86-2.34 8-7 8-11.5C20 5.81 16.19 2 11.5 2zm1 14.5h-2v-2h2v2zm0-3.5h-2c0-3.25 3-3 3-5 0-1.1-.9-2-2-2s-2 .9-2 2h-2c0-2.21 1.79-4 4-4s4 1.79 4 4c0 2.5-3 2.75-3 5z" />
     </svg>
   );
 }
-
-const buttonBase = {
-  ...latoBold,
-  flex: 1,
-  height: 48,
-  border: 'none',
-  cursor: 'pointer',
-  fontSize: 16,
-} as const;
 
 /** Confirms sign-out; pushed as a page of its own. */
 export function SignOutDialog() {
@@ -41,58 +28,20 @@ export function SignOutDialog() {
   };
 
   return (
-    <div
-      style={{
-        height: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: 'rgba(0, 0, 0, 0.54)',
-      }}
-    >
-      <div
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby="logout-message"
-        style={{
-          width: 300,
-          borderRadius: 10,
-          background: '#FFFFFF',
-          overflow: 'hidden',
-          textAlign: 'center',
-        }}
-      >
-        <div
-          style={{
-            width: 60,
-            height: 60,
-            margin: '20px auto 12px',
-            borderRadius: '50%',
-            background: '#000000',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+    <div className={styles.scrim}>
+      <div role="dialog" aria-modal="true" aria-labelledby="logout-message" className={styles.dialog}>
+        <div className={styles.badge}>
           <ContactSupportIcon />
         </div>
-        <p id="logout-message" style={{ ...latoRegular, fontSize: 16, margin: '0 16px 16px' }}>
+        <p id="logout-message" className={styles.message}>
           {getTranslated('logout_msg', context)}
         </p>
-        <div style={{ height: 1, background: cssColor(ColorResources.getHintColor(context)) }} />
-        <div style={{ display: 'flex' }}>
-          <button
-            type="button"
-            onClick={() => void signOut()}
-            style={{ ...buttonBase, background: '#FFFFFF', color: '#000000', borderBottomLeftRadius: 10 }}
-          >
+        <div className={styles.divider} />
+        <div className={styles.buttons}>
+          <button type="button" onClick={() => void signOut()} className={styles.yes}>
             {getTranslated('yes', context)}
           </button>
-          <button
-            type="button"
-            onClick={() => void AppNavigator.pop()}
-            style={{ ...buttonBase, background: '#000000', color: '#FFFFFF', borderBottomRightRadius: 10 }}
-          >
+          <button type="button" onClick={() => void AppNavigator.pop()} className={styles.no}>
             {getTranslated('no', context)}
           </button>
         </div>

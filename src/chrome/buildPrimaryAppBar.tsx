@@ -1,65 +1,33 @@
 import type { ReactElement } from 'react';
 
+import styles from '#/chrome/buildPrimaryAppBar.module.css';
 import { log } from '#/core/log';
 import { useRead, useWatch } from '#/core/state/hooks';
 import { assetUrl } from '#/core/ui/assetUrl';
-import { latoBold, latoSemiBold } from '#/core/ui/styles';
 import { AuthenticationProvider } from '#/session/AuthenticationProvider';
 import { DashboardProvider } from '#/session/DashboardProvider';
-
-export const APP_BAR_HEIGHT = 70;
-
-const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 function PrimaryAppBar({ title, onDrawer }: { title: string | null; onDrawer: () => void }) {
   const { siteInfo } = useWatch(DashboardProvider);
   const authenticationProvider = useRead(AuthenticationProvider);
   // Nothing until the school's site information has loaded.
-  if (siteInfo === null)
-    return <div data-testid="app-bar" style={{ height: APP_BAR_HEIGHT, flex: 'none' }} />;
+  if (siteInfo === null) return <div data-testid="app-bar" className={styles.empty} />;
   const logo = `${authenticationProvider.getImageDomain()}/${siteInfo.logo}`;
   return (
-    <header
-      data-testid="app-bar"
-      style={{
-        height: APP_BAR_HEIGHT,
-        flex: 'none',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        padding: '0 12px',
-        boxSizing: 'border-box',
-        background: '#333333',
-        color: '#FFFFFF',
-      }}
-    >
+    <header data-testid="app-bar" className={styles.bar}>
       <img
         src={logo}
         alt=""
         width={50}
         height={50}
-        style={{ objectFit: 'contain', flex: 'none' }}
+        className={styles.logo}
         onClick={() => log.developer(siteInfo.sitename)}
       />
-      {/* As wide as the screen less the logo, the drawer button and their margins. */}
-      <div style={{ width: 'calc(100vw - 130px)', minWidth: 0, textAlign: 'center' }}>
-        <div style={{ ...latoBold, ...ellipsis, fontSize: 20 }}>{siteInfo.sitename}</div>
-        {title !== null && <h1 style={{ ...latoSemiBold, ...ellipsis, fontSize: 18, margin: 0 }}>{title}</h1>}
+      <div className={styles.titles}>
+        <div className={styles.siteName}>{siteInfo.sitename}</div>
+        {title !== null && <h1 className={styles.title}>{title}</h1>}
       </div>
-      <button
-        type="button"
-        aria-label="Menu"
-        onClick={onDrawer}
-        style={{
-          width: 30,
-          height: 30,
-          padding: 0,
-          border: 'none',
-          background: 'none',
-          flex: 'none',
-          cursor: 'pointer',
-        }}
-      >
+      <button type="button" aria-label="Menu" onClick={onDrawer} className={styles.drawerButton}>
         <img src={assetUrl('assets/icon/drawer.png')} alt="" width={30} height={30} />
       </button>
     </header>

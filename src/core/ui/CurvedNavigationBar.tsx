@@ -1,7 +1,7 @@
-import './CurvedNavigationBar.css';
-
 import { IonIcon } from '@ionic/react';
 import type { CSSProperties } from 'react';
+
+import styles from '#/core/ui/CurvedNavigationBar.module.css';
 
 export interface CurvedNavigationItem {
   /** An icon picture, e.g. an ionicons image. */
@@ -25,8 +25,8 @@ export function CurvedNavigationBar({
   items,
   index,
   onTap,
-  color = '#333333',
-  buttonColor = '#000000',
+  color = 'var(--veltora-bar)',
+  buttonColor = 'var(--veltora-black)',
   durationMs = 320,
 }: {
   items: readonly CurvedNavigationItem[];
@@ -47,14 +47,11 @@ export function CurvedNavigationBar({
     '--curved-nav-duration': `${durationMs}ms`,
   } as CSSProperties;
   return (
-    <nav className="curved-nav" style={style}>
-      <div
-        className="curved-nav__track"
-        style={{ transform: `translateX(${((index + 0.5) / count - 1) * 50}%)` }}
-      >
-        <div className="curved-nav__fill" />
+    <nav className={styles.bar} style={style}>
+      <div className={styles.track} style={{ transform: `translateX(${((index + 0.5) / count - 1) * 50}%)` }}>
+        <div className={styles.fill} />
         <svg
-          className="curved-nav__notch"
+          className={styles.notch}
           width={NOTCH_WIDTH}
           height={BAR_HEIGHT}
           viewBox={`0 0 ${NOTCH_WIDTH} ${BAR_HEIGHT}`}
@@ -62,34 +59,34 @@ export function CurvedNavigationBar({
         >
           <path d={NOTCH_PATH} />
         </svg>
-        <div className="curved-nav__fill" />
+        <div className={styles.fill} />
       </div>
       {selected && (
         <div
-          className="curved-nav__bubble-slot"
+          className={styles.bubbleSlot}
           style={{ width: `${100 / count}%`, transform: `translateX(${index * 100}%)` }}
           aria-hidden="true"
         >
-          <div className="curved-nav__bubble">
+          <div className={styles.bubble}>
             {/* A new key replays the rise for every change of tab. */}
-            <span key={index} className="curved-nav__bubble-icon">
+            <span key={index} className={styles.bubbleIcon}>
               <IonIcon icon={selected.icon} />
             </span>
           </div>
         </div>
       )}
-      <div className="curved-nav__items" role="tablist">
+      <div className={styles.items} role="tablist">
         {items.map((item, position) => (
           <button
             key={position}
             type="button"
             role="tab"
             aria-selected={position === index}
-            className="curved-nav__item"
+            className={styles.item}
             onClick={() => onTap(position)}
           >
             <IonIcon icon={item.icon} aria-hidden="true" />
-            <span className="curved-nav__label">{item.label}</span>
+            <span className={styles.label}>{item.label}</span>
           </button>
         ))}
       </div>

@@ -1,26 +1,13 @@
 import { assetUrl } from '#/core/ui/assetUrl';
+import styles from '#/core/ui/roundedLogo.module.css';
 
 const logoUrl = assetUrl('assets/images/logo_vel.png');
 
-/** The app logo on a white circle with a black border. */
+/** The app logo on a white circle with a black border, at the size the caller gives. */
 export function roundedLogo(width: number, height: number, padding: number) {
   return (
-    <div
-      data-testid="rounded-logo"
-      style={{
-        width,
-        height,
-        padding,
-        boxSizing: 'border-box',
-        borderRadius: '50%',
-        background: '#FFFFFF',
-        border: '5px solid #000000',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <img src={logoUrl} alt="Veltora" style={{ width: '100%', height: '100%', objectFit: 'contain' }} />
+    <div data-testid="rounded-logo" className={styles.logo} style={{ width, height, padding }}>
+      <img src={logoUrl} alt="Veltora" className={styles.image} />
     </div>
   );
 }

@@ -1,13 +1,19 @@
 import type { CSSProperties } from 'react';
 
-const base: CSSProperties = { fontFamily: 'Lato, "Noto Sans Bengali", sans-serif', fontSize: 14 };
+import { hexColor, palette } from '#/core/ui/palette';
+import textField from '#/core/ui/textField.module.css';
 
-export const latoRegular: CSSProperties = { ...base, fontWeight: 400 };
-export const latoMedium: CSSProperties = { ...base, fontWeight: 500 };
-export const latoSemiBold: CSSProperties = { ...base, fontWeight: 600 };
-export const latoBold: CSSProperties = { ...base, fontWeight: 700 };
-
-/** The rounded grey box of every filter and form field. */
+/**
+ * The rounded grey box of every filter and form field, as values for script. Markup takes the
+ * same box as the class `textFieldBox`.
+ */
 export function textFieldDecoration(): CSSProperties {
-  return { background: '#D2D2D2', borderRadius: 30 };
+  return { background: hexColor(palette.field), borderRadius: 30 };
+}
+
+export const textFieldBox = textField.box;
+
+/** Joins the class names that apply. */
+export function cx(...names: ReadonlyArray<string | false | null | undefined>): string {
+  return names.filter(Boolean).join(' ');
 }

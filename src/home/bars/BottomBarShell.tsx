@@ -5,6 +5,7 @@ import type { TranslationKey } from '#/core/i18n/translationKeys';
 import { useBackHandler } from '#/core/navigation/AppNavigator';
 import { useBuildContext } from '#/core/state/hooks';
 import { CurvedNavigationBar } from '#/core/ui/CurvedNavigationBar';
+import styles from '#/home/bars/BottomBarShell.module.css';
 import { HOME_TAB, type SelectedTab, useSelectedTab } from '#/home/bars/SelectedTab';
 
 export interface BarTab {
@@ -36,11 +37,8 @@ export function BottomBarShell({
   });
   const tab = tabs[index] ?? tabs[HOME_TAB];
   return (
-    <div
-      data-testid={testId}
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
-    >
-      <div key={index} style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
+    <div data-testid={testId} className={styles.shell}>
+      <div key={index} className={styles.page}>
         {tab?.page()}
       </div>
       <CurvedNavigationBar

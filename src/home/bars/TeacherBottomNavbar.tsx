@@ -1,18 +1,18 @@
 import { home, libraryOutline, notifications } from 'ionicons/icons';
 
-import { AddAttendance, AttendanceReportTeacher, NotificationScreen, StudentWork } from '#/home/areaPages';
 import { assignmentAdd, postAdd } from '#/home/bars/barIcons';
 import { type BarTab, BottomBarShell } from '#/home/bars/BottomBarShell';
 import { teacherSelectedTab } from '#/home/bars/SelectedTab';
+import { pages } from '#/home/pages';
 import { TeacherHomeScreen } from '#/home/TeacherHomeScreen';
 
 // The teacher's tabs never change with the school's features.
 const tabs: readonly BarTab[] = [
-  { labelKey: 'home_work', icon: assignmentAdd, page: () => <StudentWork /> },
-  { labelKey: 'attendance', icon: postAdd, page: () => <AddAttendance /> },
+  { labelKey: 'home_work', icon: assignmentAdd, page: () => <pages.StudentWork /> },
+  { labelKey: 'attendance', icon: postAdd, page: () => <pages.AddAttendance /> },
   { labelKey: 'home', icon: home, page: () => <TeacherHomeScreen /> },
-  { labelKey: 'report', icon: libraryOutline, page: () => <AttendanceReportTeacher /> },
-  { labelKey: 'notification', icon: notifications, page: () => <NotificationScreen /> },
+  { labelKey: 'report', icon: libraryOutline, page: () => <pages.AttendanceReportTeacher /> },
+  { labelKey: 'notification', icon: notifications, page: () => <pages.NotificationScreen /> },
 ];
 
 /** The teacher's shell. */

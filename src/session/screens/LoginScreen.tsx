@@ -4,9 +4,10 @@ import { useState } from 'react';
 import { useRead, useWatch } from '#/core/state/hooks';
 import { assetUrl } from '#/core/ui/assetUrl';
 import { roundedLogo } from '#/core/ui/roundedLogo';
-import { latoBold, latoRegular } from '#/core/ui/styles';
 import { AuthenticationProvider } from '#/session/AuthenticationProvider';
+import styles from '#/session/screens/LoginScreen.module.css';
 import { signIn } from '#/session/screens/signIn';
+import field from '#/session/screens/signInField.module.css';
 import { SignInButton, SignInFrame } from '#/session/screens/SignInFrame';
 import { SignInIcon } from '#/session/screens/SignInIcon';
 import { useSnackBar } from '#/session/screens/useSnackBar';
@@ -14,7 +15,6 @@ import { useSnackBar } from '#/session/screens/useSnackBar';
 export type LoginType = 'Parent' | 'Teacher' | 'Admin';
 
 const MIN_PASSWORD_LENGTH = 6;
-const HIDDEN_EYE = 'rgba(255, 255, 255, 0.6)';
 
 /** The first failed check of the typed credentials, or null when the sign-in may start. */
 function validationMessage(userId: string, password: string): string | null {
@@ -25,7 +25,7 @@ function validationMessage(userId: string, password: string): string | null {
 }
 
 function WhiteRule() {
-  return <div style={{ alignSelf: 'stretch', height: 1, background: '#FFFFFF' }} />;
+  return <div className={styles.rule} />;
 }
 
 /** The user id and password; on acceptance the role's home replaces every page. */
@@ -45,41 +45,36 @@ export function LoginScreen({ loginType }: { loginType: LoginType }) {
   };
 
   const roleIcon = assetUrl(loginType === 'Parent' ? 'assets/icon/parent.png' : 'assets/icon/teacher.png');
-  const field = { alignSelf: 'stretch', display: 'flex', alignItems: 'center', gap: 12, height: 52 } as const;
-  const input = { ...latoRegular, flex: 1, minWidth: 0, fontSize: 16 };
 
   return (
     <SignInFrame snackBar={snackBar}>
       {roundedLogo(200, 200, 55)}
-      <div style={{ ...latoBold, fontSize: 20, fontWeight: 900, textAlign: 'center', marginTop: 8 }}>
-        Hello!
+      <div className={styles.hello}>Hello!</div>
+      <div className={styles.lead}>Please login to your account.</div>
+      <div className={styles.loginAs}>
+        <SignInIcon src={roleIcon} size={25} />
+        <span className={styles.loginAsText}>Login into with {loginType}</span>
+        <SignInIcon src={checkmark} size={20} />
       </div>
-      <div style={{ ...latoRegular, fontSize: 16, textAlign: 'center' }}>Please login to your account.</div>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
-        <SignInIcon src={roleIcon} size={25} color="#FFFFFF" />
-        <span style={{ ...latoRegular, fontSize: 16 }}>Login into with {loginType}</span>
-        <SignInIcon src={checkmark} size={20} color="#FFFFFF" />
-      </div>
-      <div style={{ alignSelf: 'stretch', display: 'flex', flexDirection: 'column', marginTop: 8 }}>
+      <div className={styles.fields}>
         <WhiteRule />
-        <div style={field}>
-          <SignInIcon src={person} size={22} color="#FFFFFF" />
+        <div className={styles.field}>
+          <SignInIcon src={person} size={22} />
           <input
-            className="sign-in-input"
+            className={field.input}
             type="text"
             aria-label="User ID"
             autoComplete="username"
             placeholder="Write User ID"
             value={userId}
             onChange={(event) => setUserId(event.target.value)}
-            style={input}
           />
         </div>
         <WhiteRule />
-        <div style={field}>
-          <SignInIcon src={shield} size={22} color="#FFFFFF" />
+        <div className={styles.field}>
+          <SignInIcon src={shield} size={22} />
           <input
-            className="sign-in-input"
+            className={field.input}
             type={obscure ? 'password' : 'text'}
             aria-label="Password"
             autoComplete="current-password"
@@ -89,26 +84,19 @@ export function LoginScreen({ loginType }: { loginType: LoginType }) {
             onKeyDown={(event) => {
               if (event.key === 'Enter') logIn();
             }}
-            style={input}
           />
           <button
             type="button"
             aria-label={obscure ? 'Show password' : 'Hide password'}
             onClick={() => setObscure((hidden) => !hidden)}
-            style={{
-              border: 'none',
-              background: 'transparent',
-              padding: 6,
-              display: 'flex',
-              cursor: 'pointer',
-            }}
+            className={styles.eye}
           >
-            <SignInIcon src={eye} size={22} color={obscure ? HIDDEN_EYE : '#FFFFFF'} />
+            <SignInIcon src={eye} size={22} dim={obscure} />
           </button>
         </div>
         <WhiteRule />
       </div>
-      <div style={{ alignSelf: 'stretch', marginTop: 16 }}>
+      <div className={styles.submit}>
         <LogInButton onPress={logIn} />
       </div>
     </SignInFrame>

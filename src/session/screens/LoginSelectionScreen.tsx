@@ -1,6 +1,7 @@
 import { AppNavigator } from '#/core/navigation/AppNavigator';
 import { roundedLogo } from '#/core/ui/roundedLogo';
 import { LoginScreen, type LoginType } from '#/session/screens/LoginScreen';
+import styles from '#/session/screens/LoginSelectionScreen.module.css';
 import { SignInButton, SignInFrame } from '#/session/screens/SignInFrame';
 
 const CHOICES: ReadonlyArray<{ label: string; loginType: LoginType }> = [
@@ -14,7 +15,7 @@ export function LoginSelectionScreen() {
   return (
     <SignInFrame>
       {roundedLogo(200, 200, 55)}
-      <div style={{ alignSelf: 'stretch', display: 'flex', flexDirection: 'column', gap: 20, marginTop: 32 }}>
+      <div className={styles.choices}>
         {CHOICES.map(({ label, loginType }) => (
           <SignInButton
             key={loginType}

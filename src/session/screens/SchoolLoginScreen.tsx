@@ -3,13 +3,12 @@ import { useState } from 'react';
 
 import { useBuildContext, useRead } from '#/core/state/hooks';
 import { roundedLogo } from '#/core/ui/roundedLogo';
-import { latoBold, latoRegular } from '#/core/ui/styles';
 import { AuthenticationProvider } from '#/session/AuthenticationProvider';
+import styles from '#/session/screens/SchoolLoginScreen.module.css';
+import field from '#/session/screens/signInField.module.css';
 import { SignInButton, SignInFrame } from '#/session/screens/SignInFrame';
 import { SignInIcon } from '#/session/screens/SignInIcon';
 import { useSnackBar } from '#/session/screens/useSnackBar';
-
-const FIELD_GREY = '#9E9E9E';
 
 /** The first screen without a session: the school's code, looked up in the school directory. */
 export function SchoolLoginScreen() {
@@ -30,25 +29,14 @@ export function SchoolLoginScreen() {
   return (
     <SignInFrame firstScreen="school-code" snackBar={snackBar}>
       {roundedLogo(200, 200, 55)}
-      <label htmlFor="school-code" style={{ ...latoBold, fontSize: 18, alignSelf: 'stretch', marginTop: 16 }}>
+      <label htmlFor="school-code" className={styles.label}>
         School/College Code
       </label>
-      <div
-        style={{
-          alignSelf: 'stretch',
-          display: 'flex',
-          alignItems: 'center',
-          gap: 10,
-          height: 52,
-          padding: '0 14px',
-          borderRadius: 15,
-          background: FIELD_GREY,
-        }}
-      >
-        <SignInIcon src={person} size={22} color="#FFFFFF" />
+      <div className={styles.field}>
+        <SignInIcon src={person} size={22} />
         <input
           id="school-code"
-          className="sign-in-input"
+          className={field.input}
           type="text"
           inputMode="numeric"
           autoComplete="off"
@@ -58,10 +46,9 @@ export function SchoolLoginScreen() {
           onKeyDown={(event) => {
             if (event.key === 'Enter') next();
           }}
-          style={{ ...latoRegular, flex: 1, minWidth: 0, fontSize: 16 }}
         />
       </div>
-      <div style={{ alignSelf: 'stretch', marginTop: 8 }}>
+      <div className={styles.next}>
         <SignInButton label="Next" onClick={next} />
       </div>
     </SignInFrame>

@@ -10,6 +10,7 @@ import { roundedLogo } from '#/core/ui/roundedLogo';
 import { AuthenticationProvider } from '#/session/AuthenticationProvider';
 import { DashboardProvider } from '#/session/DashboardProvider';
 import { goBottomNavBarViaUserType } from '#/session/screens/goBottomNavBarViaUserType';
+import styles from '#/session/screens/SplashScreen.module.css';
 import { UpdateScreen } from '#/session/screens/UpdateScreen';
 
 async function launchMessage(): Promise<PushMessage | null> {
@@ -79,16 +80,7 @@ export function SplashScreen() {
   }, [context, depth]);
 
   return (
-    <div
-      data-first-screen="splash"
-      style={{
-        height: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: 'linear-gradient(to bottom, #252525, #333333, #666666)',
-      }}
-    >
+    <div data-first-screen="splash" className={styles.splash}>
       {roundedLogo(250, 250, 30)}
     </div>
   );

@@ -1,9 +1,8 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 
-import { latoRegular } from '#/core/ui/styles';
+import styles from '#/session/screens/useSnackBar.module.css';
 
 const SNACK_BAR_MS = 4000;
-const SNACK_BAR_RED = '#F44336';
 
 /**
  * The red validation message of the sign-in screens: shown at the page's foot for four seconds;
@@ -29,23 +28,7 @@ export function useSnackBar(): { snackBar: ReactNode; showSnackBar: (message: st
   }, []);
 
   const snackBar = current && (
-    <div
-      key={current.id}
-      role="alert"
-      data-testid="snack-bar"
-      style={{
-        ...latoRegular,
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        bottom: 0,
-        zIndex: 10,
-        padding: '14px 24px',
-        background: SNACK_BAR_RED,
-        color: '#FFFFFF',
-        boxShadow: '0 -2px 6px rgba(0, 0, 0, 0.3)',
-      }}
-    >
+    <div key={current.id} role="alert" data-testid="snack-bar" className={styles.snackBar}>
       {current.message}
     </div>
   );

@@ -1,0 +1,61 @@
+import { type ReactElement, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Virtualizer, VList } from 'virtua';
+
+import { useScrollElement } from '#/core/ui/kit/ScrollElement';
+import styles from '#/core/ui/kit/VirtualList.module.css';
+
+interface VirtualListProps<T> {
+  items: readonly T[];
+  /** One row; give it a key when rows can move. */
+  children: (item: T, index: number) => ReactElement;
+  /** The expected row height, for rows not measured yet. */
+  itemSize?: number;
+}
+
+/** Inside a page: the rows follow the page's own scrolling, below whatever stands above the list. */
+function PageList<T>({
+  items,
+  children,
+  itemSize,
+  scrollElement,
+}: VirtualListProps<T> & { scrollElement: HTMLElement }) {
+  const scrollRef = useMemo(() => ({ current: scrollElement }), [scrollElement]);
+  const list = useRef<HTMLDivElement>(null);
+  const [startMargin, setStartMargin] = useState(0);
+
+  useLayoutEffect(() => {
+    const measure = () => {
+      const top = list.current?.getBoundingClientRect().top ?? 0;
+      setStartMargin(top - scrollElement.getBoundingClientRect().top + scrollElement.scrollTop);
+    };
+    measure();
+    window.addEventListener('resize', measure);
+    return () => window.removeEventListener('resize', measure);
+  }, [scrollElement, items.length]);
+
+  return (
+    <div ref={list}>
+      <Virtualizer data={items} scrollRef={scrollRef} startMargin={startMargin} itemSize={itemSize}>
+        {children}
+      </Virtualizer>
+    </div>
+  );
+}
+
+/**
+ * A list that draws only the rows in view, for lists that can be long (a class of 500, a year of
+ * notices). Inside a page's content it scrolls with the page; elsewhere it scrolls on its own.
+ */
+export function VirtualList<T>(props: VirtualListProps<T>) {
+  const scrollElement = useScrollElement();
+  if (scrollElement === undefined) {
+    return (
+      <VList data={props.items} itemSize={props.itemSize} className={styles.own}>
+        {props.children}
+      </VList>
+    );
+  }
+  // The page's scroll element arrives a moment after the page is drawn.
+  if (scrollElement === null) return null;
+  return <PageList {...props} scrollElement={scrollElement} />;
+}

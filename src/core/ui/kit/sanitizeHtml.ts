@@ -1,0 +1,111 @@
+import DOMPurify from 'dompurify';
+
+// Formatting only: text structure, emphasis, lists, tables and links. Everything else (scripts,
+// styles, frames, objects, forms, media, SVG and MathML, meta and base) goes, its text kept.
+const ALLOWED_TAGS = [
+  'a',
+  'abbr',
+  'b',
+  'blockquote',
+  'br',
+  'caption',
+  'center',
+  'code',
+  'del',
+  'div',
+  'em',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'hr',
+  'i',
+  'ins',
+  'li',
+  'mark',
+  'ol',
+  'p',
+  'pre',
+  's',
+  'small',
+  'span',
+  'strike',
+  'strong',
+  'sub',
+  'sup',
+  'table',
+  'tbody',
+  'td',
+  'tfoot',
+  'th',
+  'thead',
+  'tr',
+  'u',
+  'ul',
+];
+const ALLOWED_ATTR = ['href', 'title', 'colspan', 'rowspan', 'style'];
+
+// Inline styles keep their formatting and nothing that can load, position or hide anything.
+const STYLE_PROPERTIES = new Set([
+  'color',
+  'background-color',
+  'font-weight',
+  'font-style',
+  'text-align',
+  'text-decoration',
+  'text-decoration-line',
+]);
+const SAFE_STYLE_VALUE = /^[#\w\s.,%()-]+$/;
+const LOADING_STYLE_VALUE = /url|image|expression|var\(|attr\(|env\(/i;
+
+/** Only web addresses are links; anything else loses its address and stays text. */
+export const WEB_ADDRESS = /^https?:\/\//i;
+
+function cleanStyle(style: string): string {
+  return style
+    .split(';')
+    .map((declaration) => {
+      const colon = declaration.indexOf(':');
+      if (colon < 0) return null;
+      const property = declaration.slice(0, colon).trim().toLowerCase();
+      const value = declaration.slice(colon + 1).trim();
+      if (!STYLE_PROPERTIES.has(property) || !SAFE_STYLE_VALUE.test(value)) return null;
+      if (LOADING_STYLE_VALUE.test(value)) return null;
+      return `${property}: ${value}`;
+    })
+    .filter((declaration) => declaration !== null)
+    .join('; ');
+}
+
+const purifier = DOMPurify(window);
+
+// An image would be fetched from wherever the server's HTML points: it shows as its alt text.
+// The hook runs in DOMPurify's inert document, where nothing is fetched; the image itself is then
+// dropped as a tag outside the list.
+purifier.addHook('uponSanitizeElement', (node, data) => {
+  if (data.tagName !== 'img' || !(node instanceof Element)) return;
+  const alt = node.getAttribute('alt')?.trim() ?? '';
+  if (alt !== '') node.before(node.ownerDocument.createTextNode(alt));
+});
+
+purifier.addHook('uponSanitizeAttribute', (_node, data) => {
+  if (data.attrName !== 'style') return;
+  data.attrValue = cleanStyle(data.attrValue);
+  if (data.attrValue === '') data.keepAttr = false;
+});
+
+/** Server HTML reduced to formatting: safe to put into the page. */
+export function sanitizeHtml(html: string): string {
+  return purifier.sanitize(html, {
+    ALLOWED_TAGS,
+    ALLOWED_ATTR,
+    // The address pattern is only for addresses: plain values such as a column span are no address.
+    ALLOWED_URI_REGEXP: WEB_ADDRESS,
+    ADD_URI_SAFE_ATTR: ['colspan', 'rowspan'],
+    ALLOW_DATA_ATTR: false,
+    ALLOW_ARIA_ATTR: false,
+    ALLOW_UNKNOWN_PROTOCOLS: false,
+  });
+}

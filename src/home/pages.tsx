@@ -1,0 +1,52 @@
+import { type ComponentType, lazy, Suspense } from 'react';
+
+/** A page whose code is fetched the first time it is shown: its module and the name it exports. */
+function lazyPage<K extends string, P extends object>(
+  load: () => Promise<Record<K, ComponentType<P>>>,
+  name: K,
+): ComponentType<P> {
+  const Lazy = lazy(async (): Promise<{ default: ComponentType<P> }> => ({ default: (await load())[name] }));
+  function LazyPage(props: P) {
+    return (
+      <Suspense fallback={null}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  }
+  return LazyPage;
+}
+
+/**
+ * Every page of the areas that the bars, the home tiles and the notification routes open, one line
+ * each. Each is loaded on first use, so the first screen carries none of them.
+ */
+export const pages = {
+  PostAnnouncement: lazyPage(() => import('#/announcements/screens/PostAnnouncement'), 'PostAnnouncement'),
+  Announcement: lazyPage(() => import('#/announcements/screens/Announcement'), 'Announcement'),
+  NotificationScreen: lazyPage(
+    () => import('#/announcements/screens/NotificationScreen'),
+    'NotificationScreen',
+  ),
+  AddTeacherAttendance: lazyPage(
+    () => import('#/attendance/screens/AddTeacherAttendance'),
+    'AddTeacherAttendance',
+  ),
+  AddAttendance: lazyPage(() => import('#/attendance/screens/AddAttendance'), 'AddAttendance'),
+  AttendanceReportTeacher: lazyPage(
+    () => import('#/attendance/screens/AttendanceReportTeacher'),
+    'AttendanceReportTeacher',
+  ),
+  AttendanceReportStudentWise: lazyPage(
+    () => import('#/attendance/screens/AttendanceReportStudentWise'),
+    'AttendanceReportStudentWise',
+  ),
+  ClassWiseStudentSummery: lazyPage(
+    () => import('#/directory/screens/ClassWiseStudentSummery'),
+    'ClassWiseStudentSummery',
+  ),
+  StudentWork: lazyPage(() => import('#/classwork/screens/StudentWork'), 'StudentWork'),
+  RoutineList: lazyPage(() => import('#/exams/screens/RoutineList'), 'RoutineList'),
+  FeesReportAdmin: lazyPage(() => import('#/fees/screens/FeesReportAdmin'), 'FeesReportAdmin'),
+  MoneyReceipt: lazyPage(() => import('#/fees/screens/MoneyReceipt'), 'MoneyReceipt'),
+  Fees: lazyPage(() => import('#/fees/screens/Fees'), 'Fees'),
+};
