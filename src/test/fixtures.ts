@@ -28,6 +28,7 @@ async function started(code: string, username: string, onCleanup: (cleanup: () =
  * per file; `app` is a fresh app on it for each test, on the school's seed, with no overlay shown
  * and no fault left behind; `subjectSchool` and `subjectApp` the same for the per-subject school,
  * started only by a file that asks for them; `log` collects what the test writes to the log.
+ * Apps share the one service locator, so a test uses one app at a time: the one opened last.
  */
 export function schoolTest(code = '100', username = 'admin') {
   return base
