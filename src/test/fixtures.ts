@@ -10,7 +10,6 @@ export const SUBJECT_SCHOOL = '101';
 
 /** A fresh app on a school whose every change since the seed is undone, signed in anew. */
 async function freshApp(school: SchoolUnderTest, onCleanup: (cleanup: () => void) => void): Promise<TestApp> {
-  AppOverlay.reset();
   school.sandbox.control.reset();
   await school.signIn();
   onCleanup(() => school.sandbox.control.clearFaults());
@@ -25,10 +24,11 @@ async function started(code: string, username: string, onCleanup: (cleanup: () =
 
 /**
  * Tests against the in-process sandbox: `school` (code `code`, signed in as `username`) runs once
- * per file; `app` is a fresh app on it for each test, on the school's seed, with no overlay shown
- * and no fault left behind; `subjectSchool` and `subjectApp` the same for the per-subject school,
+ * per file; `app` is a fresh app on it for each test, on the school's seed, with no fault left
+ * behind; `subjectSchool` and `subjectApp` the same for the per-subject school,
  * started only by a file that asks for them; `log` collects what the test writes to the log.
  * Apps share the one service locator, so a test uses one app at a time: the one opened last.
+ * Every test starts and ends with no overlay shown.
  */
 export function schoolTest(code = '100', username = 'admin') {
   return base
@@ -43,6 +43,11 @@ export function schoolTest(code = '100', username = 'admin') {
     )
     .extend('app', ({ school }, { onCleanup }) => freshApp(school, onCleanup))
     .extend('subjectApp', ({ subjectSchool }, { onCleanup }) => freshApp(subjectSchool, onCleanup))
+    .extend('overlay', { auto: true }, ({ onTestFinished }) => {
+      AppOverlay.reset();
+      onTestFinished(() => AppOverlay.reset());
+      return AppOverlay;
+    })
     .extend('log', ({ onTestFinished }) => {
       const capture = captureLog();
       onTestFinished(() => capture.stop());
