@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect } from 'vitest';
 
 import {
   type Day,
@@ -16,30 +16,13 @@ import { dateTexts } from '#/core/date/DateConverter';
 import { captureLog } from '#/core/log';
 import { AppOverlay } from '#/core/overlay/AppOverlay';
 import { AuthenticationProvider } from '#/session/AuthenticationProvider';
+import { schoolTest } from '#/test/fixtures';
 import { countNotifications, type SchoolUnderTest, startSchool } from '#/test/sandboxSchool';
-import type { TestApp } from '#/test/testApp';
 
-let school: SchoolUnderTest;
-let subjectSchool: SchoolUnderTest;
-let app: TestApp;
-beforeAll(async () => {
-  [school, subjectSchool] = await Promise.all([startSchool('100'), startSchool('101')]);
-});
-afterAll(async () => {
-  await Promise.all([school.sandbox.close(), subjectSchool.sandbox.close()]);
-});
-beforeEach(async () => {
-  AppOverlay.reset();
-  school.sandbox.control.reset();
-  await school.signIn();
-  app = await school.openApp();
-});
-afterEach(() => school.sandbox.control.clearFaults());
+// Every test's app starts on the school's seed: no sheet saved by an earlier test is seen.
+const it = schoolTest('100').extend('provider', ({ app }) => app.rootList.read(AttendanceProvider));
 
-const attendance = () => app.rootList.read(AttendanceProvider);
-const fault = (path: string, fields: Omit<Fault, 'path'>) =>
-  school.sandbox.control.addFault({ school: '100', path, times: 1, ...fields });
-const sent = (path: string) => school.sandbox.control.lastRequest('100', path)?.body;
+const sent = (school: SchoolUnderTest, path: string) => school.lastRequest(path)?.body;
 const overlay = () => ({ loading: AppOverlay.state.loading, toast: AppOverlay.state.toast?.message ?? null });
 
 function shiftDays(d: Day, days: number): Day {
@@ -82,37 +65,41 @@ const sheetOf = (...rows: (readonly [string, string])[]) => ({
 });
 
 describe('getAttendanceType', () => {
-  it.each([
+  it.for([
     ['100', 'day'],
     ['101', 'subject'],
-  ])('school %s takes attendance per %s, logged and notified once', async (code, type) => {
-    const opened = code === '100' ? app : await subjectSchool.openApp();
-    const provider = opened.rootList.read(AttendanceProvider);
-    const notified = countNotifications(provider);
-    const log = captureLog();
-    await provider.getAttendanceType(opened.context);
-    log.stop();
-    expect(provider.attendanceType).toBe(type);
-    expect(log.lines).toContain(`Attendance Type: ${type}`);
-    expect(notified.count).toBe(1);
-  });
+  ] as const)(
+    'school %s takes attendance per %s, logged and notified once',
+    async ([code, type], { log, school, subjectSchool }) => {
+      const opened = await (code === '100' ? school : subjectSchool).openApp();
+      const provider = opened.rootList.read(AttendanceProvider);
+      const notified = countNotifications(provider);
+      await provider.getAttendanceType(opened.context);
+      expect(provider.attendanceType).toBe(type);
+      expect(log.lines).toContain(`Attendance Type: ${type}`);
+      expect(notified.count).toBe(1);
+    },
+  );
 
-  it('hands "Unauthenticated." to the error path only while the screen is mounted', async () => {
+  it('hands "Unauthenticated." to the error path only while the screen is mounted', async ({
+    app,
+    provider,
+    school,
+  }) => {
     const unauthenticated = { status: 401, body: { errors: [{ code: '401', message: 'Unauthenticated.' }] } };
     const auth = app.context.read(AuthenticationProvider);
-    fault('/sattendance/attendancetype/', unauthenticated);
-    await attendance().getAttendanceType({ ...app.context, mounted: false });
+    school.fault('/sattendance/attendancetype/', unauthenticated);
+    await provider.getAttendanceType({ ...app.context, mounted: false });
     expect(auth.isLoggedIn()).toBe(true);
-    fault('/sattendance/attendancetype/', unauthenticated);
-    await attendance().getAttendanceType(app.context);
+    school.fault('/sattendance/attendancetype/', unauthenticated);
+    await provider.getAttendanceType(app.context);
     expect(auth.isLoggedIn()).toBe(false);
-    expect(attendance().attendanceType).toBe('');
+    expect(provider.attendanceType).toBe('');
   });
 });
 
 describe('the student sheet', () => {
-  it('starts a sheet never taken with every row present and marks it new', async () => {
-    const provider = attendance();
+  it('starts a sheet never taken with every row present and marks it new', async ({ provider }) => {
     const notified = countNotifications(provider);
     const result = await provider.addAttendance('6', '11', FUTURE(), null, 'day');
     const rows = provider.attendanceArray ?? [];
@@ -125,8 +112,7 @@ describe('the student sheet', () => {
     expect(notified.count).toBe(2);
   });
 
-  it('copies a taken sheet’s statuses as sent and marks it taken', async () => {
-    const provider = attendance();
+  it('copies a taken sheet’s statuses as sent and marks it taken', async ({ provider }) => {
     await provider.addAttendance('6', '11', TAKEN(), null, 'day');
     const rows = provider.attendanceArray ?? [];
     expect(rows.length).toBeGreaterThan(0);
@@ -135,8 +121,10 @@ describe('the student sheet', () => {
     expect(provider.isNewAttendance).toBe(false);
   });
 
-  it('saves a changed status under the sheet it was loaded for and reads it back', async () => {
-    const provider = attendance();
+  it('saves a changed status under the sheet it was loaded for and reads it back', async ({
+    provider,
+    school,
+  }) => {
     const date = TAKEN();
     await provider.addAttendance('6', '11', date, null, 'day');
     const first = provider.attendanceArray?.[0];
@@ -149,7 +137,7 @@ describe('the student sheet', () => {
 
     expect(result).toMatchObject({ isSuccess: true, message: 'successful' });
     const { day, monthYear } = dayAndMonth(date);
-    expect(sent('/sattendance/saveattendance')).toEqual({
+    expect(sent(school, '/sattendance/saveattendance')).toEqual({
       classesID: '6',
       sectionID: '11',
       day,
@@ -160,11 +148,13 @@ describe('the student sheet', () => {
     expect(provider.attendanceArray?.[0]?.attendanseStatus).toBe(changed);
   });
 
-  it('sends nothing after a failed load: the earlier sheet’s statuses are not saved again', async () => {
-    const provider = attendance();
+  it('sends nothing after a failed load: the earlier sheet’s statuses are not saved again', async ({
+    provider,
+    school,
+  }) => {
     await provider.addAttendance('6', '11', TAKEN(), null, 'day');
     const rows = provider.attendanceArray;
-    fault('/sattendance/add', { status: 500 });
+    school.fault('/sattendance/add', { status: 500 });
     const failed = await provider.addAttendance('6', '12', TAKEN(), null, 'day');
     expect(failed).toMatchObject({ isSuccess: false, message: 'Internal Server Error' });
     expect(provider.attendanceArray).toBe(rows);
@@ -172,13 +162,17 @@ describe('the student sheet', () => {
 
     const saved = await provider.addAttendanceBody('6', '12', '01', '01-2020', provider.attendance);
     expect(saved).toMatchObject({ isSuccess: false, message: 'Failed' });
-    expect(sent('/sattendance/saveattendance')).toBeUndefined();
+    expect(sent(school, '/sattendance/saveattendance')).toBeUndefined();
   });
 
-  it('ends an empty sheet as a success that leaves nothing to save and keeps the flag', async () => {
-    const provider = attendance();
+  it('ends an empty sheet as a success that leaves nothing to save and keeps the flag', async ({
+    provider,
+    school,
+  }) => {
     await provider.addAttendance('6', '11', TAKEN(), null, 'day');
-    fault('/sattendance/add', { body: { status: true, message: 'ok', data: { attendanceArray: [] } } });
+    school.fault('/sattendance/add', {
+      body: { status: true, message: 'ok', data: { attendanceArray: [] } },
+    });
     const log = captureLog();
     const result = await provider.addAttendance('6', '11', FUTURE(), null, 'day');
     log.stop();
@@ -192,8 +186,9 @@ describe('the student sheet', () => {
     ).toBe(false);
   });
 
-  it('reports a save the school refuses with "status": false as a failure with its message', async () => {
-    const provider = attendance();
+  it('reports a save the school refuses with "status": false as a failure with its message', async ({
+    provider,
+  }) => {
     await provider.addAttendance('6', '11', FUTURE(), null, 'day');
     const { day, monthYear } = dayAndMonth(FUTURE());
     const result = await provider.addAttendanceBody('6', '11', day, monthYear, provider.attendance);
@@ -203,7 +198,7 @@ describe('the student sheet', () => {
     });
   });
 
-  it.each([
+  it.for([
     [
       'a first row not taken marks every row present, whatever the others say',
       [
@@ -223,24 +218,22 @@ describe('the student sheet', () => {
       ['L', ''],
       false,
     ],
-  ])('lets the first row decide: %s', async (_case, rows, statuses, isNew) => {
-    const provider = attendance();
+  ] as const)('lets the first row decide: %s', async ([, rows, statuses, isNew], { provider, school }) => {
     await provider.addAttendance('6', '11', FUTURE(), null, 'day');
-    fault('/sattendance/add', { body: sheetOf(...rows) });
+    school.fault('/sattendance/add', { body: sheetOf(...rows) });
     await provider.addAttendance('6', '11', TAKEN(), null, 'day');
     expect(provider.attendanceArray?.map((row) => row.attendanseStatus)).toEqual(statuses);
     expect([...provider.attendance]).toEqual(rows.map(([id], i) => [`attendance${id}`, statuses[i]]));
     expect(provider.isNewAttendance).toBe(isNew);
   });
 
-  it('sends the statuses as one compact JSON text inside the body', async () => {
-    const provider = attendance();
-    fault('/sattendance/add', { body: sheetOf(['5', '']) });
+  it('sends the statuses as one compact JSON text inside the body', async ({ provider, school }) => {
+    school.fault('/sattendance/add', { body: sheetOf(['5', '']) });
     await provider.addAttendance('6', '11', FUTURE(), null, 'day');
     provider.setAttendance(0, 'L', '5');
     const { day, monthYear } = dayAndMonth(FUTURE());
     await provider.addAttendanceBody('6', '11', day, monthYear, provider.attendance);
-    expect(sent('/sattendance/saveattendance')).toEqual({
+    expect(sent(school, '/sattendance/saveattendance')).toEqual({
       classesID: '6',
       sectionID: '11',
       day,
@@ -249,8 +242,9 @@ describe('the student sheet', () => {
     });
   });
 
-  it('adds a status for an id not in the map at the end, and leaves rows alone for an index outside', async () => {
-    const provider = attendance();
+  it('adds a status for an id not in the map at the end, and leaves rows alone for an index outside', async ({
+    provider,
+  }) => {
     await provider.addAttendance('6', '11', FUTURE(), null, 'day');
     const rows = (provider.attendanceArray ?? []).map((row) => row.attendanseStatus);
     const notified = countNotifications(provider);
@@ -262,8 +256,10 @@ describe('the student sheet', () => {
 });
 
 describe('the teacher sheet', () => {
-  it('loads the teachers of a date without touching the student sheet, and saves under its date', async () => {
-    const provider = attendance();
+  it('loads the teachers of a date without touching the student sheet, and saves under its date', async ({
+    provider,
+    school,
+  }) => {
     await provider.addAttendance('6', '11', TAKEN(), null, 'day');
     const students = [...provider.attendance];
     const date = TAKEN();
@@ -278,13 +274,12 @@ describe('the teacher sheet', () => {
     const result = await provider.addTAttendanceBody('01', '01-2020', provider.tAttendance);
     expect(result.isSuccess).toBe(true);
     const { day, monthYear } = dayAndMonth(date);
-    expect(sent('/tattendance/saveattendance')).toMatchObject({ day, monthyear: monthYear });
+    expect(sent(school, '/tattendance/saveattendance')).toMatchObject({ day, monthyear: monthYear });
     await provider.addtAttendance(date);
     expect(provider.tAttendanceList?.[0]?.attendanseStatus).toBe(changed);
   });
 
-  it('empties the teacher map before filling a new sheet', async () => {
-    const provider = attendance();
+  it('empties the teacher map before filling a new sheet', async ({ provider, school }) => {
     await provider.addtAttendance(TAKEN());
     const row = { attendanceID: '777', teacherID: '12', name: 'x', attendanseStatus: '' };
     const body = {
@@ -292,21 +287,23 @@ describe('the teacher sheet', () => {
       message: 'ok',
       data: { dateinfo: { day: 'Monday', date: '' }, tattendances: [row] },
     };
-    fault('/tattendance/add', { body });
+    school.fault('/tattendance/add', { body });
     await provider.addtAttendance(FUTURE());
     expect([...provider.tAttendance]).toEqual([['attendance777', 'P']]);
     expect(provider.isNewAttendance).toBe(true);
   });
 
-  it('ends an empty teacher sheet as a success with no rows and nothing to save', async () => {
-    const provider = attendance();
+  it('ends an empty teacher sheet as a success with no rows and nothing to save', async ({
+    provider,
+    school,
+  }) => {
     await provider.addtAttendance(TAKEN());
     const body = {
       status: true,
       message: 'ok',
       data: { dateinfo: { day: 'Monday', date: '' }, tattendances: [] },
     };
-    fault('/tattendance/add', { body });
+    school.fault('/tattendance/add', { body });
     const result = await provider.addtAttendance(FUTURE());
     expect([result.isSuccess, provider.tAttendanceList, overlay()]).toEqual([
       true,
@@ -314,7 +311,7 @@ describe('the teacher sheet', () => {
       { loading: null, toast: 'successful' },
     ]);
     expect((await provider.addTAttendanceBody('01', '01-2020', provider.tAttendance)).isSuccess).toBe(false);
-    expect(sent('/tattendance/saveattendance')).toBeUndefined();
+    expect(sent(school, '/tattendance/saveattendance')).toBeUndefined();
   });
 
   it('is refused to a teacher', async () => {
@@ -329,8 +326,10 @@ describe('the teacher sheet', () => {
 });
 
 describe('the class day report', () => {
-  it('keeps its own rows and leaves the sheets, the maps and the flag alone', async () => {
-    const provider = attendance();
+  it('keeps its own rows and leaves the sheets, the maps and the flag alone', async ({
+    provider,
+    school,
+  }) => {
     await provider.addAttendance('6', '11', FUTURE(), null, 'day');
     const before = {
       rows: provider.attendanceArray,
@@ -339,7 +338,11 @@ describe('the class day report', () => {
     };
     const result = await provider.attendanceReportDateWise('8', '15', TAKEN());
     expect(result.isSuccess).toBe(true);
-    expect(sent('/sattendance/add')).toMatchObject({ classesID: '8', sectionID: '15', subjectID: null });
+    expect(sent(school, '/sattendance/add')).toMatchObject({
+      classesID: '8',
+      sectionID: '15',
+      subjectID: null,
+    });
     expect(provider.attendanceReportList?.every((row) => row.sectionID === '15')).toBe(true);
     expect({
       rows: provider.attendanceArray,
@@ -369,7 +372,7 @@ describe.each([
     held: (p: AttendanceProvider) => p.attendanceReportList,
   },
 ])('a failed $name load', ({ path, load, held }) => {
-  it.each([
+  it.for<[string, Omit<Fault, 'school' | 'path'>, string, number]>([
     ['a server error', { status: 500 }, 'Internal Server Error', 1],
     [
       'a 422 with the server’s message',
@@ -392,11 +395,10 @@ describe.each([
     ],
   ])(
     'on %s ends with "Failed", no spinner, the earlier data and %s',
-    async (_case, answer, message, notifications) => {
-      const provider = attendance();
+    async ([, answer, message, notifications], { provider, school }) => {
       await load(provider);
       const earlier = held(provider);
-      fault(path, answer);
+      school.fault(path, answer);
       const notified = countNotifications(provider);
       const result = await load(provider);
       expect(result).toMatchObject({ isSuccess: false, message });
@@ -411,8 +413,10 @@ describe('a student’s month', () => {
   const month = dateTexts(new Date()).monthYear;
   const MM = month.slice(0, 2);
 
-  it('reads a "day" school’s month under the subject "1" and this month, without notifying', async () => {
-    const provider = attendance();
+  it('reads a "day" school’s month under the subject "1" and this month, without notifying', async ({
+    app,
+    provider,
+  }) => {
     const notified = countNotifications(provider);
     const taken = takenDay();
     await provider.getAttendanceMonthly(app.context, '201', '6', String(taken.month).padStart(2, '0'));
@@ -423,46 +427,43 @@ describe('a student’s month', () => {
     expect(notified.count).toBe(0);
   });
 
-  it('reads a "subject" school’s month per subject of the class', async () => {
-    const opened = await subjectSchool.openApp();
-    const provider = opened.rootList.read(AttendanceProvider);
-    await provider.getAttendanceMonthly(opened.context, '1001', '6', MM);
+  it('reads a "subject" school’s month per subject of the class', async ({ subjectApp }) => {
+    const provider = subjectApp.rootList.read(AttendanceProvider);
+    await provider.getAttendanceMonthly(subjectApp.context, '1001', '6', MM);
     const subjects = directorySeed('101')
       .subjects.filter((s) => s.classesID === '6')
       .map((s) => s.subjectID);
     expect([...(provider.monthlyAttendance?.keys() ?? [])].sort()).toEqual([...subjects].sort());
   });
 
-  it('keeps the earlier month when a load fails or does not read', async () => {
-    const provider = attendance();
+  it('keeps the earlier month when a load fails or does not read', async ({ app, provider, school }) => {
     await provider.getAttendanceMonthly(app.context, '201', '6', MM);
     const earlier = provider.monthlyAttendance;
-    fault('/sattendance/view_monthly/', { status: 500 });
+    school.fault('/sattendance/view_monthly/', { status: 500 });
     await provider.getAttendanceMonthly(app.context, '201', '6', MM);
-    fault('/sattendance/view_monthly/', {
+    school.fault('/sattendance/view_monthly/', {
       body: { status: true, message: 'ok', data: { attendanceType: 'Day' } },
     });
     await provider.getAttendanceMonthly(app.context, '201', '6', MM);
     expect(provider.monthlyAttendance).toBe(earlier);
   });
 
-  it('puts the ids into the path one segment each', async () => {
-    await attendance().getAttendanceMonthly(app.context, '201/6', '6', MM);
-    expect(
-      school.sandbox.control.lastRequest('100', `/sattendance/view_monthly/201%2F6/6/${MM}`),
-    ).toBeDefined();
+  it('puts the ids into the path one segment each', async ({ app, provider, school }) => {
+    await provider.getAttendanceMonthly(app.context, '201/6', '6', MM);
+    expect(school.lastRequest(`/sattendance/view_monthly/201%2F6/6/${MM}`)).toBeDefined();
   });
 });
 
 describe('a teacher’s month', () => {
   const MM = dateTexts(new Date()).monthYear.slice(0, 2);
 
-  it('keeps the days, notifies once, and never logs the teacher’s password, OTP or device token', async () => {
-    const provider = attendance();
+  it('keeps the days, notifies once, and never logs the teacher’s password, OTP or device token', async ({
+    app,
+    log,
+    provider,
+  }) => {
     const notified = countNotifications(provider);
-    const log = captureLog();
     await provider.getTAttendanceMonthly(app.context, '12', MM);
-    log.stop();
     const now = new Date();
     expect(provider.tMonthlyAttendance).toHaveLength(
       new Date(now.getFullYear(), now.getMonth() + 1, 0).getDate(),
@@ -476,12 +477,11 @@ describe('a teacher’s month', () => {
     for (const secret of secrets) expect(log.lines.join('')).not.toContain(`"${secret}"`);
   });
 
-  it('keeps the earlier month and tells nobody when a load fails', async () => {
-    const provider = attendance();
+  it('keeps the earlier month and tells nobody when a load fails', async ({ app, provider, school }) => {
     await provider.getTAttendanceMonthly(app.context, '12', MM);
     const earlier = provider.tMonthlyAttendance;
     const notified = countNotifications(provider);
-    fault('/tattendance/view_monthly/', { status: 404 });
+    school.fault('/tattendance/view_monthly/', { status: 404 });
     await provider.getTAttendanceMonthly(app.context, '12', MM);
     expect(provider.tMonthlyAttendance).toBe(earlier);
     expect(notified.count).toBe(0);

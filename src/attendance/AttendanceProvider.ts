@@ -10,16 +10,16 @@ import {
   TeacherAttendanceReportResponse,
 } from '#/attendance/models/TeacherAttendanceReportResponse';
 import { type Tattendances, TeacherAttendanceResponse } from '#/attendance/models/TeacherAttendanceResponse';
-import { saveOutcome } from '#/attendance/saveOutcome';
 import { statusKey, type StatusMap } from '#/attendance/statusMap';
-import { ApiChecker } from '#/core/http/ApiChecker';
 import type { ApiResponse } from '#/core/http/ApiResponse';
-import { failureMessage, readAnswer } from '#/core/http/readAnswer';
 import { ResponseModel } from '#/core/http/ResponseModel';
+import { writeOutcome } from '#/core/http/writeOutcome';
 import { log } from '#/core/log';
 import { AppOverlay } from '#/core/overlay/AppOverlay';
 import type { BuildContext } from '#/core/state/BuildContext';
 import { ChangeNotifier } from '#/core/state/ChangeNotifier';
+import { loadAnswer } from '#/core/state/loadAnswer';
+import { loadOutcome, type OutcomeSteps } from '#/core/state/loadOutcome';
 
 type Context = Pick<BuildContext, 'read' | 'mounted'>;
 
@@ -33,6 +33,10 @@ const NOTHING_TO_SAVE = 'Failed';
 /**
  * The attendance area: the school's attendance type, the student and teacher sheets being taken
  * with their status maps, the class day report, and one student's or one teacher's month.
+ *
+ * Saving a sheet changes nothing held here, but makes stale whatever shows that day's attendance:
+ * the sheet itself (reload it to see the statuses as stored), the class day report, the months of
+ * the students or teachers on it, and the administrator's counts of today.
  */
 export class AttendanceProvider extends ChangeNotifier {
   private _monthlyAttendance: MonthlyAttendanceMap | null = null;
@@ -92,17 +96,15 @@ export class AttendanceProvider extends ChangeNotifier {
   }
 
   async getAttendanceType(context: Context): Promise<void> {
-    const answer = readAnswer(await this.attendanceRepo.getAttendanceType(), (body) =>
-      AttendanceTypeResponse.fromJson(body),
-    );
-    if (answer.kind === 'unparsable') return this.dropUnreadable(answer.error);
-    if (answer.kind === 'parsed') {
-      this._attendanceType = answer.value.data.attendanceType;
-      log.debug(`Attendance Type: ${this._attendanceType}`);
-    } else if (context.mounted) {
-      ApiChecker.checkApi(context, answer.apiResponse);
-    }
-    this.notifyListeners();
+    await loadAnswer(this.attendanceRepo.getAttendanceType(), {
+      what: 'Attendance type',
+      parse: (body) => AttendanceTypeResponse.fromJson(body),
+      keep: (value) => (this._attendanceType = value.data.attendanceType),
+      describe: (value) => `Attendance Type: ${value.data.attendanceType}`,
+      notify: () => this.notifyListeners(),
+      context,
+      whileMounted: true,
+    });
   }
 
   /** Loads the student sheet of a class and section on "dd-MM-yyyy"; the subject id decides the kind. */
@@ -118,10 +120,10 @@ export class AttendanceProvider extends ChangeNotifier {
     this.loadedSheet = null;
     const apiResponse = await this.attendanceRepo.addAttendanceResponse(classId, date, sectionId, subjectId);
     if (apiResponse.isOk) log.debug(`Attendance Type----------: ${String(type)}`);
-    return this.finishSheetLoad(
-      apiResponse,
-      (body) => AddAttendanceRes.fromJson(body),
-      (answer) => {
+    return this.loadSheet(apiResponse, {
+      what: 'Student sheet',
+      parse: (body) => AddAttendanceRes.fromJson(body),
+      keep: (answer) => {
         const rows = answer.data.attendanceArray;
         this._attendanceArray = rows;
         log.debug(`Attendance Response:------------ ${rows.length} rows`);
@@ -135,19 +137,18 @@ export class AttendanceProvider extends ChangeNotifier {
         this.notifyListeners();
         log.debug(`${rows.length} rows, ${mapText(this._attendance)}`);
       },
-    );
+    });
   }
 
   /** Loads the teacher sheet of "dd-MM-yyyy". */
-  async addtAttendance(date: string): Promise<ResponseModel> {
+  addtAttendance(date: string): Promise<ResponseModel> {
     AppOverlay.show('Downloading...');
     this._tAttendance.clear();
     this.loadedTSheet = null;
-    const apiResponse = await this.attendanceRepo.addtAttendanceResponse(date);
-    return this.finishSheetLoad(
-      apiResponse,
-      (body) => TeacherAttendanceResponse.fromJson(body),
-      (answer) => {
+    return this.loadSheet(this.attendanceRepo.addtAttendanceResponse(date), {
+      what: 'Teacher sheet',
+      parse: (body) => TeacherAttendanceResponse.fromJson(body),
+      keep: (answer) => {
         const rows = answer.data.tattendances;
         this._tAttendanceList = rows;
         if (rows.length === 0) return;
@@ -156,11 +157,11 @@ export class AttendanceProvider extends ChangeNotifier {
         this.notifyListeners();
         log.debug(`${rows.length} rows, ${mapText(this._tAttendance)}`);
       },
-    );
+    });
   }
 
   /** The class day report: the same sheet, read only; the status maps stay as they are. */
-  async attendanceReportDateWise(
+  attendanceReportDateWise(
     classId: string,
     sectionId: string,
     date: string,
@@ -168,19 +169,17 @@ export class AttendanceProvider extends ChangeNotifier {
   ): Promise<ResponseModel> {
     AppOverlay.show('Downloading...');
     log.debug(String(options.attendanceType ?? null));
-    const apiResponse = await this.attendanceRepo.addAttendanceResponse(
+    const request = this.attendanceRepo.addAttendanceResponse(
       classId,
       date,
       sectionId,
       options.subjectId ?? null,
     );
-    return this.finishSheetLoad(
-      apiResponse,
-      (body) => AddAttendanceRes.fromJson(body),
-      (answer) => {
-        this._attendanceReportList = answer.data.attendanceArray;
-      },
-    );
+    return this.loadSheet(request, {
+      what: 'Class day report',
+      parse: (body) => AddAttendanceRes.fromJson(body),
+      keep: (answer) => (this._attendanceReportList = answer.data.attendanceArray),
+    });
   }
 
   setAttendance(index: number, status: string, attendanceId: string | null): void {
@@ -206,7 +205,7 @@ export class AttendanceProvider extends ChangeNotifier {
     const result =
       sheet === null
         ? new ResponseModel(false, NOTHING_TO_SAVE)
-        : saveOutcome(
+        : writeOutcome(
             await this.attendanceRepo.addAttendanceBody(
               this._attendance,
               sheet.classId,
@@ -229,7 +228,7 @@ export class AttendanceProvider extends ChangeNotifier {
     const result =
       sheet === null
         ? new ResponseModel(false, NOTHING_TO_SAVE)
-        : saveOutcome(
+        : writeOutcome(
             await this.attendanceRepo.addTAttendanceBody(this._tAttendance, sheet.day, sheet.monthYear),
           );
     this.notifyListeners();
@@ -243,54 +242,38 @@ export class AttendanceProvider extends ChangeNotifier {
     classId: string,
     month: string,
   ): Promise<void> {
-    const apiResponse = await this.attendanceRepo.getAttendanceMonthly(studentId, classId, month);
-    const answer = readAnswer(apiResponse, (body) => MonthlyAttendanceResponse.fromJson(body, this.now()));
-    if (answer.kind === 'unparsable') return this.dropUnreadable(answer.error);
-    if (answer.kind === 'parsed') this._monthlyAttendance = answer.value.data.attendance;
-    else if (context.mounted) ApiChecker.checkApi(context, answer.apiResponse);
+    await loadAnswer(this.attendanceRepo.getAttendanceMonthly(studentId, classId, month), {
+      what: 'Student month',
+      parse: (body) => MonthlyAttendanceResponse.fromJson(body, this.now()),
+      keep: (value) => (this._monthlyAttendance = value.data.attendance),
+      context,
+      whileMounted: true,
+    });
   }
 
   /** One teacher's month; notifies only when it arrived. */
   async getTAttendanceMonthly(context: Context, teacherId: string, month: string): Promise<void> {
-    const answer = readAnswer(await this.attendanceRepo.getTAttendanceMonthly(teacherId, month), (body) =>
-      TeacherAttendanceReportResponse.fromJson(body),
-    );
-    if (answer.kind === 'unparsable') return this.dropUnreadable(answer.error);
-    if (answer.kind === 'parsed') {
-      this._tMonthlyAttendance = answer.value.data.attendance;
-      this.notifyListeners();
-    } else if (context.mounted) {
-      ApiChecker.checkApi(context, answer.apiResponse);
-    }
+    await loadAnswer(this.attendanceRepo.getTAttendanceMonthly(teacherId, month), {
+      what: 'Teacher month',
+      parse: (body) => TeacherAttendanceReportResponse.fromJson(body),
+      keep: (value) => (this._tMonthlyAttendance = value.data.attendance),
+      notify: () => this.notifyListeners(),
+      notifyOnFailure: false,
+      context,
+      whileMounted: true,
+    });
   }
 
-  /** A status-200 answer that does not read ends the operation: nothing kept, nobody notified. */
-  private dropUnreadable(error: Error): void {
-    log.debug(error.message);
-  }
-
-  /** The end of every sheet load: the overlay always comes down, whatever the answer was. */
-  private finishSheetLoad<T>(
-    apiResponse: ApiResponse,
-    read: (body: unknown) => T,
-    keep: (answer: T) => void,
-  ): ResponseModel {
-    const answer = readAnswer(apiResponse, read);
-    if (answer.kind === 'parsed') {
-      keep(answer.value);
-      AppOverlay.showSuccess('successful');
-      AppOverlay.dismiss();
-      this.notifyListeners();
-      return new ResponseModel(true, 'successful');
-    }
-    AppOverlay.showError('Failed');
-    AppOverlay.dismiss();
-    if (answer.kind === 'unparsable') {
-      this.dropUnreadable(answer.error);
-      return new ResponseModel(false, answer.error.message);
-    }
-    this.notifyListeners();
-    return new ResponseModel(false, failureMessage(apiResponse));
+  /** Every sheet load ends with a toast, which also takes down its "Downloading" spinner. */
+  private loadSheet<T>(
+    request: Promise<ApiResponse> | ApiResponse,
+    steps: Pick<OutcomeSteps<T>, 'what' | 'parse' | 'keep'>,
+  ): Promise<ResponseModel> {
+    return loadOutcome(request, {
+      ...steps,
+      notify: () => this.notifyListeners(),
+      successToast: 'successful',
+    });
   }
 
   /** The first row tells whether the sheet was taken; a sheet never taken starts all present. */

@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect } from 'vitest';
 
 import { formatDate, isTakenDay, today } from '#/../sandbox/data/attendanceSeed';
 import { AttendanceProvider } from '#/attendance/AttendanceProvider';
@@ -16,18 +16,9 @@ import { isJsonObject, JsonParseError, tryParse } from '#/core/json/JsonReader';
 import { AppOverlay } from '#/core/overlay/AppOverlay';
 import type { BuildContext } from '#/core/state/BuildContext';
 import { answersLike, shorten } from '#/test/answersLike';
-import {
-  answeringClient,
-  countNotifications,
-  fetchAnswer,
-  type SchoolUnderTest,
-  startSchool,
-} from '#/test/sandboxSchool';
+import { schoolTest } from '#/test/fixtures';
+import { answeringClient, countNotifications, fetchAnswer } from '#/test/sandboxSchool';
 
-let day: SchoolUnderTest;
-let subject: SchoolUnderTest;
-let context: BuildContext;
-const samples: Record<string, unknown> = {};
 const MM = dateTexts(new Date()).monthYear.slice(0, 2);
 
 function takenDate(): string {
@@ -38,29 +29,25 @@ function takenDate(): string {
   return formatDate({ year: d.getFullYear(), month: d.getMonth() + 1, day: d.getDate() });
 }
 
-beforeAll(async () => {
-  [day, subject] = await Promise.all([startSchool('100'), startSchool('101')]);
+// One real answer of every load, and a context for the loads opened after fetching them (each
+// fetch opens an app of its own, and the app opened last is the live one).
+const it = schoolTest('100').extend('real', { scope: 'file' }, async ({ school, subjectSchool }) => {
   const date = takenDate();
-  Object.assign(samples, {
-    type: await fetchAnswer(day, '/sattendance/attendancetype/'),
-    sheet: await fetchAnswer(day, '/sattendance/add', {
+  const samples: Record<string, unknown> = {
+    type: await fetchAnswer(school, '/sattendance/attendancetype/'),
+    sheet: await fetchAnswer(school, '/sattendance/add', {
       classesID: '6',
       sectionID: '11',
       date,
       subjectID: null,
     }),
-    teachers: await fetchAnswer(day, '/tattendance/add', { date }),
-    dayMonth: await fetchAnswer(day, `/sattendance/view_monthly/201/6/${MM}`),
-    subjectMonth: await fetchAnswer(subject, `/sattendance/view_monthly/1001/6/${MM}`),
-    teacherMonth: await fetchAnswer(day, `/tattendance/view_monthly/12/${MM}`),
-  });
-  for (const [key, value] of Object.entries(samples)) samples[key] = shorten(value);
-  context = (await day.openApp()).context;
+    teachers: await fetchAnswer(school, '/tattendance/add', { date }),
+    dayMonth: await fetchAnswer(school, `/sattendance/view_monthly/201/6/${MM}`),
+    subjectMonth: await fetchAnswer(subjectSchool, `/sattendance/view_monthly/1001/6/${MM}`),
+    teacherMonth: await fetchAnswer(school, `/tattendance/view_monthly/12/${MM}`),
+  };
+  return { samples: shorten(samples), context: (await school.openApp()).context };
 });
-afterAll(async () => {
-  await Promise.all([day.sandbox.close(), subject.sandbox.close()]);
-});
-beforeEach(() => AppOverlay.reset());
 
 /** A state object whose client answers, request after request, whatever `answer.next` holds now. */
 function providerAnswering(answer: { next: unknown }): AttendanceProvider {
@@ -75,7 +62,7 @@ interface Load {
   name: string;
   sample: string;
   read: (body: unknown) => unknown;
-  run: (provider: AttendanceProvider) => Promise<unknown>;
+  run: (provider: AttendanceProvider, context: BuildContext) => Promise<unknown>;
   held: (provider: AttendanceProvider) => unknown;
   /** Whether a load whose answer fit tells the listeners. */
   notifies: boolean;
@@ -86,7 +73,7 @@ const loads: Load[] = [
     name: 'getAttendanceType',
     sample: 'type',
     read: (body) => AttendanceTypeResponse.fromJson(body),
-    run: (p) => p.getAttendanceType(context),
+    run: (p, context) => p.getAttendanceType(context),
     held: (p) => p.attendanceType,
     notifies: true,
   },
@@ -118,7 +105,7 @@ const loads: Load[] = [
     name: 'getAttendanceMonthly ("day" school)',
     sample: 'dayMonth',
     read: (body) => MonthlyAttendanceResponse.fromJson(body),
-    run: (p) => p.getAttendanceMonthly(context, '201', '6', MM),
+    run: (p, context) => p.getAttendanceMonthly(context, '201', '6', MM),
     held: (p) => p.monthlyAttendance,
     notifies: false,
   },
@@ -126,7 +113,7 @@ const loads: Load[] = [
     name: 'getAttendanceMonthly ("subject" school)',
     sample: 'subjectMonth',
     read: (body) => MonthlyAttendanceResponse.fromJson(body),
-    run: (p) => p.getAttendanceMonthly(context, '1001', '6', MM),
+    run: (p, context) => p.getAttendanceMonthly(context, '1001', '6', MM),
     held: (p) => p.monthlyAttendance,
     notifies: false,
   },
@@ -134,14 +121,16 @@ const loads: Load[] = [
     name: 'getTAttendanceMonthly',
     sample: 'teacherMonth',
     read: (body) => TeacherAttendanceReportResponse.fromJson(body),
-    run: (p) => p.getTAttendanceMonthly(context, '12', MM),
+    run: (p, context) => p.getTAttendanceMonthly(context, '12', MM),
     held: (p) => p.tMonthlyAttendance,
     notifies: true,
   },
 ];
 
 describe.each(loads)('AttendanceProvider.$name under answers of any shape', (load) => {
-  it('never throws; an answer that does not read keeps what was held, tells nobody and leaves no spinner', async () => {
+  it('never throws; an answer that does not read keeps what was held, tells nobody and leaves no spinner', async ({
+    real: { samples, context },
+  }) => {
     const sample = samples[load.sample];
     expect(tryParse(() => load.read(sample)).ok).toBe(true);
     const seen = { fit: 0, unfit: 0 };
@@ -149,11 +138,11 @@ describe.each(loads)('AttendanceProvider.$name under answers of any shape', (loa
       fc.asyncProperty(answersLike(sample), async (body) => {
         const answer = { next: sample };
         const provider = providerAnswering(answer);
-        await load.run(provider);
+        await load.run(provider, context);
         const held = load.held(provider);
         answer.next = body;
         const notified = countNotifications(provider);
-        const outcome = await load.run(provider);
+        const outcome = await load.run(provider, context);
 
         const parsed = tryParse(() => load.read(body));
         if (!parsed.ok) expect(parsed.error).toBeInstanceOf(JsonParseError);
@@ -178,12 +167,12 @@ describe.each(loads)('AttendanceProvider.$name under answers of any shape', (loa
 });
 
 describe('saving a sheet under answers of any shape', () => {
-  it.each([
+  it.for([
     ['student', (p: AttendanceProvider) => p.addAttendance('6', '11', '05-06-2024', null, 'day'), 'sheet'],
     ['teacher', (p: AttendanceProvider) => p.addtAttendance('05-06-2024'), 'teachers'],
   ] as const)(
     'never throws and fails the %s save only on a "status": false envelope',
-    async (kind, load, sample) => {
+    async ([kind, load, sample], { real: { samples } }) => {
       await fc.assert(
         fc.asyncProperty(
           fc.oneof(fc.jsonValue(), fc.record({ status: fc.jsonValue(), message: fc.jsonValue() })),

@@ -1,8 +1,6 @@
-import { ApiChecker } from '#/core/http/ApiChecker';
-import { readAnswer } from '#/core/http/readAnswer';
-import { log } from '#/core/log';
 import type { BuildContext } from '#/core/state/BuildContext';
 import { ChangeNotifier } from '#/core/state/ChangeNotifier';
+import { loadAnswer } from '#/core/state/loadAnswer';
 import { SectionResponse, type Sections } from '#/directory/models/SectionResponse';
 import type { SectionRepo } from '#/directory/SectionRepo';
 
@@ -32,19 +30,14 @@ export class SectionProvider extends ChangeNotifier {
   async getSectionData(context: Pick<BuildContext, 'read'>, classId: string): Promise<void> {
     // A new class: the old section choice no longer applies (the id stays, as forms rely on).
     this.index = -1;
-    const apiResponse = await this.sectionRepo.sectionList(classId);
-    const answer = readAnswer(apiResponse, (body) => SectionResponse.fromJson(body));
-    if (answer.kind === 'unparsable') {
-      log.debug(`Section list not readable: ${answer.error.message}`);
-      return;
-    }
-    if (answer.kind === 'failed') {
-      ApiChecker.checkApi(context, apiResponse);
-    } else {
-      this.list = answer.value.data.sections;
-      log.debug(`Section list: ${this.list.length} sections`);
-    }
-    this.notifyListeners();
+    await loadAnswer(this.sectionRepo.sectionList(classId), {
+      what: 'Section list',
+      parse: (body) => SectionResponse.fromJson(body),
+      keep: (value) => (this.list = value.data.sections),
+      describe: (value) => `Section list: ${value.data.sections.length} sections`,
+      notify: () => this.notifyListeners(),
+      context,
+    });
   }
 
   clearSectionList(): void {

@@ -1,39 +1,29 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect } from 'vitest';
 
+import type { Fault } from '#/../sandbox/state/FaultTable';
 import { StudentGroupProvider } from '#/directory/StudentGroupProvider';
-import { countNotifications, type SchoolUnderTest, startSchool } from '#/test/sandboxSchool';
-import type { TestApp } from '#/test/testApp';
+import { schoolTest } from '#/test/fixtures';
+import { countNotifications } from '#/test/sandboxSchool';
 
-let school: SchoolUnderTest;
-let app: TestApp;
-beforeAll(async () => {
-  school = await startSchool('101', 'teacher');
-});
-afterAll(() => school.sandbox.close());
-beforeEach(async () => {
-  app = await school.openApp();
-});
-afterEach(() => school.sandbox.control.clearFaults());
-
-const groups = () => app.rootList.read(StudentGroupProvider);
-const fault = (fields: { status?: number; body?: unknown; drop?: boolean }) =>
-  school.sandbox.control.addFault({ school: '101', path: '/studentgroup/index', times: 1, ...fields });
+const it = schoolTest('101', 'teacher').extend('groups', ({ app }) =>
+  app.rootList.read(StudentGroupProvider),
+);
 
 describe('StudentGroupProvider', () => {
-  it('loads the groups, notifies once, leaves the index alone', async () => {
-    groups().updateStudentGroupIndex(2);
-    const notified = countNotifications(groups());
-    await groups().getStudentGroupData(app.context);
-    expect(groups().studentGroupList?.map((row) => row.group)).toEqual([
+  it('loads the groups, notifies once, leaves the index alone', async ({ app, groups }) => {
+    groups.updateStudentGroupIndex(2);
+    const notified = countNotifications(groups);
+    await groups.getStudentGroupData(app.context);
+    expect(groups.studentGroupList?.map((row) => row.group)).toEqual([
       'General',
       'Science',
       'Business Studies',
       'Humanities',
     ]);
-    expect([groups().studentGroupIndex, notified.count]).toEqual([2, 1]);
+    expect([groups.studentGroupIndex, notified.count]).toEqual([2, 1]);
   });
 
-  it.each([
+  it.for<[string, Omit<Fault, 'school' | 'path'>, number]>([
     ['a failed request', { drop: true }, 1],
     ['an answer without "studentgroups"', { body: { status: true, message: 'ok', data: {} } }, 0],
     [
@@ -47,20 +37,23 @@ describe('StudentGroupProvider', () => {
       },
       0,
     ],
-  ])('keeps the previous groups after %s', async (_name, failure, notifications) => {
-    await groups().getStudentGroupData(app.context);
-    const before = groups().studentGroupList;
-    fault(failure);
-    const notified = countNotifications(groups());
-    await groups().getStudentGroupData(app.context);
-    expect([groups().studentGroupList === before, notified.count]).toEqual([true, notifications]);
+  ])('keeps the previous groups after %s', async ([, failure, notifications], { app, groups, school }) => {
+    await groups.getStudentGroupData(app.context);
+    const before = groups.studentGroupList;
+    school.fault('/studentgroup/index', failure);
+    const notified = countNotifications(groups);
+    await groups.getStudentGroupData(app.context);
+    expect([groups.studentGroupList === before, notified.count]).toEqual([true, notifications]);
   });
 
-  it('clears to no list (a loading drop-down, not an empty one), keeping the index', async () => {
-    await groups().getStudentGroupData(app.context);
-    groups().updateStudentGroupIndex(1);
-    const notified = countNotifications(groups());
-    groups().clearStudentGroupList();
-    expect([groups().studentGroupList, groups().studentGroupIndex, notified.count]).toEqual([null, 1, 1]);
+  it('clears to no list (a loading drop-down, not an empty one), keeping the index', async ({
+    app,
+    groups,
+  }) => {
+    await groups.getStudentGroupData(app.context);
+    groups.updateStudentGroupIndex(1);
+    const notified = countNotifications(groups);
+    groups.clearStudentGroupList();
+    expect([groups.studentGroupList, groups.studentGroupIndex, notified.count]).toEqual([null, 1, 1]);
   });
 });

@@ -1,8 +1,6 @@
-import { ApiChecker } from '#/core/http/ApiChecker';
-import { readAnswer } from '#/core/http/readAnswer';
-import { log } from '#/core/log';
 import type { BuildContext } from '#/core/state/BuildContext';
 import { ChangeNotifier } from '#/core/state/ChangeNotifier';
+import { loadAnswer } from '#/core/state/loadAnswer';
 import { StudentGroupModel, type Studentgroups } from '#/directory/models/StudentGroupModel';
 import type { StudentGroupRepo } from '#/directory/StudentGroupRepo';
 
@@ -25,19 +23,14 @@ export class StudentGroupProvider extends ChangeNotifier {
   }
 
   async getStudentGroupData(context: Pick<BuildContext, 'read'>): Promise<void> {
-    const apiResponse = await this.studentGroupRepo.studentGroupList();
-    const answer = readAnswer(apiResponse, (body) => StudentGroupModel.fromJson(body));
-    if (answer.kind === 'unparsable') {
-      log.debug(`Student group list not readable: ${answer.error.message}`);
-      return;
-    }
-    if (answer.kind === 'failed') {
-      ApiChecker.checkApi(context, apiResponse);
-    } else {
-      this.list = answer.value.data.studentgroups;
-      log.debug(`Student group list: ${this.list.length} groups`);
-    }
-    this.notifyListeners();
+    await loadAnswer(this.studentGroupRepo.studentGroupList(), {
+      what: 'Student group list',
+      parse: (body) => StudentGroupModel.fromJson(body),
+      keep: (value) => (this.list = value.data.studentgroups),
+      describe: (value) => `Student group list: ${value.data.studentgroups.length} groups`,
+      notify: () => this.notifyListeners(),
+      context,
+    });
   }
 
   clearStudentGroupList(): void {

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect } from 'vitest';
 
 import { directorySeed } from '#/../sandbox/data/directorySeed';
 import type { Fault } from '#/../sandbox/state/FaultTable';
@@ -8,33 +8,15 @@ import { AddStudentBody, type AddStudentFields } from '#/directory/models/AddStu
 import { StudentProvider } from '#/directory/StudentProvider';
 import { StudentRepo } from '#/directory/StudentRepo';
 import { AuthenticationProvider } from '#/session/AuthenticationProvider';
-import {
-  answeringClient,
-  countNotifications,
-  fetchAnswer,
-  type SchoolUnderTest,
-  startSchool,
-} from '#/test/sandboxSchool';
+import { schoolTest } from '#/test/fixtures';
+import { answeringClient, countNotifications, fetchAnswer, type SchoolUnderTest } from '#/test/sandboxSchool';
 import type { TestApp } from '#/test/testApp';
 
-let school: SchoolUnderTest;
-let app: TestApp;
-beforeAll(async () => {
-  school = await startSchool('100');
-});
-afterAll(() => school.sandbox.close());
-beforeEach(async () => {
-  AppOverlay.reset();
-  app = await school.openApp();
-});
-afterEach(() => school.sandbox.control.clearFaults());
+const it = schoolTest('100').extend('students', ({ app }) => app.rootList.read(StudentProvider));
 
-const students = () => app.rootList.read(StudentProvider);
-const fault = (path: string, fields: Omit<Fault, 'path'>) =>
-  school.sandbox.control.addFault({ school: '100', path, times: 1, ...fields });
-const sentBody = (path: string) => school.sandbox.control.lastRequest('100', path)?.body;
 const toast = () => AppOverlay.state.toast && [AppOverlay.state.toast.kind, AppOverlay.state.toast.message];
-const isLoggedIn = () => app.context.read(AuthenticationProvider).isLoggedIn();
+const sent = (school: SchoolUnderTest, path: string) => school.lastRequest(path)?.body;
+const isLoggedIn = (app: TestApp) => app.context.read(AuthenticationProvider).isLoggedIn();
 
 const newStudent = (fields: Partial<AddStudentFields> = {}) =>
   new AddStudentBody({
@@ -54,7 +36,7 @@ const newStudent = (fields: Partial<AddStudentFields> = {}) =>
   });
 
 // The same failure as the app's error path words it, for every outcome-returning operation.
-const failures: [string, Omit<Fault, 'path'>, string][] = [
+const failures: [string, Omit<Fault, 'school' | 'path'>, string][] = [
   ['the connection drops', { drop: true }, 'Connection to API server failed due to internet connection'],
   ['a 404', { status: 404 }, 'Not Found'],
   [
@@ -71,10 +53,10 @@ const failures: [string, Omit<Fault, 'path'>, string][] = [
 ];
 
 describe('classWiseStudentSummery', () => {
-  it('keeps the counts per class and notifies once', async () => {
-    const notified = countNotifications(students());
-    await students().classWiseStudentSummery(app.context);
-    const report = students().studentSummery?.studentsReport;
+  it('keeps the counts per class and notifies once', async ({ app, students }) => {
+    const notified = countNotifications(students);
+    await students.classWiseStudentSummery(app.context);
+    const report = students.studentSummery?.studentsReport;
     expect(report?.totalActiveStudents).toBe(directorySeed('100').students.length);
     expect(report?.classesSummary[0]?.toJson()).toEqual({
       classesID: '6',
@@ -84,9 +66,9 @@ describe('classWiseStudentSummery', () => {
     expect(notified.count).toBe(1);
   });
 
-  it('ignores a summary whose count is a text, without notifying', async () => {
-    await students().classWiseStudentSummery(app.context);
-    const before = students().studentSummery;
+  it('ignores a summary whose count is a text, without notifying', async ({ app, school, students }) => {
+    await students.classWiseStudentSummery(app.context);
+    const before = students.studentSummery;
     const body = {
       status: true,
       message: 'ok',
@@ -97,22 +79,26 @@ describe('classWiseStudentSummery', () => {
         },
       },
     };
-    fault('/student/get_classwise_summary', { body });
-    const notified = countNotifications(students());
-    await expect(students().classWiseStudentSummery(app.context)).resolves.toBeUndefined();
-    expect([students().studentSummery === before, notified.count]).toEqual([true, 0]);
+    school.fault('/student/get_classwise_summary', { body });
+    const notified = countNotifications(students);
+    await expect(students.classWiseStudentSummery(app.context)).resolves.toBeUndefined();
+    expect([students.studentSummery === before, notified.count]).toEqual([true, 0]);
   });
 
-  it('goes through the common failure sink: an unknown token is dropped, the summary kept', async () => {
-    await students().classWiseStudentSummery(app.context);
-    const before = students().studentSummery;
-    fault('/student/get_classwise_summary', {
+  it('goes through the common failure sink: an unknown token is dropped, the summary kept', async ({
+    app,
+    school,
+    students,
+  }) => {
+    await students.classWiseStudentSummery(app.context);
+    const before = students.studentSummery;
+    school.fault('/student/get_classwise_summary', {
       status: 401,
       body: { errors: [{ code: '401', message: 'Unauthenticated.' }] },
     });
-    const notified = countNotifications(students());
-    await students().classWiseStudentSummery(app.context);
-    expect([students().studentSummery === before, notified.count, isLoggedIn(), toast()]).toEqual([
+    const notified = countNotifications(students);
+    await students.classWiseStudentSummery(app.context);
+    expect([students.studentSummery === before, notified.count, isLoggedIn(app), toast()]).toEqual([
       true,
       1,
       false,
@@ -122,9 +108,12 @@ describe('classWiseStudentSummery', () => {
 });
 
 describe('getClassWiseStudentList', () => {
-  it('asks for the whole class with null section and group, in that key order', async () => {
-    const outcome = await students().getClassWiseStudentList('6');
-    const body = sentBody('/student/get_student_list');
+  it('asks for the whole class with null section and group, in that key order', async ({
+    school,
+    students,
+  }) => {
+    const outcome = await students.getClassWiseStudentList('6');
+    const body = sent(school, '/student/get_student_list');
     expect(body).toEqual({ classesID: '6', sectionID: null, groupID: null });
     expect(Object.keys(body as object)).toEqual(['classesID', 'sectionID', 'groupID']);
     expect([outcome.isSuccess, outcome.message, toast()]).toEqual([
@@ -132,50 +121,61 @@ describe('getClassWiseStudentList', () => {
       'successful',
       ['success', 'Successful'],
     ]);
-    expect(students().classWiseStudentList?.length).toBe(110);
+    expect(students.classWiseStudentList?.length).toBe(110);
   });
 
-  it('narrows by section and group, and reads the class name from "class"', async () => {
-    await students().getClassWiseStudentList('9', { sectionID: '17', groupId: '2' });
-    expect(sentBody('/student/get_student_list')).toEqual({ classesID: '9', sectionID: '17', groupID: '2' });
-    const rows = students().classWiseStudentList ?? [];
+  it('narrows by section and group, and reads the class name from "class"', async ({ school, students }) => {
+    await students.getClassWiseStudentList('9', { sectionID: '17', groupId: '2' });
+    expect(sent(school, '/student/get_student_list')).toEqual({
+      classesID: '9',
+      sectionID: '17',
+      groupID: '2',
+    });
+    const rows = students.classWiseStudentList ?? [];
     expect(rows.length).toBeGreaterThan(5);
     expect(rows.every((row) => row.classes === 'Nine' && row.section === 'Padma')).toBe(true);
   });
 
-  it.each(failures)(
+  it.for(failures)(
     'after %s: a failed outcome with the message, "Failed", rows kept, notified',
-    async (_name, failure, message) => {
-      await students().getClassWiseStudentList('7');
-      const before = students().classWiseStudentList;
-      fault('/student/get_student_list', failure);
-      const notified = countNotifications(students());
-      const outcome = await students().getClassWiseStudentList('6');
+    async ([, failure, message], { school, students }) => {
+      await students.getClassWiseStudentList('7');
+      const before = students.classWiseStudentList;
+      school.fault('/student/get_student_list', failure);
+      const notified = countNotifications(students);
+      const outcome = await students.getClassWiseStudentList('6');
       expect([outcome.isSuccess, outcome.message, toast()]).toEqual([false, message, ['error', 'Failed']]);
-      expect([students().classWiseStudentList === before, notified.count]).toEqual([true, 1]);
+      expect([students.classWiseStudentList === before, notified.count]).toEqual([true, 1]);
     },
   );
 
-  it('leaves the token alone on "Unauthenticated.": this path only reports', async () => {
-    fault('/student/get_student_list', {
+  it('leaves the token alone on "Unauthenticated.": this path only reports', async ({
+    app,
+    school,
+    students,
+  }) => {
+    school.fault('/student/get_student_list', {
       status: 401,
       body: { errors: [{ code: '401', message: 'Unauthenticated.' }] },
     });
-    const outcome = await students().getClassWiseStudentList('6');
-    expect([outcome.isSuccess, outcome.message, isLoggedIn()]).toEqual([false, 'Unauthenticated.', true]);
+    const outcome = await students.getClassWiseStudentList('6');
+    expect([outcome.isSuccess, outcome.message, isLoggedIn(app)]).toEqual([false, 'Unauthenticated.', true]);
   });
 
-  it('ends a status-200 answer that does not fit as a failure, storing nothing and telling nobody', async () => {
-    await students().getClassWiseStudentList('7');
-    const before = students().classWiseStudentList;
-    fault('/student/get_student_list', {
+  it('ends a status-200 answer that does not fit as a failure, storing nothing and telling nobody', async ({
+    school,
+    students,
+  }) => {
+    await students.getClassWiseStudentList('7');
+    const before = students.classWiseStudentList;
+    school.fault('/student/get_student_list', {
       body: { status: true, message: 'ok', data: { students: [{ studentID: '1' }] } },
     });
     AppOverlay.show('Loading...');
-    const notified = countNotifications(students());
-    const outcome = await students().getClassWiseStudentList('6');
+    const notified = countNotifications(students);
+    const outcome = await students.getClassWiseStudentList('6');
     expect(outcome.isSuccess).toBe(false);
-    expect([students().classWiseStudentList === before, notified.count, AppOverlay.state.loading]).toEqual([
+    expect([students.classWiseStudentList === before, notified.count, AppOverlay.state.loading]).toEqual([
       true,
       0,
       null,
@@ -185,39 +185,49 @@ describe('getClassWiseStudentList', () => {
 });
 
 describe('getStudentList', () => {
-  it('notifies before the request and after the answer, and always sends an empty group', async () => {
-    const notified = countNotifications(students());
-    const loading = students().getStudentList('6', '11');
+  it('notifies before the request and after the answer, and always sends an empty group', async ({
+    school,
+    students,
+  }) => {
+    const notified = countNotifications(students);
+    const loading = students.getStudentList('6', '11');
     expect(notified.count).toBe(1);
     const outcome = await loading;
-    expect(sentBody('/student/classwise_student')).toEqual({ classesID: '6', sectionID: '11', groupID: '' });
-    expect([outcome.isSuccess, notified.count, students().studentList?.length]).toEqual([true, 2, 56]);
-    expect(students().studentList?.find((row) => row.studentID === '201')?.name).toBe('Ayesha Siddiqua');
+    expect(sent(school, '/student/classwise_student')).toEqual({
+      classesID: '6',
+      sectionID: '11',
+      groupID: '',
+    });
+    expect([outcome.isSuccess, notified.count, students.studentList?.length]).toEqual([true, 2, 56]);
+    expect(students.studentList?.find((row) => row.studentID === '201')?.name).toBe('Ayesha Siddiqua');
   });
 
-  it.each(failures)(
+  it.for(failures)(
     'after %s: a failed outcome with the message, records kept',
-    async (_name, failure, message) => {
-      await students().getStudentList('6', '12');
-      const before = students().studentList;
-      fault('/student/classwise_student', failure);
-      const notified = countNotifications(students());
-      const outcome = await students().getStudentList('6', '11');
+    async ([, failure, message], { school, students }) => {
+      await students.getStudentList('6', '12');
+      const before = students.studentList;
+      school.fault('/student/classwise_student', failure);
+      const notified = countNotifications(students);
+      const outcome = await students.getStudentList('6', '11');
       expect([outcome.isSuccess, outcome.message, toast()]).toEqual([false, message, ['error', 'Failed']]);
-      expect([students().studentList === before, notified.count]).toEqual([true, 2]);
+      expect([students.studentList === before, notified.count]).toEqual([true, 2]);
     },
   );
 
-  it('does not notify a second time for a status-200 answer that does not fit', async () => {
-    fault('/student/classwise_student', {
+  it('does not notify a second time for a status-200 answer that does not fit', async ({
+    school,
+    students,
+  }) => {
+    school.fault('/student/classwise_student', {
       body: { status: true, message: 'ok', data: { students: [{ name: 'x', classesID: '6' }] } },
     });
-    const notified = countNotifications(students());
-    const outcome = await students().getStudentList('6', '11');
-    expect([outcome.isSuccess, students().studentList, notified.count]).toEqual([false, null, 1]);
+    const notified = countNotifications(students);
+    const outcome = await students.getStudentList('6', '11');
+    expect([outcome.isSuccess, students.studentList, notified.count]).toEqual([false, null, 1]);
   });
 
-  it('neither keeps nor logs the students passwords and device tokens', async () => {
+  it('neither keeps nor logs the students passwords and device tokens', async ({ school }) => {
     const body = await fetchAnswer(school, '/student/classwise_student', {
       classesID: '6',
       sectionID: '11',
@@ -240,16 +250,11 @@ describe('getStudentList', () => {
   });
 });
 
+// Each test's app starts on the school's seed, so the students added here never pile up.
 describe('addStudent', () => {
-  beforeEach(async () => {
-    school.sandbox.control.reset();
-    await school.signIn();
-    app = await school.openApp();
-  });
-
-  it('sends numbers as numbers and no gender as null, in the form order', async () => {
-    await students().addStudent(newStudent());
-    const body = sentBody('/student/add') as Record<string, unknown>;
+  it('sends numbers as numbers and no gender as null, in the form order', async ({ school, students }) => {
+    await students.addStudent(newStudent());
+    const body = sent(school, '/student/add') as Record<string, unknown>;
     expect(Object.keys(body)).toEqual([
       'name',
       'roll_no',
@@ -274,27 +279,32 @@ describe('addStudent', () => {
     });
   });
 
-  it('succeeds without touching the held counts; the new student shows once the lists reload', async () => {
-    await students().classWiseStudentSummery(app.context);
-    const before = students().studentSummery;
-    const notified = countNotifications(students());
-    const outcome = await students().addStudent(newStudent());
+  it('succeeds without touching the held counts; the new student shows once the lists reload', async ({
+    app,
+    students,
+  }) => {
+    await students.classWiseStudentSummery(app.context);
+    const before = students.studentSummery;
+    const notified = countNotifications(students);
+    const outcome = await students.addStudent(newStudent());
     expect([outcome.isSuccess, outcome.message, toast(), notified.count]).toEqual([
       true,
       'successful',
       ['success', 'Successful'],
       1,
     ]);
-    expect(students().studentSummery).toBe(before);
-    await students().classWiseStudentSummery(app.context);
-    expect(students().studentSummery?.studentsReport.classesSummary[0]?.totalStudent).toBe(111);
-    await students().getClassWiseStudentList('6', { sectionID: '11' });
-    expect(students().classWiseStudentList?.find((row) => row.roll === '57')?.name).toBe('মিম আক্তার');
+    expect(students.studentSummery).toBe(before);
+    await students.classWiseStudentSummery(app.context);
+    expect(students.studentSummery?.studentsReport.classesSummary[0]?.totalStudent).toBe(111);
+    await students.getClassWiseStudentList('6', { sectionID: '11' });
+    expect(students.classWiseStudentList?.find((row) => row.roll === '57')?.name).toBe('মিম আক্তার');
   });
 
-  it('reports a refusal the server sends as status 200 with "status" false, with its message', async () => {
-    const notified = countNotifications(students());
-    const outcome = await students().addStudent(newStudent({ rollNo: 3 }));
+  it('reports a refusal the server sends as status 200 with "status" false, with its message', async ({
+    students,
+  }) => {
+    const notified = countNotifications(students);
+    const outcome = await students.addStudent(newStudent({ rollNo: 3 }));
     expect([outcome.isSuccess, outcome.message, toast(), notified.count]).toEqual([
       false,
       'Roll 3 is already taken in section A.',
@@ -303,12 +313,12 @@ describe('addStudent', () => {
     ]);
   });
 
-  it.each(failures)(
+  it.for(failures)(
     'after %s: a failed outcome with the message, "Failed", notified',
-    async (_name, failure, message) => {
-      fault('/student/add', failure);
-      const notified = countNotifications(students());
-      const outcome = await students().addStudent(newStudent());
+    async ([, failure, message], { school, students }) => {
+      school.fault('/student/add', failure);
+      const notified = countNotifications(students);
+      const outcome = await students.addStudent(newStudent());
       expect([outcome.isSuccess, outcome.message, toast(), notified.count]).toEqual([
         false,
         message,
@@ -318,45 +328,43 @@ describe('addStudent', () => {
     },
   );
 
-  it.each([
+  it.for([
     ['an envelope that says true', { status: true, message: 'Added', data: {} }],
     ['a body that is no envelope', 'OK'],
     ['an empty object', {}],
-  ])('takes a status-200 answer with %s as success', async (_name, body) => {
-    fault('/student/add', { body });
-    const outcome = await students().addStudent(newStudent());
+  ] as const)('takes a status-200 answer with %s as success', async ([, body], { school, students }) => {
+    school.fault('/student/add', { body });
+    const outcome = await students.addStudent(newStudent());
     expect([outcome.isSuccess, outcome.message]).toEqual([true, 'successful']);
   });
 
-  it.each([
+  it.for([
     [
       'the answer, its secrets masked',
       { body: { status: true, message: 'Added', data: { username: 'mim1111', password: 'pw-hash-1' } } },
       'response.data{"status":true,"message":"Added","data":{"username":"mim1111","password":"*****"}}',
     ],
     ['the failure', { drop: true }, 'error Connection to API server failed due to internet connection'],
-  ] as const)('logs %s', async (_case, failure, line) => {
-    fault('/student/add', failure);
-    const log = captureLog();
-    await students().addStudent(newStudent());
-    log.stop();
+  ] as const)('logs %s', async ([, failure, line], { log, school, students }) => {
+    school.fault('/student/add', failure);
+    await students.addStudent(newStudent());
     expect(log.lines).toContain(line);
   });
 
-  it('words the refusal as "Failed" when the server gives no message', async () => {
-    fault('/student/add', { body: { status: false, message: '', data: {} } });
-    const outcome = await students().addStudent(newStudent());
+  it('words the refusal as "Failed" when the server gives no message', async ({ school, students }) => {
+    school.fault('/student/add', { body: { status: false, message: '', data: {} } });
+    const outcome = await students.addStudent(newStudent());
     expect([outcome.isSuccess, outcome.message]).toEqual([false, 'Failed']);
   });
 });
 
 describe('the chosen student', () => {
-  it('keeps index and id through every load', async () => {
-    students().updateStudentIndex(5);
-    students().updateStudentId('201');
-    await students().getStudentList('6', '11');
-    await students().getClassWiseStudentList('6');
-    await students().classWiseStudentSummery(app.context);
-    expect([students().studentIndex, students().selectedStudentId]).toEqual([5, '201']);
+  it('keeps index and id through every load', async ({ app, students }) => {
+    students.updateStudentIndex(5);
+    students.updateStudentId('201');
+    await students.getStudentList('6', '11');
+    await students.getClassWiseStudentList('6');
+    await students.classWiseStudentSummery(app.context);
+    expect([students.studentIndex, students.selectedStudentId]).toEqual([5, '201']);
   });
 });

@@ -1,11 +1,11 @@
-import { ApiChecker } from '#/core/http/ApiChecker';
-import { type Answer, failureMessage, readAnswer } from '#/core/http/readAnswer';
-import { ResponseModel } from '#/core/http/ResponseModel';
-import { isJsonObject } from '#/core/json/JsonReader';
+import type { ResponseModel } from '#/core/http/ResponseModel';
+import { writeOutcome } from '#/core/http/writeOutcome';
 import { log } from '#/core/log';
 import { AppOverlay } from '#/core/overlay/AppOverlay';
 import type { BuildContext } from '#/core/state/BuildContext';
 import { ChangeNotifier } from '#/core/state/ChangeNotifier';
+import { loadAnswer } from '#/core/state/loadAnswer';
+import { loadOutcome } from '#/core/state/loadOutcome';
 import type { AddStudentBody } from '#/directory/models/AddStudentBody';
 import { ClassWiseStudentListResponse, type Students } from '#/directory/models/ClassWiseStudentListResponse';
 import {
@@ -15,11 +15,12 @@ import {
 import { type StudentDetails, StudentModel } from '#/directory/models/StudentModel';
 import type { StudentRepo } from '#/directory/StudentRepo';
 
-const SUCCESS = 'successful';
-
 /**
  * The class-wise student summary, the two shapes of a class's student list and the student chosen
  * last. The list loads and adding a student tell the user the outcome with a toast themselves.
+ *
+ * Adding a student changes nothing held here, but makes the class-wise summary and the class
+ * student list stale: the screen that shows them reloads them.
  */
 export class StudentProvider extends ChangeNotifier {
   private index = -1;
@@ -55,59 +56,51 @@ export class StudentProvider extends ChangeNotifier {
   }
 
   async classWiseStudentSummery(context: Pick<BuildContext, 'read'>): Promise<void> {
-    const apiResponse = await this.studentRepo.classWiseStudentSummery();
-    const answer = readAnswer(apiResponse, (body) => ClassWiseStudentResponse.fromJson(body));
-    if (answer.kind === 'unparsable') {
-      log.debug(`Student summary not readable: ${answer.error.message}`);
-      return;
-    }
-    if (answer.kind === 'failed') {
-      ApiChecker.checkApi(context, apiResponse);
-    } else {
-      this.summary = answer.value.data;
-      const report = this.summary.studentsReport;
-      log.debug(
+    await loadAnswer(this.studentRepo.classWiseStudentSummery(), {
+      what: 'Student summary',
+      parse: (body) => ClassWiseStudentResponse.fromJson(body),
+      keep: (value) => (this.summary = value.data),
+      describe: ({ data: { studentsReport: report } }) =>
         `Student summary: ${report.totalActiveStudents} active in ${report.classesSummary.length} classes`,
-      );
-    }
-    this.notifyListeners();
+      notify: () => this.notifyListeners(),
+      context,
+    });
   }
 
-  async getClassWiseStudentList(
+  getClassWiseStudentList(
     classesID: string,
     options: { groupId?: string; sectionID?: string } = {},
   ): Promise<ResponseModel> {
-    const apiResponse = await this.studentRepo.classWiseStudentList(
-      classesID,
-      options.groupId,
-      options.sectionID,
-    );
-    const answer = readAnswer(apiResponse, (body) => ClassWiseStudentListResponse.fromJson(body));
-    return this.finishListLoad('Class student list', answer, (value) => {
-      this.rows = value.data.students;
-      return this.rows.length;
+    const request = this.studentRepo.classWiseStudentList(classesID, options.groupId, options.sectionID);
+    return loadOutcome(request, {
+      what: 'Class student list',
+      parse: (body) => ClassWiseStudentListResponse.fromJson(body),
+      keep: (value) => (this.rows = value.data.students),
+      describe: (value) => `Class student list: ${value.data.students.length} students`,
+      notify: () => this.notifyListeners(),
+      successToast: 'Successful',
     });
   }
 
-  async getStudentList(classesID: string, sectionID: string): Promise<ResponseModel> {
+  getStudentList(classesID: string, sectionID: string): Promise<ResponseModel> {
     // Drop-downs show their loading state from this first notification.
     this.notifyListeners();
-    const apiResponse = await this.studentRepo.studentList(classesID, sectionID);
-    const answer = readAnswer(apiResponse, (body) => StudentModel.fromJson(body));
-    return this.finishListLoad('Student records', answer, (value) => {
-      this.details = value.data.students;
-      return this.details.length;
+    return loadOutcome(this.studentRepo.studentList(classesID, sectionID), {
+      what: 'Student records',
+      parse: (body) => StudentModel.fromJson(body),
+      keep: (value) => (this.details = value.data.students),
+      describe: (value) => `Student records: ${value.data.students.length} students`,
+      notify: () => this.notifyListeners(),
+      successToast: 'Successful',
     });
   }
 
+  /** A 200 whose envelope says "status": false is the server refusing the student. */
   async addStudent(body: AddStudentBody): Promise<ResponseModel> {
     const apiResponse = await this.studentRepo.addStudent(body);
     const { response } = apiResponse;
     log.debug(response === null ? 'Add student: no answer' : `Add student: status ${response.statusCode}`);
-    const outcome =
-      response !== null && response.statusCode === 200
-        ? (refusalOf(response.data) ?? new ResponseModel(true, SUCCESS))
-        : new ResponseModel(false, failureMessage(apiResponse));
+    const outcome = writeOutcome(apiResponse);
     if (outcome.isSuccess) AppOverlay.showSuccess('Successful');
     else AppOverlay.showError('Failed');
     this.notifyListeners();
@@ -123,34 +116,4 @@ export class StudentProvider extends ChangeNotifier {
     this.selectedId = studentId;
     this.notifyListeners();
   }
-
-  /**
-   * The common end of the two list loads: a toast and an outcome for the screen. An answer that
-   * does not fit its model fails too, but stores nothing and tells no listener.
-   */
-  private finishListLoad<T>(what: string, answer: Answer<T>, store: (value: T) => number): ResponseModel {
-    if (answer.kind === 'unparsable') {
-      log.debug(`${what} not readable: ${answer.error.message}`);
-      AppOverlay.showError('Failed');
-      return new ResponseModel(false, answer.error.message);
-    }
-    let outcome: ResponseModel;
-    if (answer.kind === 'failed') {
-      AppOverlay.showError('Failed');
-      outcome = new ResponseModel(false, failureMessage(answer.apiResponse));
-    } else {
-      log.debug(`${what}: ${store(answer.value)} students`);
-      AppOverlay.showSuccess('Successful');
-      outcome = new ResponseModel(true, SUCCESS);
-    }
-    this.notifyListeners();
-    return outcome;
-  }
-}
-
-/** A status-200 answer whose envelope says the server did not add the student. */
-function refusalOf(body: unknown): ResponseModel | null {
-  if (!isJsonObject(body) || body.status !== false) return null;
-  const message = typeof body.message === 'string' && body.message.trim() !== '' ? body.message : 'Failed';
-  return new ResponseModel(false, message);
 }

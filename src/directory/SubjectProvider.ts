@@ -1,8 +1,6 @@
-import { ApiChecker } from '#/core/http/ApiChecker';
-import { readAnswer } from '#/core/http/readAnswer';
-import { log } from '#/core/log';
 import type { BuildContext } from '#/core/state/BuildContext';
 import { ChangeNotifier } from '#/core/state/ChangeNotifier';
+import { loadAnswer } from '#/core/state/loadAnswer';
 import { SubjectListResponse, type Subjects } from '#/directory/models/SubjectListResponse';
 import type { SubjectRepo } from '#/directory/SubjectRepo';
 
@@ -34,19 +32,20 @@ export class SubjectProvider extends ChangeNotifier {
     classId: string,
     options: { groupId?: string } = {},
   ): Promise<void> {
-    const apiResponse = await this.subjectRepo.subjectList(classId, options.groupId);
-    const answer = readAnswer(apiResponse, (body) => SubjectListResponse.fromJson(body));
-    if (answer.kind === 'parsed') {
-      this.list = answer.value.data.subjects;
-      log.debug(`Subject list: ${this.list.length} subjects`);
-    } else {
-      // The list held belongs to the class asked for before; a form must not offer those
-      // subjects for this class, so a failed load leaves none.
-      this.list = [];
-      if (answer.kind === 'failed') ApiChecker.checkApi(context, apiResponse);
-      else log.debug(`Subject list not readable: ${answer.error.message}`);
-    }
-    this.notifyListeners();
+    await loadAnswer(this.subjectRepo.subjectList(classId, options.groupId), {
+      what: 'Subject list',
+      parse: (body) => SubjectListResponse.fromJson(body),
+      keep: (value) => (this.list = value.data.subjects),
+      describe: (value) => `Subject list: ${value.data.subjects.length} subjects`,
+      notify: () => this.notifyListeners(),
+      // The list held belongs to the class asked for before; a form must not offer those subjects
+      // for this class, so a load that brings none leaves none (and says so).
+      dropOnArrival: () => {
+        this.list = [];
+        return true;
+      },
+      context,
+    });
   }
 
   clearSubjectList(): void {

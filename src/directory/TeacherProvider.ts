@@ -1,8 +1,6 @@
-import { ApiChecker } from '#/core/http/ApiChecker';
-import { readAnswer } from '#/core/http/readAnswer';
-import { log } from '#/core/log';
 import type { BuildContext } from '#/core/state/BuildContext';
 import { ChangeNotifier } from '#/core/state/ChangeNotifier';
+import { loadAnswer } from '#/core/state/loadAnswer';
 import { TeacherResponse, type Teachers } from '#/directory/models/TeacherResponse';
 import type { TeacherRepo } from '#/directory/TeacherRepo';
 
@@ -25,20 +23,15 @@ export class TeacherProvider extends ChangeNotifier {
   }
 
   async getTeacherList(context: Pick<BuildContext, 'read'>): Promise<void> {
-    const apiResponse = await this.teacherRepo.teacherList();
-    const answer = readAnswer(apiResponse, (body) => TeacherResponse.fromJson(body));
-    if (answer.kind === 'unparsable') {
-      log.debug(`Teacher list not readable: ${answer.error.message}`);
-      return;
-    }
-    if (answer.kind === 'failed') {
-      ApiChecker.checkApi(context, apiResponse);
-    } else {
-      this.list = answer.value.data.teachers;
+    await loadAnswer(this.teacherRepo.teacherList(), {
+      what: 'Teacher list',
+      parse: (body) => TeacherResponse.fromJson(body),
+      keep: (value) => (this.list = value.data.teachers),
       // A count only: the records hold personal data.
-      log.debug(`Teacher list: ${this.list.length} teachers`);
-    }
-    this.notifyListeners();
+      describe: (value) => `Teacher list: ${value.data.teachers.length} teachers`,
+      notify: () => this.notifyListeners(),
+      context,
+    });
   }
 
   /** The name of the first loaded teacher with this id; null when there is none. */

@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect } from 'vitest';
 
 import type { DioClient } from '#/core/http/DioClient';
 import { tryParse } from '#/core/json/JsonReader';
@@ -21,34 +21,29 @@ import { SubjectRepo } from '#/directory/SubjectRepo';
 import { TeacherProvider } from '#/directory/TeacherProvider';
 import { TeacherRepo } from '#/directory/TeacherRepo';
 import { answersLike, shorten } from '#/test/answersLike';
+import { schoolTest } from '#/test/fixtures';
 import {
   answeringClient,
   countNotifications,
   fetchDirectoryAnswers,
-  type SchoolUnderTest,
-  startSchool,
   throwingClient,
 } from '#/test/sandboxSchool';
 
 type Answers = Awaited<ReturnType<typeof fetchDirectoryAnswers>>;
 
-let school: SchoolUnderTest;
-let answers: Answers;
-let context: BuildContext;
-beforeAll(async () => {
-  school = await startSchool('100');
-  answers = shorten(await fetchDirectoryAnswers(school));
-  context = (await school.openApp()).context;
-});
-afterAll(() => school.sandbox.close());
-beforeEach(() => AppOverlay.reset());
+// One real answer of every load, and a context for the loads opened after fetching them (each
+// fetch opens an app of its own, and the app opened last is the live one).
+const it = schoolTest('100').extend('real', { scope: 'file' }, async ({ school }) => ({
+  answers: shorten(await fetchDirectoryAnswers(school)),
+  context: (await school.openApp()).context,
+}));
 
 interface Load {
   name: string;
   sample: (a: Answers) => unknown;
   /** A state object over a client answering `body`. */
   build: (client: DioClient) => ChangeNotifier;
-  run: (provider: ChangeNotifier) => Promise<unknown>;
+  run: (provider: ChangeNotifier, context: BuildContext) => Promise<unknown>;
   held: (provider: ChangeNotifier) => unknown;
   /** Notifications of a load whose answer did not fit (besides a first one before the request). */
   before?: number;
@@ -59,35 +54,35 @@ const loads: Load[] = [
     name: 'ClassesProvider.getClassList',
     sample: (a) => a.classes,
     build: (client) => new ClassesProvider(new ClassRepo(client)),
-    run: (p) => (p as ClassesProvider).getClassList(context),
+    run: (p, context) => (p as ClassesProvider).getClassList(context),
     held: (p) => (p as ClassesProvider).classList,
   },
   {
     name: 'SectionProvider.getSectionData',
     sample: (a) => a.sections,
     build: (client) => new SectionProvider(new SectionRepo(client)),
-    run: (p) => (p as SectionProvider).getSectionData(context, '9'),
+    run: (p, context) => (p as SectionProvider).getSectionData(context, '9'),
     held: (p) => (p as SectionProvider).sectionList,
   },
   {
     name: 'StudentGroupProvider.getStudentGroupData',
     sample: (a) => a.groups,
     build: (client) => new StudentGroupProvider(new StudentGroupRepo(client)),
-    run: (p) => (p as StudentGroupProvider).getStudentGroupData(context),
+    run: (p, context) => (p as StudentGroupProvider).getStudentGroupData(context),
     held: (p) => (p as StudentGroupProvider).studentGroupList,
   },
   {
     name: 'TeacherProvider.getTeacherList',
     sample: (a) => a.teachers,
     build: (client) => new TeacherProvider(new TeacherRepo(client)),
-    run: (p) => (p as TeacherProvider).getTeacherList(context),
+    run: (p, context) => (p as TeacherProvider).getTeacherList(context),
     held: (p) => (p as TeacherProvider).teacherList,
   },
   {
     name: 'StudentProvider.classWiseStudentSummery',
     sample: (a) => a.summary,
     build: (client) => new StudentProvider(new StudentRepo(client)),
-    run: (p) => (p as StudentProvider).classWiseStudentSummery(context),
+    run: (p, context) => (p as StudentProvider).classWiseStudentSummery(context),
     held: (p) => (p as StudentProvider).studentSummery,
   },
   {
@@ -108,28 +103,30 @@ const loads: Load[] = [
 ];
 
 /** Loads the real answer first, then `body`, into one state object whose client answers in turn. */
-async function loadTwice(load: Load, first: unknown, body: unknown) {
+async function loadTwice(load: Load, context: BuildContext, first: unknown, body: unknown) {
   let next = first;
   const client = {
     get: () => answeringClient(next).get(''),
     post: () => answeringClient(next).post('', null),
   } as unknown as DioClient;
   const provider = load.build(client);
-  await load.run(provider);
+  await load.run(provider, context);
   const held = load.held(provider);
   next = body;
   const notified = countNotifications(provider);
-  const outcome = await load.run(provider);
+  const outcome = await load.run(provider, context);
   return { provider, held, notified: notified.count, outcome };
 }
 
 describe.each(loads)('$name under answers of any shape', (load) => {
-  it('never throws; an answer that does not fit changes nothing and tells nobody', async () => {
+  it('never throws; an answer that does not fit changes nothing and tells nobody', async ({
+    real: { answers, context },
+  }) => {
     const sample = load.sample(answers);
     const seen = { fit: 0, unfit: 0 };
     await fc.assert(
       fc.asyncProperty(answersLike(sample), async (body) => {
-        const { provider, held, notified } = await loadTwice(load, sample, body);
+        const { provider, held, notified } = await loadTwice(load, context, sample, body);
         const kept = load.held(provider) === held;
         // Either it fit (stored, one notification at the end), or nothing changed and nobody heard.
         if (kept) expect(notified).toBe(load.before ?? 0);
@@ -145,18 +142,20 @@ describe.each(loads)('$name under answers of any shape', (load) => {
 });
 
 describe('SubjectProvider.getSubjectList under answers of any shape', () => {
-  it('never throws; an answer that does not fit leaves no subjects of the class before', async () => {
+  it('never throws; an answer that does not fit leaves no subjects of the class before', async ({
+    real: { answers, context },
+  }) => {
     const sample = answers.subjects;
     const load: Load = {
       name: 'subjects',
       sample: (a) => a.subjects,
       build: (client) => new SubjectProvider(new SubjectRepo(client)),
-      run: (p) => (p as SubjectProvider).getSubjectList(context, '9'),
+      run: (p, context) => (p as SubjectProvider).getSubjectList(context, '9'),
       held: (p) => (p as SubjectProvider).subjectList,
     };
     await fc.assert(
       fc.asyncProperty(answersLike(sample), async (body) => {
-        const { provider, notified } = await loadTwice(load, sample, body);
+        const { provider, notified } = await loadTwice(load, context, sample, body);
         const held = (provider as SubjectProvider).subjectList?.map((row) => row.toJson());
         // What is held came from this answer, or there is nothing: never the class before's.
         const parsed = tryParse(() =>

@@ -1,69 +1,37 @@
 import fc from 'fast-check';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect } from 'vitest';
 
-import { DEMO_PASSWORD } from '#/../sandbox/data/users';
-import { type Sandbox, startSandbox } from '#/../sandbox/server';
+import type { Fault } from '#/../sandbox/state/FaultTable';
 import { ApiResponse } from '#/core/http/ApiResponse';
-import { captureLog } from '#/core/log';
 import { AuthenticationProvider } from '#/session/AuthenticationProvider';
 import { DashboardProvider } from '#/session/DashboardProvider';
 import { DashboardRepo } from '#/session/DashboardRepo';
-import { createTestApp, type TestApp } from '#/test/testApp';
+import { schoolTest } from '#/test/fixtures';
+import { countNotifications } from '#/test/sandboxSchool';
+import type { TestApp } from '#/test/testApp';
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-});
-afterAll(() => sandbox.close());
-
-const SCHOOL = '100';
-
-async function signIn(username: string): Promise<string> {
-  const res = await fetch(`${sandbox.origin}/schools/${SCHOOL}/api/signin/index`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username, password: DEMO_PASSWORD }),
-  });
-  const body = (await res.json()) as { data: { token: string } };
-  return body.data.token;
-}
-
-let app: TestApp;
-let provider: DashboardProvider;
-let notified: number;
-
-beforeEach(async () => {
-  sandbox.control.reset();
-  app = await createTestApp({
-    baseUrl: `${sandbox.origin}/schools/${SCHOOL}/api`,
-    token: await signIn('admin'),
-  });
-  provider = app.rootList.read(DashboardProvider);
-  notified = 0;
-  provider.addListener(() => notified++);
-});
-
-const fault = (path: string, shape: { status?: number; body?: unknown; rawBody?: string; drop?: boolean }) =>
-  sandbox.control.addFault({ school: SCHOOL, path, ...shape });
+const it = schoolTest('100')
+  .extend('provider', ({ app }) => app.rootList.read(DashboardProvider))
+  .extend('notified', ({ provider }) => countNotifications(provider));
 
 const envelope = (data: unknown) => ({ status: true, message: 'ok', data });
 
 describe('DashboardProvider.hasUpdate', () => {
-  it.each([
+  it.for([
     ['15', false],
     ['16', true],
     ['14', true],
     ['15.0', true],
     [' 15', true],
-  ])('server version %j: update %s', async (code, expected) => {
-    sandbox.control.setVersionCode(code, SCHOOL);
+  ] as const)('server version %j: update %s', async ([code, expected], { notified, provider, school }) => {
+    school.sandbox.control.setVersionCode(code, school.school);
     await expect(provider.hasUpdate()).resolves.toBe(expected);
     expect(provider.versionCode).toBe(code);
-    expect(notified).toBe(0);
+    expect(notified.count).toBe(0);
   });
 
   const version = { id: '1', usertypeID: '1', userID: '1', version_name: '1.0.16', timestamp: 't' };
-  it.each([
+  it.for<[string, Omit<Fault, 'school' | 'path'>]>([
     ['a server error', { status: 500 }],
     [
       'an "Unauthenticated." answer',
@@ -83,14 +51,17 @@ describe('DashboardProvider.hasUpdate', () => {
       { status: 200, body: envelope({ app_user_version: [{ ...version, version_code: 16 }] }) },
     ],
     ['a body that is not JSON', { status: 200, rawBody: '<html>' }],
-  ])('answers no update on %s, without notifying or touching the session', async (_name, shape) => {
-    fault('/appusesreport/index_get', shape);
-    await expect(provider.hasUpdate()).resolves.toBe(false);
-    expect(provider.versionCode).toBe('');
-    expect(notified).toBe(0);
-    // The version check is no error path: even "Unauthenticated." keeps the token.
-    expect(app.context.read(AuthenticationProvider).isLoggedIn()).toBe(true);
-  });
+  ])(
+    'answers no update on %s, without notifying or touching the session',
+    async ([, shape], { app, notified, provider, school }) => {
+      school.fault('/appusesreport/index_get', shape);
+      await expect(provider.hasUpdate()).resolves.toBe(false);
+      expect(provider.versionCode).toBe('');
+      expect(notified.count).toBe(0);
+      // The version check is no error path: even "Unauthenticated." keeps the token.
+      expect(app.context.read(AuthenticationProvider).isLoggedIn()).toBe(true);
+    },
+  );
 });
 
 /** The three loads, each with the field it fills and a status-200 answer that does not fit it. */
@@ -122,58 +93,69 @@ const loads = [
 ] as const;
 
 describe.each(loads)('DashboardProvider.$name', ({ path, run, read, expected, unfit }) => {
-  it('keeps the answer and notifies once', async () => {
+  it('keeps the answer and notifies once', async ({ app, notified, provider }) => {
     expect(read(provider)).toBeUndefined();
     await run(provider, app);
     expect(read(provider)).toBe(expected);
-    expect(notified).toBe(1);
+    expect(notified.count).toBe(1);
   });
 
-  it('keeps the earlier value on a failed request, and still notifies', async () => {
+  it('keeps the earlier value on a failed request, and still notifies', async ({
+    app,
+    notified,
+    provider,
+    school,
+  }) => {
     await run(provider, app);
-    fault(path, { status: 500 });
+    school.fault(path, { status: 500 });
     await run(provider, app);
     expect(read(provider)).toBe(expected);
-    expect(notified).toBe(2);
+    expect(notified.count).toBe(2);
   });
 
-  it('neither changes nor notifies on a status-200 answer that does not fit', async () => {
+  it('neither changes nor notifies on a status-200 answer that does not fit', async ({
+    app,
+    notified,
+    provider,
+    school,
+  }) => {
     await run(provider, app);
-    fault(path, { status: 200, body: unfit });
+    school.fault(path, { status: 200, body: unfit });
     await run(provider, app);
     expect(read(provider)).toBe(expected);
-    expect(notified).toBe(1);
+    expect(notified.count).toBe(1);
   });
 
-  it('drops the stored token when the server no longer accepts it', async () => {
-    fault(path, { status: 401, body: { errors: [{ code: '401', message: 'Unauthenticated.' }] } });
+  it('drops the stored token when the server no longer accepts it', async ({
+    app,
+    notified,
+    provider,
+    school,
+  }) => {
+    school.fault(path, { status: 401, body: { errors: [{ code: '401', message: 'Unauthenticated.' }] } });
     await run(provider, app);
     expect(app.context.read(AuthenticationProvider).isLoggedIn()).toBe(false);
-    expect(notified).toBe(1);
+    expect(notified.count).toBe(1);
   });
 });
 
 describe('DashboardProvider.getParentsData', () => {
-  afterEach(() => sandbox.control.clearFaults());
-
-  it('takes the failure path for a user id the server does not know', async () => {
+  it('takes the failure path for a user id the server does not know', async ({ app, notified, provider }) => {
     await provider.getParentsData(app.context, '25');
     await provider.getParentsData(app.context, '999');
     expect(provider.childrenList).toHaveLength(2);
-    expect(notified).toBe(2);
+    expect(notified.count).toBe(2);
   });
 
-  it('puts the id into the path as one encoded segment', async () => {
+  it('puts the id into the path as one encoded segment', async ({ app, provider, school }) => {
     await provider.getParentsData(app.context, '25/../../site/index?x=1');
-    const sent = sandbox.control.lastRequest(SCHOOL, '/parents/view/25%2F..%2F..%2Fsite%2Findex%3Fx%3D1');
+    const sent = school.lastRequest('/parents/view/25%2F..%2F..%2Fsite%2Findex%3Fx%3D1');
     expect(sent?.method).toBe('GET');
-    expect(sandbox.control.lastRequest(SCHOOL, '/site/index')).toBeUndefined();
+    expect(school.lastRequest('/site/index')).toBeUndefined();
   });
 
-  it('writes a count of the children to the log, never their records', async () => {
-    const log = captureLog();
+  it('writes a count of the children to the log, never their records', async ({ app, log, provider }) => {
     await provider.getParentsData(app.context, '25');
-    log.stop();
     const own = log.lines.filter((line) => line.startsWith('Student Response:'));
     expect(own).toEqual(['Student Response: 2 children']);
     expect(log.lines.join('\n')).not.toMatch(/[0-9a-f]{128}/); // the records' password column
@@ -239,7 +221,7 @@ describe('DashboardProvider on any status-200 answer', () => {
     ),
   );
 
-  it('never throws; a load either takes its value and notifies once or changes nothing', async () => {
+  it('never throws; a load either takes its value and notifies once or changes nothing', async ({ app }) => {
     await fc.assert(
       fc.asyncProperty(bodies, async (body) => {
         const subject = new DashboardProvider(answering(body));

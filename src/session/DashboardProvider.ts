@@ -1,9 +1,9 @@
 import { AppConstants } from '#/core/constants/AppConstants';
-import { ApiChecker } from '#/core/http/ApiChecker';
 import { readAnswer } from '#/core/http/readAnswer';
 import { log } from '#/core/log';
 import type { BuildContext } from '#/core/state/BuildContext';
 import { ChangeNotifier } from '#/core/state/ChangeNotifier';
+import { loadAnswer } from '#/core/state/loadAnswer';
 import type { DashboardRepo } from '#/session/DashboardRepo';
 import { AppUserVersionResponse } from '#/session/models/AppUserVersionResponse';
 import { type AccountSummary, BalanceSummary } from '#/session/models/BalanceSummary';
@@ -43,44 +43,39 @@ export class DashboardProvider extends ChangeNotifier {
   }
 
   async getParentsData(context: Context, id: string): Promise<void> {
-    const apiResponse = await this.dashboardRepo.dashboardParentsData(id);
-    const answer = readAnswer(apiResponse, (body) => ParentsResponse.fromJson(body));
-    if (answer.kind === 'unparsable') return unreadable('Parent record', answer.error);
-    if (answer.kind === 'parsed') {
-      this._childrenList = answer.value.data.childrens;
+    await loadAnswer(this.dashboardRepo.dashboardParentsData(id), {
+      what: 'Parent record',
+      parse: (body) => ParentsResponse.fromJson(body),
+      keep: (value) => (this._childrenList = value.data.childrens),
       // The records hold names, phones and addresses: the log gets the count only.
-      log.debug(`Student Response: ${this._childrenList.length} children`);
-    } else {
-      ApiChecker.checkApi(context, apiResponse);
-      log.debug(`Student Response: ${apiResponse.toString()}`);
-    }
-    this.notifyListeners();
+      describe: (value) => `Student Response: ${value.data.childrens.length} children`,
+      notify: () => this.notifyListeners(),
+      context,
+      onFailure: (apiResponse) => log.debug(`Student Response: ${apiResponse.toString()}`),
+    });
   }
 
   async getBalanceSummery(context: Context): Promise<void> {
-    const apiResponse = await this.dashboardRepo.getBalanceSummery();
-    const answer = readAnswer(apiResponse, (body) => BalanceSummary.fromJson(body));
-    if (answer.kind === 'unparsable') return unreadable('Balance summary', answer.error);
-    if (answer.kind === 'parsed') {
-      this._balanceSummary = answer.value.data.accountSummary;
-      log.debug(`BalanceData Summery Details :${JSON.stringify(this._balanceSummary.toJson())}`);
-    } else {
-      ApiChecker.checkApi(context, apiResponse);
-    }
-    this.notifyListeners();
+    await loadAnswer(this.dashboardRepo.getBalanceSummery(), {
+      what: 'Balance summary',
+      parse: (body) => BalanceSummary.fromJson(body),
+      keep: (value) => (this._balanceSummary = value.data.accountSummary),
+      describe: (value) =>
+        `BalanceData Summery Details :${JSON.stringify(value.data.accountSummary.toJson())}`,
+      notify: () => this.notifyListeners(),
+      context,
+    });
   }
 
   async getSiteInfo(context: Context): Promise<void> {
-    const apiResponse = await this.dashboardRepo.siteInfoData();
-    const answer = readAnswer(apiResponse, (body) => SiteInfoResponse.fromJson(body));
-    if (answer.kind === 'unparsable') return unreadable('Site info', answer.error);
-    if (answer.kind === 'parsed') {
-      this._siteInfo = answer.value.data;
-      log.debug(`Site Info :${JSON.stringify(this._siteInfo.toJson())}`);
-    } else {
-      ApiChecker.checkApi(context, apiResponse);
-    }
-    this.notifyListeners();
+    await loadAnswer(this.dashboardRepo.siteInfoData(), {
+      what: 'Site info',
+      parse: (body) => SiteInfoResponse.fromJson(body),
+      keep: (value) => (this._siteInfo = value.data),
+      describe: (value) => `Site Info :${JSON.stringify(value.data.toJson())}`,
+      notify: () => this.notifyListeners(),
+      context,
+    });
   }
 
   /** Whether the server's current version code differs from this build's. Never notifies. */
@@ -95,9 +90,4 @@ export class DashboardProvider extends ChangeNotifier {
     log.debug(this._versionCode);
     return this._versionCode !== AppConstants.appVersionCode;
   }
-}
-
-/** A status-200 answer that does not fit its model: logged (key names only), state untouched. */
-function unreadable(what: string, error: Error): void {
-  log.debug(`${what} not readable: ${error.message}`);
 }

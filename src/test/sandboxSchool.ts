@@ -1,5 +1,7 @@
 import { DEMO_PASSWORD } from '#/../sandbox/data/users';
 import { type Sandbox, startSandbox } from '#/../sandbox/server';
+import type { Fault } from '#/../sandbox/state/FaultTable';
+import type { RecordedRequest } from '#/../sandbox/state/RequestLog';
 import type { DioClient } from '#/core/http/DioClient';
 import type { HttpResponse } from '#/core/http/HttpEngine';
 import type { ChangeNotifier } from '#/core/state/ChangeNotifier';
@@ -13,6 +15,10 @@ export interface SchoolUnderTest {
   openApp(): Promise<TestApp>;
   /** Signs in again, after `sandbox.control.reset()` dropped every token. */
   signIn(): Promise<void>;
+  /** Makes this school answer `path` (or a prefix ending in "/") otherwise, once unless `times` says. */
+  fault(path: string, fields?: Omit<Fault, 'school' | 'path'>): void;
+  /** The last request this school got at `path`. */
+  lastRequest(path: string): RecordedRequest | undefined;
 }
 
 export async function startSchool(school = '100', username = 'admin'): Promise<SchoolUnderTest> {
@@ -29,7 +35,14 @@ export async function startSchool(school = '100', username = 'admin'): Promise<S
     token = body.data.token;
   };
   await signIn();
-  return { sandbox, school, signIn, openApp: () => createTestApp({ baseUrl, token, timeoutMs: 2000 }) };
+  return {
+    sandbox,
+    school,
+    signIn,
+    openApp: () => createTestApp({ baseUrl, token, timeoutMs: 2000 }),
+    fault: (path, fields = {}) => sandbox.control.addFault({ school, path, times: 1, ...fields }),
+    lastRequest: (path) => sandbox.control.lastRequest(school, path),
+  };
 }
 
 /** Counts the notifications of a state object. */

@@ -1,3 +1,4 @@
+import { ATTENDANCE_ROW_KEYS } from '#/attendance/models/attendanceRow';
 import { valueText } from '#/attendance/models/valueText';
 import {
   asObject,
@@ -8,70 +9,36 @@ import {
   optObject,
   optString,
   reqList,
-  reqString,
 } from '#/core/json/JsonReader';
+import { anyValue, recordOf, text, typed } from '#/core/json/records/fields';
 import { log } from '#/core/log';
 
 /** "P" present, "A" absent, "L" late; the empty text for a day not yet taken. */
 export type AttendanceStatus = string;
 
+const ROW = typed(ATTENDANCE_ROW_KEYS, text, {
+  name: (json, key) => optString(json, key) ?? '',
+  roll: anyValue,
+});
+
 /** One student on the requested date. Only the status changes after parsing (the taking screen). */
-export class AttendanceArray {
-  constructor(
-    readonly attendanceID: string,
-    readonly studentID: string,
-    readonly name: string,
-    readonly roll: unknown,
-    readonly photo: string,
-    readonly classesID: string,
-    readonly sectionID: string,
-    readonly userID: string,
-    readonly usertype: string,
-    readonly monthyear: string,
-    readonly day: string,
-    public attendanseStatus: AttendanceStatus,
-  ) {}
+export class AttendanceArray extends recordOf(ROW, 'attendanceArray item') {
+  declare attendanseStatus: AttendanceStatus;
+
+  private constructor(json: unknown) {
+    super(json);
+  }
 
   static fromJson(json: unknown): AttendanceArray {
     const row = asObject(json, 'attendanceArray item');
     // The row holds a student's name and photo: the line says how many keys came, not what they hold.
     log.debug(`hfdsjbhgf---------- ${Object.keys(row).length} keys`);
-    return new AttendanceArray(
-      reqString(row, 'attendanceID'),
-      reqString(row, 'studentID'),
-      optString(row, 'name') ?? '',
-      row.roll ?? null,
-      reqString(row, 'photo'),
-      reqString(row, 'classesID'),
-      reqString(row, 'sectionID'),
-      reqString(row, 'userID'),
-      reqString(row, 'usertype'),
-      reqString(row, 'monthyear'),
-      reqString(row, 'day'),
-      reqString(row, 'attendanseStatus'),
-    );
+    return new AttendanceArray(row);
   }
 
   /** The roll number as the screen shows it, whatever JSON type the server used. */
   get rollText(): string {
     return valueText(this.roll);
-  }
-
-  toJson(): JsonObject {
-    return {
-      attendanceID: this.attendanceID,
-      studentID: this.studentID,
-      name: this.name,
-      roll: this.roll,
-      photo: this.photo,
-      classesID: this.classesID,
-      sectionID: this.sectionID,
-      userID: this.userID,
-      usertype: this.usertype,
-      monthyear: this.monthyear,
-      day: this.day,
-      attendanseStatus: this.attendanseStatus,
-    };
   }
 }
 

@@ -1,62 +1,23 @@
+import { ATTENDANCE_ROW_KEYS } from '#/attendance/models/attendanceRow';
 import { readEnvelope } from '#/core/json/Envelope';
-import { asObject, type JsonObject, optString, reqList } from '#/core/json/JsonReader';
+import { asObject, type JsonObject, reqList } from '#/core/json/JsonReader';
+import { optText, recordOf, typed } from '#/core/json/records/fields';
 
-const DETAIL_KEYS = [
-  'attendanceID',
-  'studentID',
-  'name',
-  'roll',
-  'photo',
-  'classesID',
-  'sectionID',
-  'userID',
-  'usertype',
-  'monthyear',
-  'day',
-  'attendanseStatus',
-] as const;
+const DETAILS = typed(ATTENDANCE_ROW_KEYS, optText, {});
 
 /** A student of one class with the asked-for status today; every key is a text or null. */
-export class ClassWiseAttendanceDetails {
-  constructor(
-    readonly attendanceID: string | null,
-    readonly studentID: string | null,
-    readonly name: string | null,
-    readonly roll: string | null,
-    readonly photo: string | null,
-    readonly classesID: string | null,
-    readonly sectionID: string | null,
-    readonly userID: string | null,
-    readonly usertype: string | null,
-    readonly monthyear: string | null,
-    readonly day: string | null,
-    readonly attendanseStatus: string | null,
-  ) {}
+export class ClassWiseAttendanceDetails extends recordOf(DETAILS, 'classwiseAttendance item') {
+  private constructor(json: unknown) {
+    super(json);
+  }
 
   static fromJson(json: unknown): ClassWiseAttendanceDetails {
-    const row = asObject(json, 'classwiseAttendance item');
-    return new ClassWiseAttendanceDetails(
-      optString(row, 'attendanceID'),
-      optString(row, 'studentID'),
-      optString(row, 'name'),
-      optString(row, 'roll'),
-      optString(row, 'photo'),
-      optString(row, 'classesID'),
-      optString(row, 'sectionID'),
-      optString(row, 'userID'),
-      optString(row, 'usertype'),
-      optString(row, 'monthyear'),
-      optString(row, 'day'),
-      optString(row, 'attendanseStatus'),
-    );
+    return new ClassWiseAttendanceDetails(json);
   }
 
-  toJson(): JsonObject {
-    return Object.fromEntries(DETAIL_KEYS.map((key) => [key, this[key]]));
-  }
-
-  toString(): string {
-    return `ClassWiseAttendanceDetails{${DETAIL_KEYS.map((key) => `${key}: ${this[key]}`).join(', ')}}`;
+  override toString(): string {
+    const keys = Object.keys(ATTENDANCE_ROW_KEYS) as (keyof typeof ATTENDANCE_ROW_KEYS)[];
+    return `ClassWiseAttendanceDetails{${keys.map((key) => `${key}: ${this[key]}`).join(', ')}}`;
   }
 }
 

@@ -13,8 +13,16 @@ export interface LoadSteps<T> {
   keep: (value: T) => void;
   /** The log line of a good answer; counts, never personal records. */
   describe?: (value: T) => string;
-  /** The state object's `notifyListeners`. */
-  notify: () => void;
+  /** The state object's `notifyListeners`; a load whose caller rebuilds itself afterwards has none. */
+  notify?: () => void;
+  /** False for a load that tells its listeners of a good answer only. */
+  notifyOnFailure?: boolean;
+  /**
+   * Runs as the answer arrives, whatever it is, for data that belongs to the query that fetched it
+   * (it must not outlive a failed reload). Answers whether anything went: then even an answer that
+   * does not fit tells the listeners.
+   */
+  dropOnArrival?: () => boolean;
   /** Where a failure goes; without one (or when the screen has gone, for `whileMounted`) it is only logged. */
   context?: Pick<BuildContext, 'read'> & Partial<Pick<BuildContext, 'mounted'>>;
   /** Hands a failure to `ApiChecker.checkApi` only while the calling screen is still shown. */
@@ -28,11 +36,16 @@ export interface LoadSteps<T> {
  * `ApiChecker.checkApi` and is told too (the earlier data stays); an answer that does not fit its
  * model changes nothing and tells nobody. Never throws.
  */
-export async function loadAnswer<T>(request: Promise<ApiResponse>, steps: LoadSteps<T>): Promise<Answer<T>> {
+export async function loadAnswer<T>(
+  request: Promise<ApiResponse> | ApiResponse,
+  steps: LoadSteps<T>,
+): Promise<Answer<T>> {
   const apiResponse = await request;
+  const dropped = steps.dropOnArrival?.() ?? false;
   const answer = readAnswer(apiResponse, steps.parse);
   if (answer.kind === 'unparsable') {
     log.debug(`${steps.what} not readable: ${answer.error.message}`);
+    if (dropped) steps.notify?.();
     return answer;
   }
   if (answer.kind === 'parsed') {
@@ -44,7 +57,8 @@ export async function loadAnswer<T>(request: Promise<ApiResponse>, steps: LoadSt
     if (reachable) ApiChecker.checkApi(context, apiResponse);
     else log.debug(`${steps.what} failed: ${apiResponse.toString()}`);
     steps.onFailure?.(apiResponse);
+    if (steps.notifyOnFailure === false) return answer;
   }
-  steps.notify();
+  steps.notify?.();
   return answer;
 }

@@ -1,58 +1,16 @@
 import { readEnvelope } from '#/core/json/Envelope';
-import { asObject, type JsonObject, reqList, reqString } from '#/core/json/JsonReader';
+import { asObject, type JsonObject, reqList } from '#/core/json/JsonReader';
+import { classFields } from '#/core/json/records/classRecord';
+import { recordOf } from '#/core/json/records/fields';
 
 /** One class of the school. */
-export class ClassesData {
-  readonly classesID: string;
-  readonly classes: string;
-  readonly status: string;
-  readonly classesNumeric: string;
-  readonly teacherID: string;
-  readonly studentmaxID: string;
-  readonly note: string;
-  readonly createDate: string;
-  readonly modifyDate: string;
-  readonly createUserID: string;
-  readonly createUsername: string;
-  readonly createUsertype: string;
-  readonly softDelete: string;
-
-  private constructor(json: JsonObject) {
-    this.classesID = reqString(json, 'classesID');
-    this.classes = reqString(json, 'classes');
-    this.status = reqString(json, 'status');
-    this.classesNumeric = reqString(json, 'classes_numeric');
-    this.teacherID = reqString(json, 'teacherID');
-    this.studentmaxID = reqString(json, 'studentmaxID');
-    this.note = reqString(json, 'note');
-    this.createDate = reqString(json, 'create_date');
-    this.modifyDate = reqString(json, 'modify_date');
-    this.createUserID = reqString(json, 'create_userID');
-    this.createUsername = reqString(json, 'create_username');
-    this.createUsertype = reqString(json, 'create_usertype');
-    this.softDelete = reqString(json, 'soft_delete');
+export class ClassesData extends recordOf(classFields(), 'class') {
+  private constructor(json: unknown) {
+    super(json);
   }
 
   static fromJson(json: unknown): ClassesData {
-    return new ClassesData(asObject(json, 'class'));
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      classesID: this.classesID,
-      classes: this.classes,
-      status: this.status,
-      classes_numeric: this.classesNumeric,
-      teacherID: this.teacherID,
-      studentmaxID: this.studentmaxID,
-      note: this.note,
-      create_date: this.createDate,
-      modify_date: this.modifyDate,
-      create_userID: this.createUserID,
-      create_username: this.createUsername,
-      create_usertype: this.createUsertype,
-      soft_delete: this.softDelete,
-    };
+    return new ClassesData(json);
   }
 }
 

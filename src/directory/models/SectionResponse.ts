@@ -1,65 +1,37 @@
 import { readEnvelope, untyped } from '#/core/json/Envelope';
-import { asObject, type JsonObject, reqList, reqString } from '#/core/json/JsonReader';
+import { asObject, type JsonObject, reqList } from '#/core/json/JsonReader';
+import { AUDIT_KEYS } from '#/core/json/records/auditKeys';
+import { recordOf, text, typed, unread } from '#/core/json/records/fields';
 import { ClassesData } from '#/directory/models/ClassResponse';
 
 /** The class records of the section answer carry the same keys as the class list's. */
 export { ClassesData as Classes } from '#/directory/models/ClassResponse';
 
-/** One section of a class. */
-export class Sections {
-  readonly sectionID: string;
-  readonly section: string;
-  /** Not read from the answer. */
-  readonly category: null = null;
-  readonly capacity: string;
-  readonly classesID: string;
-  readonly teacherID: string;
-  readonly note: string;
-  readonly createDate: string;
-  readonly modifyDate: string;
-  readonly createUserID: string;
-  readonly createUsername: string;
-  readonly createUsertype: string;
-  readonly status: string;
-  readonly softDelete: string;
+const SECTION = typed(
+  {
+    sectionID: 'sectionID',
+    section: 'section',
+    category: 'category',
+    capacity: 'capacity',
+    classesID: 'classesID',
+    teacherID: 'teacherID',
+    note: 'note',
+    ...AUDIT_KEYS,
+    status: 'status',
+    softDelete: 'soft_delete',
+  },
+  text,
+  { category: unread },
+);
 
-  private constructor(json: JsonObject) {
-    this.sectionID = reqString(json, 'sectionID');
-    this.section = reqString(json, 'section');
-    this.capacity = reqString(json, 'capacity');
-    this.classesID = reqString(json, 'classesID');
-    this.teacherID = reqString(json, 'teacherID');
-    this.note = reqString(json, 'note');
-    this.createDate = reqString(json, 'create_date');
-    this.modifyDate = reqString(json, 'modify_date');
-    this.createUserID = reqString(json, 'create_userID');
-    this.createUsername = reqString(json, 'create_username');
-    this.createUsertype = reqString(json, 'create_usertype');
-    this.status = reqString(json, 'status');
-    this.softDelete = reqString(json, 'soft_delete');
+/** One section of a class; its "category" is never read. */
+export class Sections extends recordOf(SECTION, 'section') {
+  private constructor(json: unknown) {
+    super(json);
   }
 
   static fromJson(json: unknown): Sections {
-    return new Sections(asObject(json, 'section'));
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      sectionID: this.sectionID,
-      section: this.section,
-      category: this.category,
-      capacity: this.capacity,
-      classesID: this.classesID,
-      teacherID: this.teacherID,
-      note: this.note,
-      create_date: this.createDate,
-      modify_date: this.modifyDate,
-      create_userID: this.createUserID,
-      create_username: this.createUsername,
-      create_usertype: this.createUsertype,
-      status: this.status,
-      soft_delete: this.softDelete,
-    };
+    return new Sections(json);
   }
 }
 

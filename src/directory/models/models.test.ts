@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect } from 'vitest';
 
 import { JsonParseError } from '#/core/json/JsonReader';
 import { AddStudentBody } from '#/directory/models/AddStudentBody';
@@ -10,18 +10,15 @@ import { StudentGroupModel } from '#/directory/models/StudentGroupModel';
 import { StudentModel } from '#/directory/models/StudentModel';
 import { SubjectListResponse } from '#/directory/models/SubjectListResponse';
 import { TeacherResponse } from '#/directory/models/TeacherResponse';
-import { fetchDirectoryAnswers, type SchoolUnderTest, startSchool } from '#/test/sandboxSchool';
+import { schoolTest } from '#/test/fixtures';
+import { fetchDirectoryAnswers } from '#/test/sandboxSchool';
 
 type Answers = Awaited<ReturnType<typeof fetchDirectoryAnswers>>;
 type Json = Record<string, unknown>;
 
-let school: SchoolUnderTest;
-let answers: Answers;
-beforeAll(async () => {
-  school = await startSchool('103');
-  answers = await fetchDirectoryAnswers(school);
-});
-afterAll(() => school.sandbox.close());
+const it = schoolTest('103').extend('answers', { scope: 'file' }, ({ school }) =>
+  fetchDirectoryAnswers(school),
+);
 
 /** The answer with the keys that are never kept set to null inside every item of `list`. */
 function withNulls(body: unknown, list: string, keys: readonly string[]): Json {
@@ -50,7 +47,7 @@ const STUDENT_NOT_KEPT = [
 
 describe('answer models', () => {
   // Writing back gives the keys of the answer in its order; what is never kept comes back as null.
-  it.each([
+  it.for([
     ['ClassResponse', (a: Answers) => [ClassResponse.fromJson(a.classes), a.classes]],
     [
       'SectionResponse',
@@ -81,13 +78,13 @@ describe('answer models', () => {
   ] as const satisfies readonly (readonly [
     string,
     (a: Answers) => readonly [{ toJson(): Json }, unknown],
-  ])[])('%s writes back what it read', (_name, read) => {
+  ])[])('%s writes back what it read', ([, read], { answers }) => {
     const [model, expected] = read(answers);
     const written = JSON.stringify(model.toJson());
     expect(written).toBe(JSON.stringify(expected));
   });
 
-  it('reads the 38 teacher keys and the 43 student record keys', () => {
+  it('reads the 38 teacher keys and the 43 student record keys', ({ answers }) => {
     const teacher = TeacherResponse.fromJson(answers.teachers).data.teachers[0];
     const record = StudentModel.fromJson(answers.records).data.students[0];
     expect(Object.keys(teacher?.toJson() ?? {})).toHaveLength(38);

@@ -14,13 +14,11 @@ import {
   type TodayAttendanceData,
   TodayAttendanceResponse,
 } from '#/attendance/models/TodayAttendanceResponse';
-import { ApiChecker } from '#/core/http/ApiChecker';
 import { apiPath } from '#/core/http/apiPath';
 import type { ApiResponse } from '#/core/http/ApiResponse';
-import { readAnswer } from '#/core/http/readAnswer';
-import { log } from '#/core/log';
 import type { BuildContext } from '#/core/state/BuildContext';
 import { ChangeNotifier } from '#/core/state/ChangeNotifier';
+import { loadAnswer, type LoadSteps } from '#/core/state/loadAnswer';
 import { type DueStudentwiseData, DueStudentwiseResponse } from '#/fees/models/DueStudentwiseResponse';
 import { type PaidStudentWiseData, PaidStudentwiseResponse } from '#/fees/models/PaidStudentwiseResponse';
 import { openInvoices } from '#/fees/openInvoices';
@@ -38,7 +36,8 @@ function readOpenDue(body: unknown): DueStudentwiseData {
 
 /**
  * The administrator's school-wide figures. Every field stays null until its load first succeeds and
- * then holds the last answer read; nothing resets it.
+ * then holds the last answer read; nothing resets it but the invoices, which belong to their query.
+ * Nothing here writes; a saved attendance sheet elsewhere makes today's counts stale.
  */
 export class AdminDashboardProvider extends ChangeNotifier {
   private _accountSummaryData: AccountSummaryData | null = null;
@@ -86,50 +85,37 @@ export class AdminDashboardProvider extends ChangeNotifier {
   }
 
   getTodayAttendance(context: Context): Promise<void> {
-    return this.load(
-      context,
-      this.adminDashboardRepo.getTodayAttendance(),
-      (body) => TodayAttendanceResponse.fromJson(body),
-      (answer) => {
-        this._todayAttendanceData = answer.data;
-      },
-    );
+    return this.load(context, this.adminDashboardRepo.getTodayAttendance(), {
+      what: "Today's attendance",
+      parse: (body) => TodayAttendanceResponse.fromJson(body),
+      keep: (answer) => (this._todayAttendanceData = answer.data),
+    });
   }
 
   getAccountSummery(context: Context): Promise<void> {
-    return this.load(
-      context,
-      this.adminDashboardRepo.getAccountSummery(),
-      (body) => AccountSummaryResponse.fromJson(body),
-      (answer) => {
-        this._accountSummaryData = answer.data;
-      },
-    );
+    return this.load(context, this.adminDashboardRepo.getAccountSummery(), {
+      what: 'Account summary',
+      parse: (body) => AccountSummaryResponse.fromJson(body),
+      keep: (answer) => (this._accountSummaryData = answer.data),
+    });
   }
 
   getClassWiseAttendanceList(context: Context): Promise<void> {
-    const request = this.adminDashboardRepo.getTodayAttendanceClasswise();
-    return this.load(
-      context,
-      request,
-      (body) => ClasswiseAttendanceResponse.fromJson(body),
-      (answer) => {
-        this._classWiseAttendanceList = answer.data.classwiseAttendance;
-      },
-    );
+    return this.load(context, this.adminDashboardRepo.getTodayAttendanceClasswise(), {
+      what: 'Class-wise attendance',
+      parse: (body) => ClasswiseAttendanceResponse.fromJson(body),
+      keep: (answer) => (this._classWiseAttendanceList = answer.data.classwiseAttendance),
+    });
   }
 
   /** The students of a class with one status today; `prefix` names the status's path. */
   getClassWiseAttendanceDetailsList(context: Context, prefix: string, classId: string): Promise<void> {
     const request = this.adminDashboardRepo.getTodayAttendanceWithType(apiPath(prefix, classId));
-    return this.load(
-      context,
-      request,
-      (body) => AttendanceWithTypeResponse.fromJson(body),
-      (answer) => {
-        this._classWiseAttendanceDetailsList = answer.data.classwiseAttendance;
-      },
-    );
+    return this.load(context, request, {
+      what: 'Attendance by status',
+      parse: (body) => AttendanceWithTypeResponse.fromJson(body),
+      keep: (answer) => (this._classWiseAttendanceDetailsList = answer.data.classwiseAttendance),
+    });
   }
 
   /**
@@ -149,16 +135,15 @@ export class AdminDashboardProvider extends ChangeNotifier {
     this._subjectWiseAttendanceList = Array.from({ length: slots }, () => null);
     this.subjectSlotCalls.set(index, call);
     const request = this.adminDashboardRepo.getTodayAttendanceSubjectwise(classId, subjectId);
-    return this.load(
-      context,
-      request,
-      (body) => SubjectwiseAttendanceResponse.fromJson(body),
-      (answer) => {
+    return this.load(context, request, {
+      what: 'Subject-wise attendance',
+      parse: (body) => SubjectwiseAttendanceResponse.fromJson(body),
+      keep: (answer) => {
         const list = this._subjectWiseAttendanceList;
         const inList = list !== null && Number.isInteger(index) && index >= 0 && index < list.length;
         if (inList && this.subjectSlotCalls.get(index) === call) list[index] = answer.subjectwiseAttendance;
       },
-    );
+    });
   }
 
   /** A failed or unreadable answer leaves no paid invoices of an earlier query behind. */
@@ -170,19 +155,16 @@ export class AdminDashboardProvider extends ChangeNotifier {
     studentId: string,
   ): Promise<void> {
     const request = this.adminDashboardRepo.getPaidStudentWise(prefix, classId, sectionId, studentId);
-    return this.load(
-      context,
-      request,
-      (body) => PaidStudentwiseResponse.fromJson(body).data,
-      (data) => {
-        this._paidStudentWiseData = data;
-      },
-      () => {
+    return this.load(context, request, {
+      what: 'Paid invoices',
+      parse: (body) => PaidStudentwiseResponse.fromJson(body).data,
+      keep: (data) => (this._paidStudentWiseData = data),
+      dropOnArrival: () => {
         const dropped = this._paidStudentWiseData !== null;
         this._paidStudentWiseData = null;
         return dropped;
       },
-    );
+    });
   }
 
   /** Only invoices whose amount minus discount is above 0 are kept; the total stays the server's. */
@@ -193,47 +175,25 @@ export class AdminDashboardProvider extends ChangeNotifier {
     sectionId: string,
     studentId: string,
   ): Promise<void> {
-    const request = this.adminDashboardRepo.getPaymentStudentWise(
-      apiPath(prefix, classId, sectionId, studentId),
-    );
-    return this.load(
-      context,
-      request,
-      readOpenDue,
-      (data) => {
-        this._dueStudentWiseData = data;
-      },
-      () => {
+    const path = apiPath(prefix, classId, sectionId, studentId);
+    return this.load(context, this.adminDashboardRepo.getPaymentStudentWise(path), {
+      what: 'Due invoices',
+      parse: readOpenDue,
+      keep: (data) => (this._dueStudentWiseData = data),
+      dropOnArrival: () => {
         const dropped = this._dueStudentWiseData !== null;
         this._dueStudentWiseData = null;
         return dropped;
       },
-    );
+    });
   }
 
-  /**
-   * Await, then keep a good answer or hand a failure to the checker, and notify. A status-200 answer
-   * that does not read (or whose amounts are no numbers) ends here: nothing kept, nobody notified,
-   * unless `dropOnArrival` just dropped what an earlier query had left (it answers whether it did).
-   */
+  /** Every figure here is told to the listeners and hands its failures to the screen's checker. */
   private async load<T>(
     context: Context,
     request: Promise<ApiResponse>,
-    read: (body: unknown) => T,
-    keep: (answer: T) => void,
-    dropOnArrival?: () => boolean,
+    steps: Pick<LoadSteps<T>, 'what' | 'parse' | 'keep' | 'dropOnArrival'>,
   ): Promise<void> {
-    const apiResponse = await request;
-    // Invoices belong to the query that fetched them: whatever this answer is, the earlier ones go.
-    const dropped = dropOnArrival?.() ?? false;
-    const answer = readAnswer(apiResponse, read);
-    if (answer.kind === 'unparsable') {
-      log.debug(answer.error.message);
-      if (dropped) this.notifyListeners();
-      return;
-    }
-    if (answer.kind === 'parsed') keep(answer.value);
-    else ApiChecker.checkApi(context, answer.apiResponse);
-    this.notifyListeners();
+    await loadAnswer(request, { ...steps, notify: () => this.notifyListeners(), context });
   }
 }

@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect } from 'vitest';
 
 import { directorySeed } from '#/../sandbox/data/directorySeed';
 import { AttendanceWithTypeResponse } from '#/attendance/models/AttendanceWithTypeResponse';
@@ -16,36 +16,27 @@ import { AdminDashboardProvider } from '#/home/admin/AdminDashboardProvider';
 import { AdminDashboardRepo } from '#/home/admin/AdminDashboardRepo';
 import { AccountSummaryResponse } from '#/home/admin/models/AccountSummaryResponse';
 import { answersLike, shorten } from '#/test/answersLike';
-import {
-  answeringClient,
-  countNotifications,
-  fetchAnswer,
-  type SchoolUnderTest,
-  startSchool,
-} from '#/test/sandboxSchool';
+import { schoolTest } from '#/test/fixtures';
+import { answeringClient, countNotifications, fetchAnswer } from '#/test/sandboxSchool';
 
-let day: SchoolUnderTest;
-let subject: SchoolUnderTest;
-let context: BuildContext;
-const samples: Record<string, unknown> = {};
 const subjectOfSix = directorySeed('101').subjects.find((row) => row.classesID === '6')?.subjectID ?? '';
 
-beforeAll(async () => {
-  [day, subject] = await Promise.all([startSchool('100'), startSchool('101')]);
-  Object.assign(samples, {
-    today: await fetchAnswer(day, '/sattendance/todayAttendance'),
-    summary: await fetchAnswer(day, '/expense/index'),
-    classwise: await fetchAnswer(day, '/sattendance/todayAttendanceClasswise'),
-    details: await fetchAnswer(day, '/sattendance/todayPresentAttendanceDetails/6'),
-    subjectwise: await fetchAnswer(subject, `/sattendance/todayAttendanceSubjectwise/6/${subjectOfSix}`),
-    paid: await fetchAnswer(day, '/invoice/index_paid_studentwise/6/11/201'),
-    due: await fetchAnswer(day, '/invoice/index_due_studentwise/6/11/201'),
-  });
-  for (const [key, value] of Object.entries(samples)) samples[key] = shorten(value);
-  context = (await day.openApp()).context;
-});
-afterAll(async () => {
-  await Promise.all([day.sandbox.close(), subject.sandbox.close()]);
+// One real answer of every load, and a context for the loads opened after fetching them (each
+// fetch opens an app of its own, and the app opened last is the live one).
+const it = schoolTest('100').extend('real', { scope: 'file' }, async ({ school, subjectSchool }) => {
+  const samples: Record<string, unknown> = {
+    today: await fetchAnswer(school, '/sattendance/todayAttendance'),
+    summary: await fetchAnswer(school, '/expense/index'),
+    classwise: await fetchAnswer(school, '/sattendance/todayAttendanceClasswise'),
+    details: await fetchAnswer(school, '/sattendance/todayPresentAttendanceDetails/6'),
+    subjectwise: await fetchAnswer(
+      subjectSchool,
+      `/sattendance/todayAttendanceSubjectwise/6/${subjectOfSix}`,
+    ),
+    paid: await fetchAnswer(school, '/invoice/index_paid_studentwise/6/11/201'),
+    due: await fetchAnswer(school, '/invoice/index_due_studentwise/6/11/201'),
+  };
+  return { samples: shorten(samples), context: (await school.openApp()).context };
 });
 
 function providerAnswering(answer: { next: unknown }): AdminDashboardProvider {
@@ -57,7 +48,7 @@ interface Load {
   name: string;
   sample: string;
   read: (body: unknown) => unknown;
-  run: (provider: AdminDashboardProvider) => Promise<void>;
+  run: (provider: AdminDashboardProvider, context: BuildContext) => Promise<void>;
   held: (provider: AdminDashboardProvider) => unknown;
   /** Invoices of one query: any answer drops the earlier query's, and an unreadable one says so. */
   dropsOnArrival?: true;
@@ -68,28 +59,28 @@ const loads: Load[] = [
     name: 'getTodayAttendance',
     sample: 'today',
     read: (body) => TodayAttendanceResponse.fromJson(body),
-    run: (p) => p.getTodayAttendance(context),
+    run: (p, context) => p.getTodayAttendance(context),
     held: (p) => p.todayAttendanceData,
   },
   {
     name: 'getAccountSummery',
     sample: 'summary',
     read: (body) => AccountSummaryResponse.fromJson(body),
-    run: (p) => p.getAccountSummery(context),
+    run: (p, context) => p.getAccountSummery(context),
     held: (p) => p.accountSummaryData,
   },
   {
     name: 'getClassWiseAttendanceList',
     sample: 'classwise',
     read: (body) => ClasswiseAttendanceResponse.fromJson(body),
-    run: (p) => p.getClassWiseAttendanceList(context),
+    run: (p, context) => p.getClassWiseAttendanceList(context),
     held: (p) => p.classWiseAttendanceList,
   },
   {
     name: 'getClassWiseAttendanceDetailsList',
     sample: 'details',
     read: (body) => AttendanceWithTypeResponse.fromJson(body),
-    run: (p) =>
+    run: (p, context) =>
       p.getClassWiseAttendanceDetailsList(context, '/sattendance/todayPresentAttendanceDetails/', '6'),
     held: (p) => p.classWiseAttendanceDetailsList,
   },
@@ -97,7 +88,7 @@ const loads: Load[] = [
     name: 'getsubjectWiseAttendanceList',
     sample: 'subjectwise',
     read: (body) => SubjectwiseAttendanceResponse.fromJson(body),
-    run: (p) => p.getsubjectWiseAttendanceList('6', 0, 2, context, subjectOfSix),
+    run: (p, context) => p.getsubjectWiseAttendanceList('6', 0, 2, context, subjectOfSix),
     // Each call starts a fresh slot list; what an answer may change is its own slot.
     held: (p) => p.subjectWiseAttendanceList?.[0] ?? null,
   },
@@ -105,7 +96,8 @@ const loads: Load[] = [
     name: 'getPaidPaymentDetailsList',
     sample: 'paid',
     read: (body) => PaidStudentwiseResponse.fromJson(body),
-    run: (p) => p.getPaidPaymentDetailsList(context, '/invoice/index_paid_studentwise/', '6', '11', '201'),
+    run: (p, context) =>
+      p.getPaidPaymentDetailsList(context, '/invoice/index_paid_studentwise/', '6', '11', '201'),
     held: (p) => p.paidStudentWiseData,
     dropsOnArrival: true,
   },
@@ -113,14 +105,17 @@ const loads: Load[] = [
     name: 'getPaymentDetailsList',
     sample: 'due',
     read: (body) => openInvoices(DueStudentwiseResponse.fromJson(body).data.invoices),
-    run: (p) => p.getPaymentDetailsList(context, '/invoice/index_due_studentwise/', '6', '11', '201'),
+    run: (p, context) =>
+      p.getPaymentDetailsList(context, '/invoice/index_due_studentwise/', '6', '11', '201'),
     held: (p) => p.dueStudentWiseData,
     dropsOnArrival: true,
   },
 ];
 
 describe.each(loads)('AdminDashboardProvider.$name under answers of any shape', (load) => {
-  it('never throws; an answer that does not read keeps what was held (invoices: drops them) and tells nobody else', async () => {
+  it('never throws; an answer that does not read keeps what was held (invoices: drops them) and tells nobody else', async ({
+    real: { samples, context },
+  }) => {
     const sample = samples[load.sample];
     expect(tryParse(() => load.read(sample)).ok).toBe(true);
     const seen = { fit: 0, unfit: 0 };
@@ -128,18 +123,18 @@ describe.each(loads)('AdminDashboardProvider.$name under answers of any shape', 
       fc.asyncProperty(answersLike(sample), async (body) => {
         const answer = { next: sample };
         const provider = providerAnswering(answer);
-        await load.run(provider);
+        await load.run(provider, context);
         answer.next = body;
         const notified = countNotifications(provider);
         const parsed = tryParse(() => load.read(body));
         if (!parsed.ok) expect(parsed.error).toBeInstanceOf(JsonParseError);
         if (load.name === 'getsubjectWiseAttendanceList') {
           // The fresh slot list comes before the request; only the answer's own slot can change.
-          await load.run(provider);
+          await load.run(provider, context);
           expect(load.held(provider) === null).toBe(!parsed.ok);
         } else {
           const held = load.held(provider);
-          await load.run(provider);
+          await load.run(provider, context);
           if (parsed.ok) expect(load.held(provider)).not.toBe(held);
           else expect(load.held(provider)).toBe(load.dropsOnArrival ? null : held);
         }

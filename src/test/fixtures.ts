@@ -1,0 +1,56 @@
+import { test as base } from 'vitest';
+
+import { captureLog } from '#/core/log';
+import { AppOverlay } from '#/core/overlay/AppOverlay';
+import { type SchoolUnderTest, startSchool } from '#/test/sandboxSchool';
+import type { TestApp } from '#/test/testApp';
+
+/** The sandbox school that takes attendance per subject (the others take it per day). */
+export const SUBJECT_SCHOOL = '101';
+
+/** A fresh app on a school whose every change since the seed is undone, signed in anew. */
+async function freshApp(school: SchoolUnderTest, onCleanup: (cleanup: () => void) => void): Promise<TestApp> {
+  school.sandbox.control.reset();
+  await school.signIn();
+  onCleanup(() => school.sandbox.control.clearFaults());
+  return school.openApp();
+}
+
+async function started(code: string, username: string, onCleanup: (cleanup: () => Promise<void>) => void) {
+  const school = await startSchool(code, username);
+  onCleanup(() => school.sandbox.close());
+  return school;
+}
+
+/**
+ * Tests against the in-process sandbox: `school` (code `code`, signed in as `username`) runs once
+ * per file; `app` is a fresh app on it for each test, on the school's seed, with no fault left
+ * behind; `subjectSchool` and `subjectApp` the same for the per-subject school,
+ * started only by a file that asks for them; `log` collects what the test writes to the log.
+ * Apps share the one service locator, so a test uses one app at a time: the one opened last.
+ * Every test starts and ends with no overlay shown.
+ */
+export function schoolTest(code = '100', username = 'admin') {
+  return base
+    .extend('schoolCode', { scope: 'file' }, code)
+    .extend('username', { scope: 'file' }, username)
+    .extend('school', { scope: 'file' }, ({ schoolCode, username }, { onCleanup }) =>
+      started(schoolCode, username, onCleanup),
+    )
+    .extend('subjectSchoolCode', { scope: 'file' }, SUBJECT_SCHOOL)
+    .extend('subjectSchool', { scope: 'file' }, ({ subjectSchoolCode }, { onCleanup }) =>
+      started(subjectSchoolCode, 'admin', onCleanup),
+    )
+    .extend('app', ({ school }, { onCleanup }) => freshApp(school, onCleanup))
+    .extend('subjectApp', ({ subjectSchool }, { onCleanup }) => freshApp(subjectSchool, onCleanup))
+    .extend('overlay', { auto: true }, ({ onTestFinished }) => {
+      AppOverlay.reset();
+      onTestFinished(() => AppOverlay.reset());
+      return AppOverlay;
+    })
+    .extend('log', ({ onTestFinished }) => {
+      const capture = captureLog();
+      onTestFinished(() => capture.stop());
+      return capture;
+    });
+}
