@@ -14,8 +14,8 @@ interface Today {
 test('the administrator of a day-attendance school sees the school’s figures, tiles and notices', async ({
   page,
 }) => {
-  const attendance = await nextAnswer(page, '/sattendance/todayAttendance');
-  const notices = await nextAnswer(page, '/notice/index');
+  const attendance = nextAnswer(page, '/sattendance/todayAttendance');
+  const notices = nextAnswer(page, '/notice/index');
   await signInAs(page, 'admin', '100');
   const home = shown(page, 'AdminHome');
 

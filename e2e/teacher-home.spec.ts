@@ -8,7 +8,7 @@ test.beforeEach(async ({ page }) => resetSandbox(page));
 test('the teacher is greeted above nine tiles and the school’s notices; a pull loads the notices again', async ({
   page,
 }) => {
-  const notices = await nextAnswer(page, '/notice/index');
+  const notices = nextAnswer(page, '/notice/index');
   await signInAs(page, 'teacher', '100');
   const home = shown(page, 'TeacherHomeScreen');
   await expect(home.getByText('Welcome, Teacher!')).toBeVisible();

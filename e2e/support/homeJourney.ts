@@ -8,7 +8,7 @@ export function shown(page: Page, name: string): Locator {
 }
 
 /** The "data" of the next answer the app receives for a path of the school's API. */
-export async function nextAnswer(page: Page, path: string): Promise<() => Promise<unknown>> {
+export function nextAnswer(page: Page, path: string): () => Promise<unknown> {
   const response = page.waitForResponse(
     (candidate) => new URL(candidate.url()).pathname.endsWith(path) && candidate.request().method() === 'GET',
   );
@@ -35,9 +35,9 @@ export function figures(card: Locator): Promise<string[]> {
 /** What a pull on the page does: the refresher's own event, as Ionic fires it at the end of a pull. */
 export async function pullToRefresh(page: Page): Promise<void> {
   await page.evaluate(() => {
-    const refresher = document.querySelector(
+    const refresher = document.querySelector<HTMLElement>(
       'ion-nav > .ion-page:not(.ion-page-hidden) ion-refresher',
-    ) as HTMLElement | null;
+    );
     if (!refresher) throw new Error('No refresher on the page');
     refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }));
   });

@@ -55,7 +55,11 @@ function fetchAll(context: BuildContext, keep: (stored: Stored) => void) {
 export function ParentHomeScreen() {
   const authenticationProvider = useRead(AuthenticationProvider);
   const { children } = useWatch(StudentWorkProvider);
-  const [stored, setStored] = useState<Stored>({ userId: '', imageDomain: '' });
+  // Read before the first drawing too, so no photo is ever asked for without the school's address.
+  const [stored, setStored] = useState<Stored>(() => ({
+    userId: authenticationProvider.getUserId(),
+    imageDomain: authenticationProvider.getImageDomain(),
+  }));
   // The chosen child lives in the session; this only redraws the strip after a choice is stored.
   const [, choiceStored] = useReducer((count: number) => count + 1, 0);
   const load = useLoad((context) => fetchAll(context, setStored));
