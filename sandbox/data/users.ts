@@ -108,6 +108,16 @@ export const demoUsers: readonly DemoUser[] = [
   }),
   user({
     school: '103',
+    loginuserID: '31',
+    username: 'teacher',
+    usertypeID: '2',
+    name: 'Shamima Nasrin',
+    email: 'shamima.nasrin@meghna-girls.edu.bd',
+    phone: '01711000131',
+    photo: null,
+  }),
+  user({
+    school: '103',
     loginuserID: '40',
     username: 'parent',
     usertypeID: '4',

@@ -14,6 +14,7 @@ export function ProfileScreen() {
   // Read once, when the screen opens.
   const [stored] = useState(() => ({
     userId: authenticationProvider.getUserId(),
+    userType: authenticationProvider.getUserType(),
     email: authenticationProvider.getUserEmail(),
     userName: authenticationProvider.getUserName(),
     name: authenticationProvider.getName(),

@@ -1,8 +1,86 @@
-import { PlaceholderPage } from '#/chrome/PlaceholderPage';
-import { useSiteInfoOnOpen } from '#/session/useSiteInfoOnOpen';
+import { useState } from 'react';
 
-/** The administrator's dashboard, the home tab of the bar; only its frame so far. */
+import { AttendanceProvider } from '#/attendance/AttendanceProvider';
+import { PageFrame } from '#/chrome/PageFrame';
+import { FeatureHelper } from '#/core/constants/FeatureHelper';
+import { getTranslated } from '#/core/i18n/getTranslated';
+import type { BuildContext } from '#/core/state/BuildContext';
+import { useBuildContext } from '#/core/state/hooks';
+import { useLoad } from '#/core/state/useLoad';
+import { StudentProvider } from '#/directory/StudentProvider';
+import { MarkProvider } from '#/exams/MarkProvider';
+import { AccountCard, AttendanceCard, BalanceCard } from '#/home/admin/AdminCards';
+import { AdminDashboardProvider } from '#/home/admin/AdminDashboardProvider';
+import type { Period } from '#/home/admin/dashboardFigures';
+import styles from '#/home/AdminHome.module.css';
+import { freshLoad } from '#/home/freshLoad';
+import { adminAcademicTiles, adminAdministrationTiles } from '#/home/homeTiles';
+import { NoticeList, useNoticeLoad } from '#/home/notices/NoticeList';
+import { HomeGrid } from '#/home/parts/HomeGrid';
+import { NoticeTitle } from '#/home/parts/NoticeTitle';
+import { DashboardProvider } from '#/session/DashboardProvider';
+
+/**
+ * Starts the page's loads in their order, none waited for; gives back those of the three cards, so
+ * a card can tell a failure from a wait.
+ */
+function fetchAll(context: BuildContext) {
+  const dashboardProvider = context.read(DashboardProvider);
+  const adminDashboardProvider = context.read(AdminDashboardProvider);
+  void dashboardProvider.getSiteInfo(context);
+  const account = freshLoad(
+    () => adminDashboardProvider.accountSummaryData,
+    () => adminDashboardProvider.getAccountSummery(context),
+  );
+  void context.read(StudentProvider).classWiseStudentSummery(context);
+  const balance = freshLoad(
+    () => dashboardProvider.balanceSummary,
+    () => dashboardProvider.getBalanceSummery(context),
+  );
+  const attendance = freshLoad(
+    () => adminDashboardProvider.todayAttendanceData,
+    () => adminDashboardProvider.getTodayAttendance(context),
+  );
+  void context.read(MarkProvider).getResultTypeData(context);
+  void context.read(AttendanceProvider).getAttendanceType(context);
+  return [account, balance, attendance];
+}
+
+/**
+ * The administrator's dashboard: the school's accounts (where the school keeps them), today's
+ * attendance, the tiles of the administrator's areas and the latest notices.
+ */
 export function AdminHome() {
-  useSiteInfoOnOpen();
-  return <PlaceholderPage page="AdminHome" titleKey={null} />;
+  const context = useBuildContext();
+  // Not kept: a fresh home starts on today.
+  const [period, setPeriod] = useState<Period>(0);
+  const load = useLoad(fetchAll);
+  const notices = useNoticeLoad();
+  const accounts = FeatureHelper.isEnabled(context, 'ACCOUNT_MANAGEMENT');
+
+  return (
+    <PageFrame
+      page="AdminHome"
+      title={null}
+      onRefresh={() => {
+        // The cards keep their figures until the new answers arrive; the pull ends at once.
+        void load.retry();
+        void notices.retry();
+      }}
+    >
+      {accounts && <AccountCard load={load} period={period} onPeriod={setPeriod} />}
+      {accounts && <BalanceCard load={load} />}
+      <AttendanceCard load={load} />
+      <h2 className={styles.heading}>{`${getTranslated('academic_management', context) ?? ''}:`}</h2>
+      <HomeGrid tiles={adminAcademicTiles} testId="academic-tiles" />
+      <h2 className={styles.heading}>
+        {`${getTranslated('information_and_administration', context) ?? ''}:`}
+      </h2>
+      <HomeGrid tiles={adminAdministrationTiles} testId="administration-tiles" />
+      <NoticeTitle />
+      <div className={styles.notices}>
+        <NoticeList load={notices} />
+      </div>
+    </PageFrame>
+  );
 }

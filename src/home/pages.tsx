@@ -27,6 +27,15 @@ export const pages = {
     () => import('#/announcements/screens/NotificationScreen'),
     'NotificationScreen',
   ),
+  NoticeDetails: lazyPage(() => import('#/announcements/screens/NoticeDetails'), 'NoticeDetails'),
+  CustomNotification: lazyPage(
+    () => import('#/announcements/screens/CustomNotification'),
+    'CustomNotification',
+  ),
+  DailyActivitiesScreen: lazyPage(
+    () => import('#/announcements/screens/DailyActivitiesScreen'),
+    'DailyActivitiesScreen',
+  ),
   AddTeacherAttendance: lazyPage(
     () => import('#/attendance/screens/AddTeacherAttendance'),
     'AddTeacherAttendance',
@@ -40,12 +49,29 @@ export const pages = {
     () => import('#/attendance/screens/AttendanceReportStudentWise'),
     'AttendanceReportStudentWise',
   ),
+  TeacherAttendanceReport: lazyPage(
+    () => import('#/attendance/screens/TeacherAttendanceReport'),
+    'TeacherAttendanceReport',
+  ),
+  ClassWiseAttendance: lazyPage(
+    () => import('#/attendance/screens/ClassWiseAttendance'),
+    'ClassWiseAttendance',
+  ),
+  ClassWiseSubjectAttendance: lazyPage(
+    () => import('#/attendance/screens/ClassWiseSubjectAttendance'),
+    'ClassWiseSubjectAttendance',
+  ),
   ClassWiseStudentSummery: lazyPage(
     () => import('#/directory/screens/ClassWiseStudentSummery'),
     'ClassWiseStudentSummery',
   ),
+  AddStudentForm: lazyPage(() => import('#/directory/screens/AddStudentForm'), 'AddStudentForm'),
+  AppUserReport: lazyPage(() => import('#/directory/screens/AppUserReport'), 'AppUserReport'),
   StudentWork: lazyPage(() => import('#/classwork/screens/StudentWork'), 'StudentWork'),
   RoutineList: lazyPage(() => import('#/exams/screens/RoutineList'), 'RoutineList'),
+  ExamRoutineScreen: lazyPage(() => import('#/exams/screens/ExamRoutineScreen'), 'ExamRoutineScreen'),
+  Mark: lazyPage(() => import('#/exams/screens/Mark'), 'Mark'),
+  ResultScreen: lazyPage(() => import('#/exams/screens/ResultScreen'), 'ResultScreen'),
   FeesReportAdmin: lazyPage(() => import('#/fees/screens/FeesReportAdmin'), 'FeesReportAdmin'),
   MoneyReceipt: lazyPage(() => import('#/fees/screens/MoneyReceipt'), 'MoneyReceipt'),
   Fees: lazyPage(() => import('#/fees/screens/Fees'), 'Fees'),

@@ -4,6 +4,8 @@ declare global {
   interface Window {
     /** Set before the app starts (development or browser tests) to simulate a launch by a tap. */
     __VELTORA_LAUNCH_MESSAGE__?: PushMessage;
+    /** Set before the app starts (browser tests) to give the device this token, or none with null. */
+    __VELTORA_DEVICE_TOKEN__?: string | null;
   }
 }
 
@@ -21,10 +23,14 @@ export class MemoryPushMessaging implements PushMessaging {
     private readonly failInitialisation = false,
   ) {}
 
-  /** Reads the launch message a development or test hook left on the window. */
+  /** Reads the launch message and the device token a development or test hook left on the window. */
   static fromWindow(): MemoryPushMessaging {
-    const hook = typeof window === 'undefined' ? undefined : window.__VELTORA_LAUNCH_MESSAGE__;
-    return new MemoryPushMessaging(hook ?? null);
+    if (typeof window === 'undefined') return new MemoryPushMessaging();
+    // An unset token hook keeps the stand-in's own token.
+    return new MemoryPushMessaging(
+      window.__VELTORA_LAUNCH_MESSAGE__ ?? null,
+      window.__VELTORA_DEVICE_TOKEN__,
+    );
   }
 
   setLaunchMessage(message: PushMessage | null): void {

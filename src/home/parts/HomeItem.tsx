@@ -1,0 +1,36 @@
+import type { CSSProperties, ReactElement } from 'react';
+
+import { AppNavigator } from '#/core/navigation/AppNavigator';
+import { assetUrl } from '#/core/ui/assetUrl';
+import styles from '#/home/parts/HomeItem.module.css';
+
+/**
+ * One tile of a home grid: an icon above its (translated) label, in a colour of the tile colour
+ * list; a tap opens its page.
+ */
+export function HomeItem({
+  label,
+  icon,
+  page,
+  colour,
+}: {
+  label: string;
+  /** An asset path, e.g. "assets/icon/mark.png". */
+  icon: string;
+  page: () => ReactElement;
+  /** A position in the tile colour list, 0 to 7. */
+  colour: number;
+}) {
+  return (
+    <button
+      type="button"
+      className={styles.tile}
+      data-colour={colour}
+      style={{ '--tile-colour': `var(--veltora-tile-${colour})` } as CSSProperties}
+      onClick={() => void AppNavigator.push(page())}
+    >
+      <img src={assetUrl(icon)} alt="" width={25} height={25} className={styles.icon} />
+      <span className={styles.label}>{label}</span>
+    </button>
+  );
+}
