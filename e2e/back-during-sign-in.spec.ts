@@ -41,7 +41,9 @@ test('back while the sign-in is out keeps the login screen, and the home opens o
   expect(await requestCount(page, '100', '/signin/index', 'POST')).toBe(1);
 });
 
-test('back is refused only while the spinner shows: after a refusal it walks back again', async ({ page }) => {
+test('back is refused only while the spinner shows: after a refusal it walks back again', async ({
+  page,
+}) => {
   await slowSignIn(page, 'wrong-password');
   await pressBack(page);
   await page.waitForTimeout(600);

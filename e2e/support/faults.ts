@@ -29,7 +29,12 @@ export async function clearFaults(page: Page): Promise<void> {
 }
 
 /** How many requests of `method` reached a school's path since the last reset. */
-export async function requestCount(page: Page, school: string, path: string, method: string): Promise<number> {
+export async function requestCount(
+  page: Page,
+  school: string,
+  path: string,
+  method: string,
+): Promise<number> {
   const query = new URLSearchParams({ school, path, method });
   const response = await sandboxControl(page).get(`request-count?${query.toString()}`);
   expect(response.ok()).toBe(true);

@@ -175,7 +175,7 @@ describe("the page frame and the school's site information", () => {
     expect(siteRequests).toBe(2);
   });
 
-  it('asks again on pull-to-refresh while none has come, beside the page\'s own loads', async () => {
+  it("asks again on pull-to-refresh while none has come, beside the page's own loads", async () => {
     siteAnswer = () => new Response('{"status": tr', { status: 200 });
     const app = await newApp();
     const onRefresh = vi.fn();
