@@ -10,7 +10,7 @@ interface BackButtonEvent extends Event {
 }
 
 // Above the drawer's (99) and Ionic's own overlays (100), so nothing below hears the press.
-export const LOADING_BACK_PRIORITY = 200;
+const LOADING_BACK_PRIORITY = 200;
 
 /**
  * The spinner is modal: while it shows, Android back does nothing, so the answer it waits for lands

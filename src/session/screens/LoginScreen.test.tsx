@@ -55,10 +55,10 @@ describe('the login screen', () => {
 
   it.each<[string, () => void]>([
     [
-      'Enter, Enter',
+      'Log In, Enter, Enter',
       () => fireEvent.keyDown(screen.getByPlaceholderText('enter password'), { key: 'Enter' }),
     ],
-    ['Log In, Enter', () => fireEvent.click(screen.getByText('Log In'))],
+    ['Log In, Log In, Enter', () => fireEvent.click(screen.getByText('Log In'))],
   ])('signs in once for %s while the first sign-in is out, and again once it is in', async (_case, press) => {
     let answer: (outcome: ResponseModel) => void = () => {};
     login.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
