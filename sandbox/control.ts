@@ -30,6 +30,8 @@ export interface SandboxControl {
    * last request to a top-level path such as "/directory/schools.json".
    */
   lastRequest(school: string | undefined, path: string): RecordedRequest | undefined;
+  /** How many requests of a method reached a path (as `lastRequest` names it) since the last reset. */
+  requestCount(school: string | undefined, path: string, method: string): number;
 }
 
 const MAX_DIRECTORY_EXTRAS = 50;
@@ -71,5 +73,6 @@ export function createControl(state: SandboxState): SandboxControl {
     deviceTokens: (school) =>
       [...(state.area(deviceTokensArea).get(school)?.values() ?? [])].map((e) => ({ ...e })),
     lastRequest: (school, path) => state.requests.lastRequest(school, path),
+    requestCount: (school, path, method) => state.requests.count(school, path, method),
   };
 }

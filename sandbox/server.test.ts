@@ -511,4 +511,22 @@ describe('HTTP behaviour', () => {
     expect(recorded.auth).toEqual({ state: 'none' });
     expect(JSON.stringify(recorded)).not.toContain(token);
   });
+
+  it('counts the requests per path and method, faulted ones too, until the reset', async () => {
+    sandbox.control.addFault({ path: '/signin/index', status: 503, times: 1 });
+    await signIn('100', 'admin').catch(() => undefined);
+    await signIn('100', 'admin');
+    await get('100', '/signin/index');
+    const count = async (method: string) => {
+      const res = await fetch(
+        `${sandbox.origin}/__control/request-count?school=100&path=/signin/index&method=${method}`,
+        { headers: CONTROL },
+      );
+      return ((await res.json()) as { count: number }).count;
+    };
+    expect([await count('POST'), await count('get'), await count('DELETE')]).toEqual([2, 1, 0]);
+    expect(sandbox.control.requestCount('101', '/signin/index', 'POST')).toBe(0);
+    sandbox.control.reset();
+    expect(await count('POST')).toBe(0);
+  });
 });

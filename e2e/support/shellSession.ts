@@ -67,7 +67,7 @@ export async function pressBack(page: Page): Promise<void> {
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 }
 
-/** Opens the end drawer from the top page's app bar (its button appears once the school has loaded). */
+/** Opens the end drawer from the top page's app bar. */
 export async function openDrawer(page: Page): Promise<void> {
   await page
     .locator('.ion-page:not(.ion-page-hidden) [data-testid="app-bar"]')

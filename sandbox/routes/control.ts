@@ -65,6 +65,15 @@ export function registerControlRoutes(root: Router<RequestContext>, control: San
     return recorded === undefined ? errorReply(404, 'No request recorded') : jsonReply(200, recorded);
   });
 
+  root.get('/__control/request-count', (ctx) => {
+    const path = ctx.query.get('path');
+    const method = ctx.query.get('method');
+    if (path === null || method === null) return errorReply(400, '"path" and "method" are required');
+    const school = ctx.query.get('school');
+    const count = control.requestCount(school === null || school === '' ? undefined : school, path, method);
+    return jsonReply(200, { count });
+  });
+
   root.get('/__control/device-tokens', (ctx) =>
     jsonReply(200, control.deviceTokens(ctx.query.get('school') ?? '')),
   );

@@ -92,11 +92,15 @@ function sizeOf(request: RecordedRequest): number {
  */
 export class RequestLog {
   private readonly last = new Map<string, { request: RecordedRequest; size: number }>();
+  // Per target, path and method; a count is a number, so these never outgrow a journey.
+  private readonly counts = new Map<string, number>();
   private bytes = 0;
 
   constructor(private readonly limits = REQUEST_LOG_LIMITS) {}
 
   record(target: RequestTarget, request: RecordedRequest): void {
+    const countKey = `${target.method}\n${key(target.school, target.path)}`;
+    this.counts.set(countKey, (this.counts.get(countKey) ?? 0) + 1);
     const entryKey = key(target.school, target.path);
     this.drop(entryKey);
     let entry = { request, size: sizeOf(request) };
@@ -118,6 +122,11 @@ export class RequestLog {
     return this.last.get(key(school, path))?.request;
   }
 
+  /** How many requests of this method reached a path since the reset (preflights are not recorded). */
+  count(school: string | undefined, path: string, method: string): number {
+    return this.counts.get(`${method.toUpperCase()}\n${key(school, path)}`) ?? 0;
+  }
+
   /** What the log holds now, for tests of its bounds. */
   get usage(): { entries: number; bytes: number } {
     return { entries: this.last.size, bytes: this.bytes };
@@ -125,6 +134,7 @@ export class RequestLog {
 
   clear(): void {
     this.last.clear();
+    this.counts.clear();
     this.bytes = 0;
   }
 

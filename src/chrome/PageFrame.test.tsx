@@ -1,13 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { AppDrawer } from '#/chrome/AppDrawer';
 import { PageFrame } from '#/chrome/PageFrame';
 import { RootListScope } from '#/core/state/hooks';
 import type { RefreshResult } from '#/core/ui/kit/PageContent';
 import { DashboardProvider } from '#/session/DashboardProvider';
+import { useSiteInfoOnOpen } from '#/session/useSiteInfoOnOpen';
 import { createTestApp } from '#/test/testApp';
 
 const site = {
@@ -18,10 +19,20 @@ const site = {
   address: '',
   copyright: '',
 };
+const goodSite = () => HttpResponse.json({ status: true, message: 'ok', data: site });
+let siteAnswer: () => Response = goodSite;
+let siteRequests = 0;
 const msw = setupServer(
-  http.get('*/site/index', () => HttpResponse.json({ status: true, message: 'ok', data: site })),
+  http.get('*/site/index', () => {
+    siteRequests += 1;
+    return siteAnswer();
+  }),
 );
 beforeAll(() => msw.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => {
+  siteAnswer = goodSite;
+  siteRequests = 0;
+});
 afterAll(() => msw.close());
 
 async function openFrame(props: { onRefresh?: () => RefreshResult; drawer?: boolean }) {
@@ -128,5 +139,70 @@ describe('the page frame', () => {
       },
     });
     expect(await pullDown()).toHaveBeenCalledOnce();
+  });
+});
+
+describe("the page frame and the school's site information", () => {
+  async function openBare(app: Awaited<ReturnType<typeof createTestApp>>, page = 'Notices', home = false) {
+    function Home() {
+      useSiteInfoOnOpen();
+      return <PageFrame page={page} title={null} onRefresh={() => {}} />;
+    }
+    await act(async () => {
+      render(
+        <RootListScope rootList={app.rootList}>
+          {home ? <Home /> : <PageFrame page={page} title="Notice" onRefresh={() => {}} />}
+        </RootListScope>,
+      );
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+  }
+  const newApp = () => createTestApp({ baseUrl: 'https://school.test/api', token: 'T' });
+  const siteName = () => screen.getAllByTestId('app-bar').map((bar) => bar.textContent);
+
+  it('asks again as a page opens while none has come, and not once it has', async () => {
+    siteAnswer = () => HttpResponse.json({}, { status: 503 });
+    const app = await newApp();
+    await openBare(app, 'First');
+    expect(siteRequests).toBe(1);
+
+    siteAnswer = goodSite;
+    await openBare(app, 'Second');
+    expect(siteRequests).toBe(2);
+    expect(siteName()).toEqual(['Veltora Model High SchoolNotice', 'Veltora Model High SchoolNotice']);
+
+    await openBare(app, 'Third');
+    expect(siteRequests).toBe(2);
+  });
+
+  it("asks again on pull-to-refresh while none has come, beside the page's own loads", async () => {
+    siteAnswer = () => new Response('{"status": tr', { status: 200 });
+    const app = await newApp();
+    const onRefresh = vi.fn();
+    render(
+      <RootListScope rootList={app.rootList}>
+        <PageFrame page="Notices" title="Notice" onRefresh={onRefresh} />
+      </RootListScope>,
+    );
+    await vi.waitFor(() => expect(siteRequests).toBe(1));
+    siteAnswer = goodSite;
+    const complete = await pullDown();
+    expect(onRefresh).toHaveBeenCalledOnce();
+    expect(complete).toHaveBeenCalledOnce();
+    await vi.waitFor(() => expect(siteName()).toEqual(['Veltora Model High SchoolNotice']));
+    expect(siteRequests).toBe(2);
+
+    await pullDown();
+    expect(onRefresh).toHaveBeenCalledTimes(2);
+    expect(siteRequests).toBe(2);
+  });
+
+  it('sends one request when a home and its frame open together', async () => {
+    const app = await newApp();
+    await openBare(app, 'Home', true);
+    expect(siteRequests).toBe(1);
+    // A home asks at every opening, even with the school at hand.
+    await openBare(app, 'Home again', true);
+    expect(siteRequests).toBe(2);
   });
 });

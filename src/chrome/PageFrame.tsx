@@ -4,6 +4,7 @@ import { AppDrawer } from '#/chrome/AppDrawer';
 import { buildPrimaryAppBar } from '#/chrome/buildPrimaryAppBar';
 import styles from '#/chrome/PageFrame.module.css';
 import { PageContent, type RefreshResult } from '#/core/ui/kit/PageContent';
+import { useSiteInfoRetry } from '#/session/useSiteInfoOnOpen';
 
 // A page without a drawer still shows the drawer button; it does nothing there.
 const noDrawer = () => {};
@@ -34,11 +35,19 @@ export function PageFrame({
   contentClassName?: string;
   children?: ReactNode;
 }) {
+  // A school whose name and logo have not come yet is asked again as a page opens or is pulled.
+  const retrySiteInfo = useSiteInfoRetry();
+  const refresh =
+    onRefresh &&
+    (() => {
+      void retrySiteInfo();
+      return onRefresh();
+    });
   return (
     <div data-page={page} className={styles.frame}>
       {buildPrimaryAppBar(title, drawer ? AppDrawer.open : noDrawer)}
       {fixed !== undefined && <div className={styles.fixed}>{fixed}</div>}
-      <PageContent onRefresh={onRefresh} className={contentClassName}>
+      <PageContent onRefresh={refresh} className={contentClassName}>
         {children}
       </PageContent>
       {bottom !== undefined && <div className={styles.bottom}>{bottom}</div>}

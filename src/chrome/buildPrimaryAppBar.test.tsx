@@ -39,18 +39,33 @@ async function renderBar(title: string | null) {
 
 describe('the app bar', () => {
   it.each<[string, () => Response]>([
-    ['before the site information has loaded', () => HttpResponse.json({}, { status: 500 })],
+    ['a failed load', () => HttpResponse.json({}, { status: 500 })],
+    ['an unreadable answer', () => HttpResponse.text('{"status": tr', { status: 200 })],
     [
-      'after an answer whose "phone" is null',
+      'an answer whose "phone" is null',
       () => HttpResponse.json({ status: true, message: 'ok', data: { ...site, phone: null } }),
     ],
-  ])('is an empty box 70 high without a drawer button %s', async (_case, answer) => {
+  ])('after %s keeps the title and a working menu button, without logo or name', async (_case, answer) => {
     siteAnswer = answer;
-    const { loadSite } = await renderBar('Profile');
+    const { onDrawer, loadSite } = await renderBar('Profile');
     await loadSite();
     const bar = screen.getByTestId('app-bar');
     expect(bar).toHaveStyle({ height: '70px' });
-    expect(bar).toBeEmptyDOMElement();
+    expect(bar.querySelector('img[src$="site-logo.png"]')).toBeNull();
+    expect(bar).not.toHaveTextContent('Veltora Model High School');
+    expect(screen.getByRole('heading', { name: 'Profile' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Menu' }));
+    expect(onDrawer).toHaveBeenCalledOnce();
+  });
+
+  it('fills the logo and name in when the site information arrives', async () => {
+    const { loadSite } = await renderBar(null);
+    const bar = screen.getByTestId('app-bar');
+    expect(screen.getByRole('button', { name: 'Menu' })).toBeInTheDocument();
+    expect(bar).toHaveTextContent('');
+    await loadSite();
+    expect(bar).toHaveTextContent('Veltora Model High School');
+    expect(bar.querySelector('img[src="https://school.test/images/site-logo.png"]')).not.toBeNull();
   });
 
   it("shows the school's logo and name, the title, and a drawer button that opens the drawer", async () => {

@@ -10,21 +10,24 @@ import { DashboardProvider } from '#/session/DashboardProvider';
 function PrimaryAppBar({ title, onDrawer }: { title: string | null; onDrawer: () => void }) {
   const { siteInfo } = useWatch(DashboardProvider);
   const authenticationProvider = useRead(AuthenticationProvider);
-  // Nothing until the school's site information has loaded.
-  if (siteInfo === null) return <div data-testid="app-bar" className={styles.empty} />;
-  const logo = `${authenticationProvider.getImageDomain()}/${siteInfo.logo}`;
+  // The menu (sign-out, language, profile) never waits for the school: its logo and name fill in
+  // when the site information arrives, and until then their places stay empty.
   return (
     <header data-testid="app-bar" className={styles.bar}>
-      <img
-        src={logo}
-        alt=""
-        width={50}
-        height={50}
-        className={styles.logo}
-        onClick={() => log.developer(siteInfo.sitename)}
-      />
+      {siteInfo === null ? (
+        <div className={styles.logo} />
+      ) : (
+        <img
+          src={`${authenticationProvider.getImageDomain()}/${siteInfo.logo}`}
+          alt=""
+          width={50}
+          height={50}
+          className={styles.logo}
+          onClick={() => log.developer(siteInfo.sitename)}
+        />
+      )}
       <div className={styles.titles}>
-        <div className={styles.siteName}>{siteInfo.sitename}</div>
+        <div className={styles.siteName}>{siteInfo?.sitename}</div>
         {title !== null && <h1 className={styles.title}>{title}</h1>}
       </div>
       <button type="button" aria-label="Menu" onClick={onDrawer} className={styles.drawerButton}>

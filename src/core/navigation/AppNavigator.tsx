@@ -118,6 +118,11 @@ export const AppNavigator = {
     return Object.hasOwn(routes, name);
   },
 
+  /** Settles when every navigation asked for so far has run. */
+  settled(): Promise<void> {
+    return queue.then(() => undefined);
+  },
+
   get depth(): number {
     return depth;
   },

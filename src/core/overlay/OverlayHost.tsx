@@ -1,13 +1,37 @@
 import './OverlayHost.css';
 
 import { IonSpinner } from '@ionic/react';
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 
 import { AppOverlay } from '#/core/overlay/AppOverlay';
+
+interface BackButtonEvent extends Event {
+  detail: { register(priority: number, handler: () => void): void };
+}
+
+// Above the drawer's (99) and Ionic's own overlays (100), so nothing below hears the press.
+const LOADING_BACK_PRIORITY = 200;
+
+/**
+ * The spinner is modal: while it shows, Android back does nothing, so the answer it waits for lands
+ * on the screen the user is still on. Read at the press, never a frame late.
+ */
+function useModalLoading(): void {
+  useEffect(() => {
+    const onBack = (event: Event) => {
+      if (AppOverlay.state.loading !== null) {
+        (event as BackButtonEvent).detail.register(LOADING_BACK_PRIORITY, () => {});
+      }
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, []);
+}
 
 /** Draws the app-wide overlay above every page. */
 export function OverlayHost() {
   const { loading, toast } = useSyncExternalStore(AppOverlay.subscribe, () => AppOverlay.state);
+  useModalLoading();
   return (
     <>
       {loading && (

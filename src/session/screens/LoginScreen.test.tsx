@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 
 import { ResponseModel } from '#/core/http/ResponseModel';
@@ -51,6 +51,28 @@ describe('the login screen', () => {
     submit(userId, password);
     expect(login).toHaveBeenCalledExactlyOnceWith(sentId, sentPassword);
     expect(screen.queryByTestId('snack-bar')).not.toBeInTheDocument();
+  });
+
+  it.each<[string, () => void]>([
+    [
+      'Log In, Enter, Enter',
+      () => fireEvent.keyDown(screen.getByPlaceholderText('enter password'), { key: 'Enter' }),
+    ],
+    ['Log In, Log In, Enter', () => fireEvent.click(screen.getByText('Log In'))],
+  ])('signs in once for %s while the first sign-in is out, and again once it is in', async (_case, press) => {
+    let answer: (outcome: ResponseModel) => void = () => {};
+    login.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    submit('admin', '123456');
+    press();
+    fireEvent.keyDown(screen.getByPlaceholderText('enter password'), { key: 'Enter' });
+    expect(login).toHaveBeenCalledOnce();
+
+    await act(async () => {
+      answer(new ResponseModel(false, 'Invalid username or password'));
+      await Promise.resolve();
+    });
+    fireEvent.keyDown(screen.getByPlaceholderText('enter password'), { key: 'Enter' });
+    expect(login).toHaveBeenCalledTimes(2);
   });
 
   it('hides the password until the eye is tapped', () => {

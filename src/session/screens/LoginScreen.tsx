@@ -10,6 +10,7 @@ import { signIn } from '#/session/screens/signIn';
 import field from '#/session/screens/signInField.module.css';
 import { SignInButton, SignInFrame } from '#/session/screens/SignInFrame';
 import { SignInIcon } from '#/session/screens/SignInIcon';
+import { useOneAtATime } from '#/session/screens/useOneAtATime';
 import { useSnackBar } from '#/session/screens/useSnackBar';
 
 export type LoginType = 'Parent' | 'Teacher' | 'Admin';
@@ -35,13 +36,15 @@ export function LoginScreen({ loginType }: { loginType: LoginType }) {
   const [password, setPassword] = useState('');
   const [obscure, setObscure] = useState(true);
   const { snackBar, showSnackBar } = useSnackBar();
+  const oneAtATime = useOneAtATime();
 
   const logIn = () => {
     const trimmedId = userId.trim();
     const trimmedPassword = password.trim();
     const problem = validationMessage(trimmedId, trimmedPassword);
     if (problem !== null) showSnackBar(problem);
-    else void signIn(authenticationProvider, trimmedId, trimmedPassword);
+    // One sign-in at a time: Enter or a tap while it is out sends nothing.
+    else oneAtATime(() => signIn(authenticationProvider, trimmedId, trimmedPassword));
   };
 
   const roleIcon = assetUrl(loginType === 'Parent' ? 'assets/icon/parent.png' : 'assets/icon/teacher.png');

@@ -3,6 +3,7 @@ import { roundedLogo } from '#/core/ui/roundedLogo';
 import { LoginScreen, type LoginType } from '#/session/screens/LoginScreen';
 import styles from '#/session/screens/LoginSelectionScreen.module.css';
 import { SignInButton, SignInFrame } from '#/session/screens/SignInFrame';
+import { useOneAtATime } from '#/session/screens/useOneAtATime';
 
 const CHOICES: ReadonlyArray<{ label: string; loginType: LoginType }> = [
   { label: 'Student/Parent Login', loginType: 'Parent' },
@@ -12,6 +13,8 @@ const CHOICES: ReadonlyArray<{ label: string; loginType: LoginType }> = [
 
 /** Who is signing in; the choice only words the login screen, the server decides the role. */
 export function LoginSelectionScreen() {
+  // A double tap opens one login screen.
+  const oneAtATime = useOneAtATime();
   return (
     <SignInFrame>
       {roundedLogo(200, 200, 55)}
@@ -20,7 +23,7 @@ export function LoginSelectionScreen() {
           <SignInButton
             key={loginType}
             label={label}
-            onClick={() => void AppNavigator.push(<LoginScreen loginType={loginType} />)}
+            onClick={() => oneAtATime(() => AppNavigator.push(<LoginScreen loginType={loginType} />))}
           />
         ))}
       </div>

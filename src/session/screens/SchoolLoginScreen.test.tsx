@@ -55,6 +55,23 @@ describe('the school-code screen', () => {
     expect(screen.queryByTestId('snack-bar')).not.toBeInTheDocument();
   });
 
+  it('looks the code up once while the lookup is out, and again once it is in', async () => {
+    let answer: () => void = () => {};
+    lookup.mockImplementation(() => new Promise<void>((resolve) => (answer = resolve)));
+    typeAndNext('100');
+    const field = screen.getByPlaceholderText('School/College Code');
+    fireEvent.keyDown(field, { key: 'Enter' });
+    fireEvent.click(screen.getByText('Next'));
+    expect(lookup).toHaveBeenCalledOnce();
+
+    await act(async () => {
+      answer();
+      await Promise.resolve();
+    });
+    fireEvent.keyDown(field, { key: 'Enter' });
+    expect(lookup).toHaveBeenCalledTimes(2);
+  });
+
   it('is the first screen a user acts on', () => {
     expect(document.querySelector('[data-first-screen="school-code"]')).toContainElement(
       screen.getByText('Next'),

@@ -1,6 +1,7 @@
 import { person } from 'ionicons/icons';
 import { useState } from 'react';
 
+import { AppNavigator } from '#/core/navigation/AppNavigator';
 import { useBuildContext, useRead } from '#/core/state/hooks';
 import { roundedLogo } from '#/core/ui/roundedLogo';
 import { AuthenticationProvider } from '#/session/AuthenticationProvider';
@@ -8,6 +9,7 @@ import styles from '#/session/screens/SchoolLoginScreen.module.css';
 import field from '#/session/screens/signInField.module.css';
 import { SignInButton, SignInFrame } from '#/session/screens/SignInFrame';
 import { SignInIcon } from '#/session/screens/SignInIcon';
+import { useOneAtATime } from '#/session/screens/useOneAtATime';
 import { useSnackBar } from '#/session/screens/useSnackBar';
 
 /** The first screen without a session: the school's code, looked up in the school directory. */
@@ -16,6 +18,7 @@ export function SchoolLoginScreen() {
   const authenticationProvider = useRead(AuthenticationProvider);
   const [code, setCode] = useState('');
   const { snackBar, showSnackBar } = useSnackBar();
+  const oneAtATime = useOneAtATime();
 
   const next = () => {
     const typed = code.trim();
@@ -23,7 +26,11 @@ export function SchoolLoginScreen() {
       showSnackBar('Please Enter your School/College/Institute code!');
       return;
     }
-    void authenticationProvider.getSchoolInfo(context, typed);
+    // Until the login choice is open: Enter under the spinner looks nothing up a second time.
+    oneAtATime(async () => {
+      await authenticationProvider.getSchoolInfo(context, typed);
+      await AppNavigator.settled();
+    });
   };
 
   return (
