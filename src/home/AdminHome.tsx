@@ -19,6 +19,7 @@ import { NoticeList, useNoticeLoad } from '#/home/notices/NoticeList';
 import { HomeGrid } from '#/home/parts/HomeGrid';
 import { NoticeTitle } from '#/home/parts/NoticeTitle';
 import { DashboardProvider } from '#/session/DashboardProvider';
+import { loadSiteInfo } from '#/session/siteInfoLoad';
 
 /**
  * Starts the page's loads in their order, none waited for; gives back those of the three cards, so
@@ -27,7 +28,8 @@ import { DashboardProvider } from '#/session/DashboardProvider';
 function fetchAll(context: BuildContext) {
   const dashboardProvider = context.read(DashboardProvider);
   const adminDashboardProvider = context.read(AdminDashboardProvider);
-  void dashboardProvider.getSiteInfo(context);
+  // Joined with the page frame's own retry, so one request goes out.
+  void loadSiteInfo(context);
   const account = freshLoad(
     () => adminDashboardProvider.accountSummaryData,
     () => adminDashboardProvider.getAccountSummery(context),

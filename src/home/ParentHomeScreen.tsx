@@ -17,8 +17,8 @@ import { registerDeviceToken, subscribeToSchoolTopics } from '#/home/parent/push
 import styles from '#/home/ParentHomeScreen.module.css';
 import { HomeGrid } from '#/home/parts/HomeGrid';
 import { AuthenticationProvider } from '#/session/AuthenticationProvider';
-import { DashboardProvider } from '#/session/DashboardProvider';
 import type { Childrens } from '#/session/models/ParentsResponse';
+import { loadSiteInfo } from '#/session/siteInfoLoad';
 
 interface Stored {
   userId: string;
@@ -42,7 +42,7 @@ function fetchAll(context: BuildContext, keep: (stored: Stored) => void) {
     () => studentWorkProvider.getStudentList(context, stored.userId),
   );
   subscribeToSchoolTopics(pushMessaging(), authenticationProvider.getSchoolCode());
-  void context.read(DashboardProvider).getSiteInfo(context);
+  void loadSiteInfo(context);
   void registerDeviceToken(pushMessaging(), context);
   return children;
 }

@@ -9,7 +9,7 @@ import { NoticeList, useNoticeLoad } from '#/home/notices/NoticeList';
 import { HomeGrid } from '#/home/parts/HomeGrid';
 import styles from '#/home/TeacherHomeScreen.module.css';
 import { AuthenticationProvider } from '#/session/AuthenticationProvider';
-import { DashboardProvider } from '#/session/DashboardProvider';
+import { loadSiteInfo } from '#/session/siteInfoLoad';
 
 /** The teacher's dashboard: a greeting, the tiles of the teacher's areas and the latest notices. */
 export function TeacherHomeScreen() {
@@ -18,16 +18,14 @@ export function TeacherHomeScreen() {
     const authenticationProvider = opened.read(AuthenticationProvider);
     log.debug(`UserId:${authenticationProvider.getUserId()}`);
     log.debug(`User Type Id:${authenticationProvider.getUserType()}`);
-    void opened.read(DashboardProvider).getSiteInfo(opened);
+    void loadSiteInfo(opened);
     void opened.read(StudentProvider).classWiseStudentSummery(opened);
   });
   const notices = useNoticeLoad();
 
   const refresh = () => {
+    // The page frame asks again for missing site information on every pull.
     void notices.retry();
-    // Without the school's name and logo the app bar has no drawer button: ask again.
-    const dashboardProvider = context.read(DashboardProvider);
-    if (dashboardProvider.siteInfo === null) void dashboardProvider.getSiteInfo(context);
   };
 
   return (
