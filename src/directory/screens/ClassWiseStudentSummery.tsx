@@ -7,7 +7,7 @@ import { ClassesProvider } from '#/directory/ClassesProvider';
 import type { ClassesSummary } from '#/directory/models/ClassWiseStudentResponse';
 import { ClassWiseStudent } from '#/directory/screens/ClassWiseStudent';
 import styles from '#/directory/screens/ClassWiseStudentSummery.module.css';
-import { asOutcome, heldAfter, startAside } from '#/directory/screens/latestLoad';
+import { asOutcome, heldAfter, startAside } from '#/directory/screens/heldLoads';
 import { TodayClassAttendance } from '#/directory/screens/todayClassAttendance';
 import { StudentProvider } from '#/directory/StudentProvider';
 
