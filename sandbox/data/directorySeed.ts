@@ -634,6 +634,15 @@ function phoneNumber(random: () => number): string {
   return pick(random, PHONE_PREFIXES) + digits(random, 8);
 }
 
+/**
+ * Phones as people type them into the school's site: most as bare digits, one (school 100, class
+ * Six A, roll 2) with the country code, blanks and a dash.
+ */
+function asWritten(school: string, sectionID: string, roll: number, phone: string | null): string | null {
+  if (phone === null || school !== '100' || sectionID !== '11' || roll !== 2) return phone;
+  return `+880 ${phone.slice(1, 5)}-${phone.slice(5, 8)} ${phone.slice(8)}`;
+}
+
 function deviceToken(random: () => number): string {
   const alphabet = 'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789_-';
   let text = 'sandbox-';
@@ -826,7 +835,7 @@ function studentRows(school: string, plan: SchoolPlan, random: () => number): St
           sex,
           religion: pick(random, RELIGIONS),
           email: random() < 0.15 ? `${username}@example.com` : null,
-          phone: random() < 0.9 ? phoneNumber(random) : null,
+          phone: asWritten(school, sectionPlan.sectionID, roll, random() < 0.9 ? phoneNumber(random) : null),
           address: plan.district.address,
           classesID: classPlan.classesID,
           classes: classPlan.classes,

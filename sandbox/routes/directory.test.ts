@@ -97,4 +97,23 @@ describe('directory routes', () => {
     const token = await signIn('100', 'parent');
     expect((await call('100', path, token, body)).status).toBe(403);
   });
+
+  it('serves the photo a student row names, and nothing for the stand-in "default.png"', async () => {
+    const token = await signIn('100', 'admin');
+    const list = await call('100', '/student/get_student_list', token, {
+      classesID: '6',
+      sectionID: null,
+      groupID: null,
+    });
+    const photos = (list.body.data.students as { photo: string }[]).map((row) => row.photo);
+    const named = photos.find((photo) => photo !== 'default.png');
+    expect(named).toBeDefined();
+    expect(photos).toContain('default.png');
+    const image = (file: string) => fetch(`${sandbox.origin}/schools/100/uploads/images/${file}`);
+    const served = await image(named ?? '');
+    expect(served.status).toBe(200);
+    expect(served.headers.get('content-type')).toBe('image/png');
+    expect((await image('default.png')).status).toBe(404);
+    expect((await image('student-99999.png')).status).toBe(404);
+  });
 });

@@ -1,5 +1,7 @@
 import { type ComponentType, lazy, Suspense } from 'react';
 
+import { AppNavigator } from '#/core/navigation/AppNavigator';
+
 /** A page whose code is fetched the first time it is shown: its module and the name it exports. */
 function lazyPage<K extends string, P extends object>(
   load: () => Promise<Record<K, ComponentType<P>>>,
@@ -76,3 +78,20 @@ export const pages = {
   MoneyReceipt: lazyPage(() => import('#/fees/screens/MoneyReceipt'), 'MoneyReceipt'),
   Fees: lazyPage(() => import('#/fees/screens/Fees'), 'Fees'),
 };
+
+declare global {
+  interface Window {
+    /** The journeys' build only: opens a page of the table by its name. */
+    __VELTORA_OPEN_PAGE__?: (name: string) => boolean;
+  }
+}
+
+// Journeys open pages by name, also those whose tile no home offers yet; other builds leave it out.
+if (import.meta.env.MODE === 'e2e') {
+  window.__VELTORA_OPEN_PAGE__ = (name) => {
+    if (!Object.hasOwn(pages, name)) return false;
+    const Page = pages[name as keyof typeof pages] as ComponentType<object>;
+    void AppNavigator.push(<Page />);
+    return true;
+  };
+}

@@ -1,6 +1,259 @@
-import { PlaceholderPage } from '#/chrome/PlaceholderPage';
+import { type HTMLAttributes, type RefObject, useRef, useState } from 'react';
 
-/** Adding a student; a frame until its area is built. */
+import { PageFrame } from '#/chrome/PageFrame';
+import { getTranslated } from '#/core/i18n/getTranslated';
+import { AppNavigator } from '#/core/navigation/AppNavigator';
+import { AppOverlay } from '#/core/overlay/AppOverlay';
+import { useBuildContext, useRead } from '#/core/state/hooks';
+import { useLoad } from '#/core/state/useLoad';
+import { FilterDropdown } from '#/core/ui/kit/FilterDropdown';
+import { LoadFailure } from '#/core/ui/kit/ListState';
+import { cx, textFieldBox } from '#/core/ui/styles';
+import { ClassesProvider } from '#/directory/ClassesProvider';
+import styles from '#/directory/screens/AddStudentForm.module.css';
+import { ClassWiseStudentSummery } from '#/directory/screens/ClassWiseStudentSummery';
+import { ClassDropdown, GroupDropdown, SectionDropdown } from '#/directory/screens/directoryDropdowns';
+import { asOutcome, heldAfter, startAside } from '#/directory/screens/heldLoads';
+import { useLatestLoad } from '#/directory/screens/latestLoad';
+import { checkNewStudent } from '#/directory/screens/newStudentEntries';
+import { SectionProvider } from '#/directory/SectionProvider';
+import { StudentGroupProvider } from '#/directory/StudentGroupProvider';
+import { StudentProvider } from '#/directory/StudentProvider';
+
+const GENDERS: readonly string[] = ['Male', 'Female', 'Other'];
+const RELIGIONS: readonly string[] = ['Islam', 'Hinduism', 'Christianity', 'Buddhism', 'Other'];
+
+type TextKey = 'name' | 'roll' | 'reg' | 'fatherName' | 'motherName' | 'guardianName' | 'phone';
+
+interface TextFieldSpec {
+  key: TextKey;
+  label: string;
+  hint: string;
+  inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
+  type?: 'text' | 'tel';
+}
+
+const BEFORE_PICKS: readonly TextFieldSpec[] = [
+  { key: 'name', label: 'Name', hint: 'Type Name' },
+  { key: 'roll', label: 'Roll', hint: 'Type Roll', inputMode: 'numeric' },
+  { key: 'reg', label: 'Reg', hint: 'Type Registration', inputMode: 'numeric' },
+];
+const AFTER_PICKS: readonly TextFieldSpec[] = [
+  { key: 'fatherName', label: 'Father Name', hint: 'Type Father Name' },
+  { key: 'motherName', label: 'Mother Name', hint: 'Type Mother Name' },
+  { key: 'guardianName', label: 'Guardian Name', hint: 'Type Guardian Name' },
+  { key: 'phone', label: 'Phone Number', hint: 'Type Phone', inputMode: 'tel', type: 'tel' },
+];
+const TEXT_ORDER: readonly TextKey[] = [...BEFORE_PICKS, ...AFTER_PICKS].map((field) => field.key);
+
+const EMPTY_TEXTS: Readonly<Record<TextKey, string>> = {
+  name: '',
+  roll: '',
+  reg: '',
+  fatherName: '',
+  motherName: '',
+  guardianName: '',
+  phone: '',
+};
+
+/** The failure toast names the server's reason when it gave one. */
+function failedText(message: string): string {
+  return message === '' || message === 'Failed' ? 'Failed' : `Failed: ${message}`;
+}
+
+/** Enrols a new student; after a success the texts are emptied and the summary opens. */
 export function AddStudentForm() {
-  return <PlaceholderPage page="AddStudentForm" titleKey="add_student" />;
+  const context = useBuildContext();
+  const classesProvider = useRead(ClassesProvider);
+  const sectionProvider = useRead(SectionProvider);
+  const groupProvider = useRead(StudentGroupProvider);
+  const studentProvider = useRead(StudentProvider);
+
+  const [texts, setTexts] = useState<Record<TextKey, string>>(EMPTY_TEXTS);
+  const [gender, setGender] = useState<string | null>(null);
+  const [religion, setReligion] = useState<string | null>(null);
+  // Only what is picked on this form goes out, whatever the shared selection shows.
+  const picked = useRef({ classId: '', sectionId: '', groupId: '' });
+  const sending = useRef(false);
+  const inputs = useRef(new Map<TextKey, HTMLInputElement>());
+
+  const opening = useLoad((ctx) => [
+    heldAfter(
+      () => classesProvider.getClassList(ctx),
+      () => classesProvider.classList,
+      'classes',
+    ).then(asOutcome),
+    heldAfter(
+      () => groupProvider.getStudentGroupData(ctx),
+      () => groupProvider.studentGroupList,
+      'student groups',
+    ).then(asOutcome),
+  ]);
+  const sections = useLatestLoad(
+    (classId: string) =>
+      heldAfter(
+        () => sectionProvider.getSectionData(context, classId),
+        () => sectionProvider.sectionList,
+        'sections',
+      ),
+    { clearOnRequest: true },
+  );
+
+  const pickClass = (position: number, classId: string) => {
+    classesProvider.updateClassIndex(position);
+    classesProvider.updateClassId(classId);
+    // The section and group picked under another class are no choice for this one.
+    picked.current = { classId, sectionId: '', groupId: '' };
+    sectionProvider.updateSectionIndex(-1);
+    groupProvider.updateStudentGroupIndex(-1);
+    void sections.request(classId);
+  };
+
+  const submit = async () => {
+    // One student per tap: a tap while the last one is on its way sends nothing.
+    if (sending.current) return;
+    const checked = checkNewStudent({ ...texts, ...picked.current, gender, religion });
+    if (!checked.ok) {
+      AppOverlay.showError(checked.message);
+      return;
+    }
+    sending.current = true;
+    try {
+      const outcome = await studentProvider.addStudent(checked.body);
+      if (!outcome.isSuccess) {
+        AppOverlay.showError(failedText(outcome.message));
+        return;
+      }
+      AppOverlay.showSuccess('Success');
+      setTexts(EMPTY_TEXTS);
+      // The new student makes the counts stale: the summary shows them again when they come.
+      startAside(studentProvider.classWiseStudentSummery(context), 'Student summary');
+      void AppNavigator.push(<ClassWiseStudentSummery />);
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  const focusAfter = (key: TextKey) => {
+    const next = TEXT_ORDER[TEXT_ORDER.indexOf(key) + 1];
+    if (next !== undefined) inputs.current.get(next)?.focus();
+  };
+
+  const textField = (field: TextFieldSpec) => (
+    <TextEntry
+      key={field.key}
+      field={field}
+      value={texts[field.key]}
+      inputs={inputs}
+      onChange={(value) => setTexts((current) => ({ ...current, [field.key]: value }))}
+      onNext={field.key === 'phone' ? undefined : () => focusAfter(field.key)}
+    />
+  );
+
+  const failure = [opening, sections.load].find((load) => load.status === 'failed');
+  return (
+    <PageFrame
+      page="AddStudentForm"
+      title={getTranslated('add_student', context)}
+      bottom={
+        <div className={styles.bottom}>
+          <button type="button" className={styles.submit} onClick={() => void submit()}>
+            Submit
+          </button>
+        </div>
+      }
+    >
+      <form className={styles.form} onSubmit={(event) => event.preventDefault()}>
+        {failure !== undefined && <LoadFailure load={failure} retry strip />}
+        {BEFORE_PICKS.map(textField)}
+        <ClassDropdown
+          label=" Select Class :"
+          hint="Select Class"
+          onPick={(position, item) => pickClass(position, item.classesID)}
+        />
+        <SectionDropdown
+          label="  Section :"
+          hint="Select Section"
+          whileAbsent="blank"
+          sections={sections.value}
+          onPick={(position, item) => {
+            sectionProvider.updateSectionIndex(position);
+            picked.current.sectionId = item.sectionID;
+            sectionProvider.updateSectionId(item.sectionID);
+          }}
+        />
+        <GroupDropdown
+          label="  Select Group :"
+          hint="Group"
+          onPick={(position, item) => {
+            groupProvider.updateStudentGroupIndex(position);
+            picked.current.groupId = item.studentgroupID;
+          }}
+        />
+        <FilterDropdown<string>
+          label="  Select Gender :"
+          hint="Select Gender"
+          items={GENDERS}
+          index={gender === null ? -1 : GENDERS.indexOf(gender)}
+          itemLabel={(item) => item}
+          emptyText=""
+          onPick={(_position, item) => setGender(item)}
+        />
+        <FilterDropdown<string>
+          label="  Select Religion :"
+          hint="Select Religion"
+          items={RELIGIONS}
+          index={religion === null ? -1 : RELIGIONS.indexOf(religion)}
+          itemLabel={(item) => item}
+          emptyText=""
+          onPick={(_position, item) => setReligion(item)}
+        />
+        {AFTER_PICKS.map(textField)}
+      </form>
+    </PageFrame>
+  );
+}
+
+function TextEntry({
+  field,
+  value,
+  inputs,
+  onChange,
+  onNext,
+}: {
+  field: TextFieldSpec;
+  value: string;
+  inputs: RefObject<Map<TextKey, HTMLInputElement>>;
+  onChange: (value: string) => void;
+  /** Where the keyboard's "next" goes; the phone keeps the platform's own action. */
+  onNext?: () => void;
+}) {
+  const id = `add-student-${field.key}`;
+  return (
+    <div className={styles.field}>
+      <label htmlFor={id} className={styles.label}>
+        {field.label}
+      </label>
+      <input
+        id={id}
+        ref={(element) => {
+          if (element) inputs.current.set(field.key, element);
+          else inputs.current.delete(field.key);
+        }}
+        className={cx(textFieldBox, styles.input)}
+        type={field.type ?? 'text'}
+        inputMode={field.inputMode}
+        enterKeyHint={onNext === undefined ? undefined : 'next'}
+        placeholder={field.hint}
+        value={value}
+        onChange={(event) => onChange(event.target.value)}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter' && onNext !== undefined) {
+            event.preventDefault();
+            onNext();
+          }
+        }}
+      />
+    </div>
+  );
 }

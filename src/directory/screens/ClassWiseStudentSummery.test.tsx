@@ -1,0 +1,60 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { ClassesProvider } from '#/directory/ClassesProvider';
+import { ClassWiseStudent } from '#/directory/screens/ClassWiseStudent';
+import { ClassWiseStudentSummery } from '#/directory/screens/ClassWiseStudentSummery';
+import { openScreen } from '#/directory/screens/screenHarness';
+import { StudentProvider } from '#/directory/StudentProvider';
+import { type SchoolUnderTest, startSchool } from '#/test/sandboxSchool';
+
+let school: SchoolUnderTest;
+beforeAll(async () => {
+  school = await startSchool('100', 'admin');
+});
+afterAll(() => school.sandbox.close());
+beforeEach(() => {
+  vi.restoreAllMocks();
+  school.sandbox.control.clearFaults();
+});
+
+describe('the class-wise student summary', () => {
+  it('opens the list of a class tapped before the class list has come, pointing at nothing', async () => {
+    school.sandbox.control.addFault({ school: '100', path: '/classes/index', delayMs: 500, times: 1 });
+    const { app, pushed } = await openScreen(school, (opened) => {
+      void opened.rootList.read(StudentProvider).classWiseStudentSummery(opened.context);
+      return <ClassWiseStudentSummery />;
+    });
+    const seven = (await screen.findAllByTestId('class-tile'))[1];
+    if (seven === undefined) throw new Error('no tile for Seven');
+    fireEvent.click(seven);
+
+    const classes = app.rootList.read(ClassesProvider);
+    expect(classes.classList).toBeNull();
+    expect(classes.selectedClassId).toBe('7');
+    expect(classes.classIndex).toBe(-1);
+    expect(pushed.map((page) => page.type)).toEqual([ClassWiseStudent]);
+  });
+
+  it('with no summary from a home loads it, and shows a failure with a retry rather than "Nothing Found"', async () => {
+    school.sandbox.control.addFault({
+      school: '100',
+      path: '/student/get_classwise_summary',
+      status: 503,
+      times: 1,
+    });
+    await openScreen(school, () => <ClassWiseStudentSummery />);
+    expect(await screen.findByTestId('list-failed')).toHaveTextContent('Could not load the student summary');
+    expect(screen.queryByText('Nothing Found')).not.toBeInTheDocument();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(screen.getAllByTestId('class-tile')).toHaveLength(5));
+    expect(screen.getAllByTestId('class-tile-count').map((count) => count.textContent)).toEqual([
+      '110',
+      '61',
+      '65',
+      '69',
+      '38',
+    ]);
+  });
+});
