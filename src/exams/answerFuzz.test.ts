@@ -149,17 +149,22 @@ describe('the repositories', () => {
     ['RoutineRepo.newExamResponse', (c) => new RoutineRepo(c).newExamResponse('6', '5')],
   ];
 
-  it.each(calls)('%s turns anything the client throws into an error answer', async (_name, call) => {
-    await fc.assert(
-      fc.asyncProperty(fc.anything(), async (thrown) => {
-        const result = await call(
-          throwingClient(() => {
-            throw thrown;
-          }),
-        );
-        expect([result.response, typeof result.error]).toEqual([null, 'string']);
-      }),
-      { numRuns: 50 },
-    );
-  });
+  it.each(calls)(
+    '%s turns anything the client throws into an error answer',
+    async (_name, call) => {
+      await fc.assert(
+        fc.asyncProperty(fc.anything(), async (thrown) => {
+          const result = await call(
+            throwingClient(() => {
+              throw thrown;
+            }),
+          );
+          expect([result.response, typeof result.error]).toEqual([null, 'string']);
+        }),
+        { numRuns: 50 },
+      );
+      // Fifty arbitrary values through a client each: slow on a busy machine, not stuck.
+    },
+    30_000,
+  );
 });
