@@ -1,7 +1,8 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 // The sandbox of playwright.config.ts; a run beside another one may start its own elsewhere.
-export const SANDBOX = process.env.E2E_SANDBOX_ORIGIN ?? `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? 8790}`;
+export const SANDBOX =
+  process.env.E2E_SANDBOX_ORIGIN ?? `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? 8790}`;
 const DEMO_PASSWORD = '123456';
 
 export type Role = 'admin' | 'teacher' | 'parent';

@@ -1,6 +1,12 @@
 import type { ReactElement } from 'react';
 
-import { Announcement, AttendanceReportStudentWise, StudentWork } from '#/home/areaPages';
+import { afterAreas } from '#/app/areaModules';
+import * as pages from '#/home/areaPages';
+
+// A launch from a notification opens these above the splash, before any role bar has loaded the areas.
+const AttendanceReportStudentWise = afterAreas(pages.AttendanceReportStudentWise);
+const Announcement = afterAreas(pages.Announcement);
+const StudentWork = afterAreas(pages.StudentWork);
 
 /**
  * Pages a launch from a push notification opens, by the message's "notificationType". The four

@@ -1,4 +1,4 @@
-import { IonIcon, IonToggle } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { person } from 'ionicons/icons';
 import { type CSSProperties, useState } from 'react';
 
@@ -15,6 +15,7 @@ import { RoleHomes } from '#/core/navigation/roleHomes';
 import { useBuildContext, useRead, useWatch } from '#/core/state/hooks';
 import { assetUrl } from '#/core/ui/assetUrl';
 import { ColorResources, cssColor } from '#/core/ui/ColorResources';
+import { IonToggle } from '#/core/ui/ionic/IonToggle';
 import { latoBold } from '#/core/ui/styles';
 import { AuthenticationProvider } from '#/session/AuthenticationProvider';
 import { DashboardProvider } from '#/session/DashboardProvider';
