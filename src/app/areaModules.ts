@@ -56,14 +56,14 @@ export function withAreas<T>(load: () => Promise<T>): () => Promise<T> {
   return async () => (await Promise.all([loadAreas(), load()]))[1];
 }
 
-/** A page shown once the areas are in, for pages that can open with no role bar below them. */
-export function afterAreas<P extends object>(Page: ComponentType<P>): ComponentType<P> {
-  const Ready = lazy(async () => {
-    await loadAreas();
-    return { default: Page };
-  });
-  function AfterAreas(props: P) {
+/**
+ * A page fetched with the areas it needs, for pages that can open with no role bar below them (a
+ * launch from a notification opens one above the splash).
+ */
+export function pageWithAreas<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const Ready = lazy(async () => ({ default: await withAreas(load)() }));
+  function PageWithAreas(props: P) {
     return createElement(Suspense, { fallback: null }, createElement(Ready, props));
   }
-  return AfterAreas;
+  return PageWithAreas;
 }

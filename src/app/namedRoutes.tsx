@@ -1,12 +1,14 @@
 import type { ReactElement } from 'react';
 
-import { afterAreas } from '#/app/areaModules';
-import * as pages from '#/home/areaPages';
+import { pageWithAreas } from '#/app/areaModules';
 
-// A launch from a notification opens these above the splash, before any role bar has loaded the areas.
-const AttendanceReportStudentWise = afterAreas(pages.AttendanceReportStudentWise);
-const Announcement = afterAreas(pages.Announcement);
-const StudentWork = afterAreas(pages.StudentWork);
+// A launch from a notification opens these above the splash, before any role bar has loaded the
+// areas; the page table comes with them, so the first load carries neither.
+const AttendanceReportStudentWise = pageWithAreas(() =>
+  import('#/home/areaPages').then((pages) => pages.AttendanceReportStudentWise),
+);
+const Announcement = pageWithAreas(() => import('#/home/areaPages').then((pages) => pages.Announcement));
+const StudentWork = pageWithAreas(() => import('#/home/areaPages').then((pages) => pages.StudentWork));
 
 /**
  * Pages a launch from a push notification opens, by the message's "notificationType". The four
