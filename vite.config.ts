@@ -1,16 +1,77 @@
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
+
+/**
+ * Ionic's component modules and its React wrappers, declared free of side effects: neither
+ * package says so itself, so without this every component the wrappers mention is kept (about
+ * 180 kB gzip of the first load). Each component now comes only with a wrapper or a define call
+ * that the app uses, so an element the app would use only by tag name or through a controller
+ * must be defined explicitly (`defineCustomElement` from `@ionic/core/components/...`).
+ */
+export const IONIC_SIDE_EFFECT_FREE = {
+  test: /[\\/]node_modules[\\/]@ionic[\\/](?:core[\\/]components|react)[\\/]/,
+  sideEffects: false,
+};
+
+const ICON_PREFIX = '\0ionicon:';
+const ICON_IMPORT = /import\s*\{([^}]*)\}\s*from\s*['"]ionicons\/icons['"];?/g;
+
+/**
+ * 'ionicons/icons' is one module: every icon any screen names would sit in whichever chunk holds
+ * it, the first load included. Each icon is served as a module of its own instead, so it comes
+ * with the screen that draws it. The texts are the package's own.
+ */
+function ioniconsOnePerModule(): Plugin {
+  let icons: Map<string, string> | undefined;
+  const readIcons = (file: string): Map<string, string> => {
+    const source = readFileSync(file, 'utf8');
+    return new Map(
+      [...source.matchAll(/^export const (\w+) = ("[^"\n]*");?$/gm)].map((match) => [
+        match[1] ?? '',
+        match[2] ?? '',
+      ]),
+    );
+  };
+  return {
+    name: 'ionicons-one-per-module',
+    enforce: 'pre',
+    transform(code, id) {
+      if (id.includes('/node_modules/') || !code.includes('ionicons/icons')) return null;
+      return code.replace(ICON_IMPORT, (_, names: string) =>
+        names
+          .split(',')
+          .map((name) => name.trim())
+          .filter((name) => name !== '')
+          .map((name) => `import { ${name} } from '${ICON_PREFIX}${name.split(/\s+as\s+/)[0]}';`)
+          .join('\n'),
+      );
+    },
+    resolveId: (id) => (id.startsWith(ICON_PREFIX) ? id : null),
+    async load(id) {
+      if (!id.startsWith(ICON_PREFIX)) return null;
+      if (!icons) {
+        const table = await this.resolve('ionicons/icons');
+        if (!table) this.error('ionicons/icons cannot be found');
+        icons = readIcons(table.id);
+      }
+      const name = id.slice(ICON_PREFIX.length);
+      const text = icons.get(name);
+      if (text === undefined) this.error(`ionicons has no icon "${name}"`);
+      return `export const ${name} = ${text};`;
+    },
+  };
+}
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), ioniconsOnePerModule()],
   resolve: { alias: { '#/': fileURLToPath(new URL('./src/', import.meta.url)) } },
   server: { port: 5173, strictPort: false },
   preview: { port: 4173 },
   build: {
     target: 'es2022',
-    // Ionic's own components make up most of the entry chunk (see npm run bench).
-    chunkSizeWarningLimit: 1600,
+    rolldownOptions: { treeshake: { moduleSideEffects: [IONIC_SIDE_EFFECT_FREE] } },
   },
 });

@@ -7,20 +7,29 @@ import '@fontsource/lato/700.css';
 import '@fontsource/noto-sans-bengali/400.css';
 import '@fontsource/noto-sans-bengali/700.css';
 import './app/theme/app.css';
+// The browser forms of the two plugins start-up reads (the stored preferences and the key store)
+// come with the entry: fetched at their first call, each would hold start-up up by a chunk and an
+// asynchronous module load. On a device the plugins run natively and these are never used.
+import '@capacitor/preferences/dist/esm/web.js';
+import '@aparajita/capacitor-secure-storage/dist/esm/web.js';
 
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 
 import { devicePlatform } from '#/app/platformServices';
 import { startUp } from '#/app/startUp';
+import { preloadTranslations } from '#/app/useLocalization';
 import { Veltora } from '#/app/Veltora';
+import { LocalizationProvider } from '#/core/i18n/LocalizationProvider';
 import { log } from '#/core/log';
 import { RootListScope } from '#/core/state/hooks';
 
-/** Start-up: bind the platform, fill the container, start push messaging, show the shell. */
+/** Start-up: bind the platform, fill the container, start push messaging, show the shell in its language. */
 export async function main(): Promise<void> {
   setupIonicReact({ mode: 'md', hardwareBackButton: true });
   const rootList = await startUp(devicePlatform());
+  // The shell looks the language up at its first build anyway; its table is fetched before it.
+  await preloadTranslations(rootList.read(LocalizationProvider).locale);
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   createRoot(container).render(

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { ROOT_LIST_TYPES } from '#/app/rootListTypes';
+import { loadAreas } from '#/app/areaModules';
 import { startUp } from '#/app/startUp';
 import { captureLog } from '#/core/log';
 import { ScriptedImagePicker } from '#/core/platform/camera/ImagePicker';
@@ -37,7 +37,7 @@ describe('start-up', () => {
     const push = new MemoryPushMessaging();
     const rootList = await startUp(platform(push));
     expect(push.initializedWith).not.toBeNull();
-    expect(ROOT_LIST_TYPES.some((type) => rootList.hasCreated(type))).toBe(false);
+    expect(rootList.types.some((type) => rootList.hasCreated(type))).toBe(false);
     expect(rootList.read(AuthenticationProvider).isLoggedIn()).toBe(false);
   });
 
@@ -49,8 +49,35 @@ describe('start-up', () => {
     expect(rootList.read(AuthenticationProvider)).toBeInstanceOf(AuthenticationProvider);
   });
 
-  it('gives every type of the root list a factory in the container', async () => {
-    await startUp(platform(new MemoryPushMessaging()));
-    for (const type of ROOT_LIST_TYPES) expect(sl.isRegistered(type)).toBe(true);
+  it('gives every type of the root list a factory in the container, the areas once they load', async () => {
+    const rootList = await startUp(platform(new MemoryPushMessaging()));
+    for (const type of rootList.types) expect(sl.isRegistered(type)).toBe(true);
+    expect(rootList.openPlaces).not.toHaveLength(0);
+
+    await loadAreas();
+    expect(rootList.openPlaces).toEqual([]);
+    expect(rootList.types.map((type) => type.name)).toEqual([
+      'ThemeProvider',
+      'AuthenticationProvider',
+      'LocalizationProvider',
+      'NoticeProvider',
+      'EventProvider',
+      'HolidayProvider',
+      'StudentWorkProvider',
+      'DashboardProvider',
+      'AttendanceProvider',
+      'AdminDashboardProvider',
+      'ClassesProvider',
+      'SectionProvider',
+      'DateProvider',
+      'SubjectProvider',
+      'RoutineProvider',
+      'StudentGroupProvider',
+      'MarkProvider',
+      'StudentProvider',
+      'TeacherProvider',
+    ]);
+    for (const type of rootList.types) expect(sl.isRegistered(type)).toBe(true);
+    expect(rootList.types.some((type) => rootList.hasCreated(type))).toBe(false);
   });
 });

@@ -1,3 +1,4 @@
+import { attachAreas } from '#/app/areaModules';
 import { init } from '#/app/di_container';
 import type { PlatformServices } from '#/app/platformServices';
 import { ROOT_LIST_TYPES } from '#/app/rootListTypes';
@@ -7,7 +8,10 @@ import { PUSH_MESSAGING } from '#/core/platform/serviceKeys';
 import { RootList } from '#/core/state/RootList';
 import { sl } from '#/core/state/ServiceLocator';
 
-/** Fills the container, starts push messaging and builds the root list, in that order. */
+/**
+ * Fills the container, starts push messaging and builds the root list, in that order. The areas
+ * fill their rows and places later, when the first role bar or page that needs them loads.
+ */
 export async function startUp(platform: PlatformServices): Promise<RootList> {
   await init(platform);
   try {
@@ -18,5 +22,7 @@ export async function startUp(platform: PlatformServices): Promise<RootList> {
       `Push messaging could not be initialised: ${error instanceof Error ? error.message : String(error)}`,
     );
   }
-  return new RootList(sl, ROOT_LIST_TYPES);
+  const rootList = new RootList(sl, ROOT_LIST_TYPES);
+  attachAreas(rootList);
+  return rootList;
 }

@@ -18,6 +18,14 @@ async function loadTable(locale: Locale): Promise<AppLocalization> {
 }
 
 /**
+ * Loads the table of `locale` before the shell's first build, so its first frame has the texts
+ * instead of waiting for a second pass. A failure is left to the hook, which tries again and logs it.
+ */
+export async function preloadTranslations(locale: Locale): Promise<void> {
+  await loadTable(locale).catch(() => undefined);
+}
+
+/**
  * The translation table of `locale`, loaded when the locale changes. The previous table stays in
  * place until the new one is ready, so a switch never blanks the screen.
  */

@@ -1,4 +1,4 @@
-import { IonIcon, IonToggle } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { person } from 'ionicons/icons';
 import { useState } from 'react';
 
@@ -15,6 +15,7 @@ import { AppNavigator } from '#/core/navigation/AppNavigator';
 import { RoleHomes } from '#/core/navigation/roleHomes';
 import { useBuildContext, useRead, useWatch } from '#/core/state/hooks';
 import { assetUrl } from '#/core/ui/assetUrl';
+import { IonToggle } from '#/core/ui/ionic/IonToggle';
 import { AuthenticationProvider } from '#/session/AuthenticationProvider';
 import { DashboardProvider } from '#/session/DashboardProvider';
 

@@ -1,3 +1,4 @@
+import { attachAreas, loadAreas } from '#/app/areaModules';
 import { init } from '#/app/di_container';
 import type { PlatformServices } from '#/app/platformServices';
 import { ROOT_LIST_TYPES } from '#/app/rootListTypes';
@@ -42,7 +43,7 @@ export interface TestApp {
   };
 }
 
-/** Starts the app's container and root list on in-memory platform fakes, as start-up does. */
+/** Starts the app's container and root list on in-memory platform fakes, as start-up does, with every area loaded. */
 export async function createTestApp(options: TestAppOptions = {}): Promise<TestApp> {
   const stored: Record<string, string> = {};
   const values = { ...options.preferences };
@@ -67,6 +68,9 @@ export async function createTestApp(options: TestAppOptions = {}): Promise<TestA
     client.dio.options.receiveTimeoutMs = options.timeoutMs;
   }
   const rootList = new RootList(sl, ROOT_LIST_TYPES);
+  // Every area is in before a test starts, as if a role bar had already loaded them.
+  attachAreas(rootList);
+  await loadAreas();
   const context: BuildContext = { read: (type) => rootList.read(type), mounted: true, localization: null };
   return { rootList, context, client, platform };
 }

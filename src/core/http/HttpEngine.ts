@@ -1,5 +1,3 @@
-import axios, { AxiosError, type AxiosResponse } from 'axios';
-
 import { FormatException, HttpEngineError, type HttpFailureKind } from '#/core/http/HttpFailure';
 import { joinAddress } from '#/core/http/joinAddress';
 
@@ -37,9 +35,24 @@ export interface Interceptor {
   onError(error: HttpEngineError): void;
 }
 
+/** What every request accepts unless its caller says otherwise (the answers are JSON or text). */
+const DEFAULT_ACCEPT = 'application/json, text/plain, */*';
+
 /**
- * The HTTP engine under the app's client: a base address, default headers, time-outs and
- * interceptors over axios. A status outside 200 to 299 is raised as a bad response.
+ * Certificate failures as Node reports them in the `cause` of a failed fetch; a browser hides the
+ * reason of every network failure, so there they are connection errors.
+ */
+const CERTIFICATE_CODES = new Set([
+  'CERT_HAS_EXPIRED',
+  'DEPTH_ZERO_SELF_SIGNED_CERT',
+  'SELF_SIGNED_CERT_IN_CHAIN',
+  'UNABLE_TO_VERIFY_LEAF_SIGNATURE',
+  'ERR_TLS_CERT_ALTNAME_INVALID',
+]);
+
+/**
+ * The HTTP engine under the app's client: a base address, default headers, a time-out and
+ * interceptors over the platform's fetch. A status outside 200 to 299 is raised as a bad response.
  */
 export class HttpEngine {
   readonly options: EngineOptions = {
@@ -74,87 +87,115 @@ export class HttpEngine {
   private async send(options: RequestOptions): Promise<HttpResponse> {
     const isForm = typeof FormData !== 'undefined' && options.data instanceof FormData;
     const headers = { ...options.headers };
+    // The platform writes a form's content type itself, with the boundary it chose.
     if (isForm) delete headers['Content-Type'];
-    const timeout = this.options.receiveTimeoutMs;
-    let raw: AxiosResponse<string>;
+    if (!Object.keys(headers).some((name) => name.toLowerCase() === 'accept')) {
+      headers.Accept = DEFAULT_ACCEPT;
+    }
+    const timeoutMs = this.options.receiveTimeoutMs;
+    let answer: RawAnswer;
     try {
-      raw = await axios.request<string>({
-        adapter: 'fetch',
-        url: joinAddress(options.baseUrl, options.path),
-        method: options.method,
-        headers,
-        data: options.data === undefined || isForm ? options.data : JSON.stringify(options.data),
-        timeout,
-        responseType: 'text',
-        transformResponse: [(body: unknown) => body],
-        validateStatus: () => true,
-      });
+      answer = await fetchAnswer(
+        joinAddress(options.baseUrl, options.path),
+        { method: options.method, headers, body: bodyOf(options.data, isForm) },
+        timeoutMs,
+      );
     } catch (caught) {
+      if (caught instanceof TimedOut) {
+        throw new HttpEngineError('receiveTimeout', options, undefined, `timeout of ${timeoutMs}ms exceeded`);
+      }
       throw new HttpEngineError(failureKindOf(caught), options, undefined, describeFailure(caught));
     }
-    const { response, malformedJson } = toResponse(raw, options);
-    if (response.statusCode < 200 || response.statusCode > 299) {
-      throw new HttpEngineError('badResponse', options, response, `status ${response.statusCode}`);
+    const { status, statusText, headers: responseHeaders, text } = answer;
+    const { data, malformedJson } = decode(text, responseHeaders);
+    const response: HttpResponse = {
+      statusCode: status,
+      statusMessage: statusText,
+      data,
+      headers: responseHeaders,
+      requestOptions: options,
+    };
+    if (status < 200 || status > 299) {
+      throw new HttpEngineError('badResponse', options, response, `status ${status}`);
     }
     if (malformedJson) throw new FormatException('The answer is labelled as JSON but does not decode');
     return response;
   }
 }
 
-function toResponse(
-  raw: AxiosResponse<string>,
-  requestOptions: RequestOptions,
-): { response: HttpResponse; malformedJson: boolean } {
-  const headers: Record<string, string> = {};
-  for (const [name, value] of Object.entries(raw.headers as Record<string, unknown>)) {
-    if (typeof value === 'string') headers[name.toLowerCase()] = value;
-  }
-  const text = typeof raw.data === 'string' ? raw.data : '';
-  const isJson = (headers['content-type'] ?? '').toLowerCase().includes('json');
-  let data: unknown = text;
-  let malformedJson = false;
-  if (isJson && text.trim() !== '') {
-    try {
-      data = JSON.parse(text);
-    } catch {
-      // Kept as text: an error body may still be read; a success body becomes a format failure.
-      malformedJson = true;
-    }
-  }
-  const response = {
-    statusCode: raw.status,
-    statusMessage: raw.statusText ?? '',
-    data,
-    headers,
-    requestOptions,
+interface RawAnswer {
+  status: number;
+  statusText: string;
+  headers: Record<string, string>;
+  text: string;
+}
+
+class TimedOut extends Error {}
+
+/**
+ * Fetches and reads the whole answer. One limit covers headers and body alike (0 waits as long as
+ * it takes); when it passes, the request is aborted and the wait ends with `TimedOut`, even where
+ * the platform would go on reading the body.
+ */
+async function fetchAnswer(url: string, init: RequestInit, timeoutMs: number): Promise<RawAnswer> {
+  const controller = new AbortController();
+  const read = async (): Promise<RawAnswer> => {
+    const raw = await fetch(url, { ...init, signal: controller.signal });
+    const headers = headersOf(raw.headers);
+    return { status: raw.status, statusText: raw.statusText, headers, text: await raw.text() };
   };
-  return { response, malformedJson };
+  if (timeoutMs <= 0) return read();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      reject(new TimedOut());
+      controller.abort();
+    }, timeoutMs);
+  });
+  try {
+    return await Promise.race([read(), expired]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function bodyOf(data: unknown, isForm: boolean): BodyInit | undefined {
+  if (data === undefined) return undefined;
+  return isForm ? (data as FormData) : JSON.stringify(data);
+}
+
+function headersOf(headers: Headers): Record<string, string> {
+  const byName: Record<string, string> = {};
+  // Names come lower-cased from the platform.
+  headers.forEach((value, name) => (byName[name] = value));
+  return byName;
+}
+
+/** JSON when the answer is labelled as JSON and has a body, else the text itself. */
+function decode(text: string, headers: Record<string, string>): { data: unknown; malformedJson: boolean } {
+  const isJson = (headers['content-type'] ?? '').toLowerCase().includes('json');
+  if (!isJson || text.trim() === '') return { data: text, malformedJson: false };
+  try {
+    return { data: JSON.parse(text) as unknown, malformedJson: false };
+  } catch {
+    // Kept as text: an error body may still be read; a success body becomes a format failure.
+    return { data: text, malformedJson: true };
+  }
+}
+
+function causeCode(caught: unknown): string | undefined {
+  if (!(caught instanceof Error)) return undefined;
+  const cause: unknown = caught.cause;
+  if (typeof cause !== 'object' || cause === null || !('code' in cause)) return undefined;
+  return typeof cause.code === 'string' ? cause.code : undefined;
 }
 
 function failureKindOf(caught: unknown): HttpFailureKind {
-  if (axios.isCancel(caught)) return 'cancel';
-  if (!(caught instanceof AxiosError)) return 'unknown';
-  switch (caught.code) {
-    case AxiosError.ECONNABORTED:
-    case AxiosError.ETIMEDOUT:
-      return 'receiveTimeout';
-    case AxiosError.ERR_CANCELED:
-      return 'cancel';
-    case AxiosError.ERR_NETWORK:
-    case 'ECONNREFUSED':
-    case 'ECONNRESET':
-    case 'ENOTFOUND':
-    case 'EAI_AGAIN':
-      return 'connectionError';
-    case 'CERT_HAS_EXPIRED':
-    case 'DEPTH_ZERO_SELF_SIGNED_CERT':
-    case 'SELF_SIGNED_CERT_IN_CHAIN':
-    case 'UNABLE_TO_VERIFY_LEAF_SIGNATURE':
-    case 'ERR_TLS_CERT_ALTNAME_INVALID':
-      return 'badCertificate';
-    default:
-      return 'unknown';
-  }
+  if (caught instanceof Error && caught.name === 'AbortError') return 'cancel';
+  // Fetch rejects with a TypeError when no answer came: the network, the name or the certificate.
+  if (!(caught instanceof TypeError)) return 'unknown';
+  const code = causeCode(caught);
+  return code !== undefined && CERTIFICATE_CODES.has(code) ? 'badCertificate' : 'connectionError';
 }
 
 function describeFailure(caught: unknown): string {

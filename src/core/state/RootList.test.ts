@@ -53,4 +53,26 @@ describe('service locator and root list', () => {
     counter.notifyListeners();
     expect(calls).toBe(1);
   });
+
+  it("takes an area's types into their named places, in the list's order, and only then answers for them", () => {
+    const locator = new ServiceLocator();
+    locator.registerFactory(Counter, () => new Counter());
+    locator.registerFactory(Unlisted, () => new Unlisted());
+    const rootList = new RootList(locator, ['Unlisted', Counter]);
+    expect(() => rootList.read(Unlisted)).toThrow(/not in the root list/);
+    expect(rootList.openPlaces).toEqual(['Unlisted']);
+
+    rootList.fill({ Unlisted });
+    expect(rootList.types).toEqual([Unlisted, Counter]);
+    expect(rootList.openPlaces).toEqual([]);
+    expect(rootList.read(Unlisted)).toBe(rootList.read(Unlisted));
+  });
+
+  it('refuses a whole area when one of its names has no open place', () => {
+    const rootList = new RootList(new ServiceLocator(), ['Counter']);
+    expect(() => rootList.fill({ Counter, Unlisted })).toThrow(/Unlisted has no open place/);
+    expect(rootList.openPlaces).toEqual(['Counter']);
+    rootList.fill({ Counter });
+    expect(() => rootList.fill({ Counter })).toThrow(/Counter has no open place/);
+  });
 });
