@@ -1,5 +1,7 @@
-import { IonSelect, IonSelectOption, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 
+import { IonSelect } from '#/core/ui/ionic/IonSelect';
+import { IonSelectOption } from '#/core/ui/ionic/IonSelectOption';
 import styles from '#/core/ui/kit/FilterDropdown.module.css';
 import { cx, textFieldBox } from '#/core/ui/styles';
 

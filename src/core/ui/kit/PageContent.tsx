@@ -1,7 +1,10 @@
-import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import type { RefresherEventDetail } from '@ionic/react';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { log } from '#/core/log';
+import { IonContent } from '#/core/ui/ionic/IonContent';
+import { IonRefresher } from '#/core/ui/ionic/IonRefresher';
+import { IonRefresherContent } from '#/core/ui/ionic/IonRefresherContent';
 import styles from '#/core/ui/kit/PageContent.module.css';
 import { ScrollElementContext } from '#/core/ui/kit/ScrollElement';
 import { cx } from '#/core/ui/styles';

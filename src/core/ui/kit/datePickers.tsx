@@ -1,8 +1,8 @@
-import { IonDatetime, IonModal } from '@ionic/react';
-import { type ReactElement, useRef, useState } from 'react';
+import { type ReactElement, useRef } from 'react';
 import { createRoot } from 'react-dom/client';
 
 import type { TimeOfDay } from '#/core/date/TimeOfDay';
+import { IonDatetime } from '#/core/ui/ionic/IonDatetime';
 import styles from '#/core/ui/kit/datePickers.module.css';
 
 /** The dates the posting forms accept. */
@@ -47,35 +47,39 @@ interface PickerProps<T> {
   onGone: () => void;
 }
 
+// A dialog of our own around Ionic's picker: Ionic's modal element moves itself out of the tree
+// React draws, which only '@ionic/react''s wrapper copes with, and that wrapper's module sits in
+// the first load.
 function PickerDialog<T>({ presentation, initial, min, max, read, onResult, onGone }: PickerProps<T>) {
-  const [open, setOpen] = useState(true);
   const value = useRef(initial);
   const close = (result: T | null) => {
     onResult(result);
-    setOpen(false);
+    onGone();
   };
   return (
-    <IonModal isOpen={open} className={styles.modal} onDidDismiss={onGone}>
-      <IonDatetime
-        presentation={presentation}
-        value={initial}
-        min={min}
-        max={max}
-        className={styles.picker}
-        onIonChange={(event) => {
-          const picked = event.detail.value;
-          if (typeof picked === 'string') value.current = picked;
-        }}
-      />
-      <div className={styles.actions}>
-        <button type="button" className={styles.action} onClick={() => close(null)}>
-          Cancel
-        </button>
-        <button type="button" className={styles.action} onClick={() => close(read(value.current))}>
-          OK
-        </button>
+    <div className={styles.backdrop} onClick={(event) => event.target === event.currentTarget && close(null)}>
+      <div role="dialog" aria-modal="true" className={styles.modal}>
+        <IonDatetime
+          presentation={presentation}
+          value={initial}
+          min={min}
+          max={max}
+          className={styles.picker}
+          onIonChange={(event) => {
+            const picked = event.detail.value;
+            if (typeof picked === 'string') value.current = picked;
+          }}
+        />
+        <div className={styles.actions}>
+          <button type="button" className={styles.action} onClick={() => close(null)}>
+            Cancel
+          </button>
+          <button type="button" className={styles.action} onClick={() => close(read(value.current))}>
+            OK
+          </button>
+        </div>
       </div>
-    </IonModal>
+    </div>
   );
 }
 
@@ -93,8 +97,11 @@ function present<T>(
       settled = true;
       resolve(result);
     };
+    let gone = false;
     const onGone = () => {
       onResult(null);
+      if (gone) return;
+      gone = true;
       // Not from inside the modal's own event: React may not unmount a root while it renders.
       setTimeout(() => {
         root.unmount();
