@@ -1,6 +1,7 @@
 import { EventProvider } from '#/announcements/EventProvider';
 import { HolidayProvider } from '#/announcements/HolidayProvider';
 import { NoticeProvider } from '#/announcements/NoticeProvider';
+import { AdminDashboardProvider } from '#/attendance/AdminDashboardProvider';
 import { AttendanceProvider } from '#/attendance/AttendanceProvider';
 import { StudentWorkProvider } from '#/classwork/StudentWorkProvider';
 import { DateProvider } from '#/core/date/DateProvider';
@@ -16,7 +17,6 @@ import { SubjectProvider } from '#/directory/SubjectProvider';
 import { TeacherProvider } from '#/directory/TeacherProvider';
 import { MarkProvider } from '#/exams/MarkProvider';
 import { RoutineProvider } from '#/exams/RoutineProvider';
-import { AdminDashboardProvider } from '#/home/admin/AdminDashboardProvider';
 import { AuthenticationProvider } from '#/session/AuthenticationProvider';
 import { DashboardProvider } from '#/session/DashboardProvider';
 

@@ -2,6 +2,9 @@ import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { directorySeed } from '#/../sandbox/data/directorySeed';
+import { AdminDashboardProvider } from '#/attendance/AdminDashboardProvider';
+import { AdminDashboardRepo } from '#/attendance/AdminDashboardRepo';
+import { AccountSummaryResponse } from '#/attendance/models/AccountSummaryResponse';
 import { AttendanceWithTypeResponse } from '#/attendance/models/AttendanceWithTypeResponse';
 import { ClasswiseAttendanceResponse } from '#/attendance/models/ClasswiseAttendanceResponse';
 import { SubjectwiseAttendanceResponse } from '#/attendance/models/SubjectwiseAttendanceResponse';
@@ -12,9 +15,6 @@ import type { BuildContext } from '#/core/state/BuildContext';
 import { DueStudentwiseResponse } from '#/fees/models/DueStudentwiseResponse';
 import { PaidStudentwiseResponse } from '#/fees/models/PaidStudentwiseResponse';
 import { openInvoices } from '#/fees/openInvoices';
-import { AdminDashboardProvider } from '#/home/admin/AdminDashboardProvider';
-import { AdminDashboardRepo } from '#/home/admin/AdminDashboardRepo';
-import { AccountSummaryResponse } from '#/home/admin/models/AccountSummaryResponse';
 import { answersLike, shorten } from '#/test/answersLike';
 import {
   answeringClient,

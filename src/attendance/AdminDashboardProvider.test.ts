@@ -3,9 +3,9 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { studentInvoices, today } from '#/../sandbox/data/attendanceSeed';
 import { directorySeed } from '#/../sandbox/data/directorySeed';
 import type { Fault } from '#/../sandbox/state/FaultTable';
+import { AdminDashboardProvider } from '#/attendance/AdminDashboardProvider';
 import { captureLog } from '#/core/log';
 import { netAmount } from '#/fees/openInvoices';
-import { AdminDashboardProvider } from '#/home/admin/AdminDashboardProvider';
 import { AuthenticationProvider } from '#/session/AuthenticationProvider';
 import { countNotifications, fetchAnswer, type SchoolUnderTest, startSchool } from '#/test/sandboxSchool';
 import type { TestApp } from '#/test/testApp';
