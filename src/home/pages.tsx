@@ -40,6 +40,19 @@ export const pages = {
     () => import('#/attendance/screens/AttendanceReportStudentWise'),
     'AttendanceReportStudentWise',
   ),
+  ClassWiseAttendance: lazyPage(
+    () => import('#/attendance/screens/ClassWiseAttendance'),
+    'ClassWiseAttendance',
+  ),
+  ClassWiseSubjectAttendance: lazyPage(
+    () => import('#/attendance/screens/ClassWiseSubjectAttendance'),
+    'ClassWiseSubjectAttendance',
+  ),
+  AttendanceWithType: lazyPage(() => import('#/attendance/screens/AttendanceWithType'), 'AttendanceWithType'),
+  TeacherAttendanceReport: lazyPage(
+    () => import('#/attendance/screens/TeacherAttendanceReport'),
+    'TeacherAttendanceReport',
+  ),
   ClassWiseStudentSummery: lazyPage(
     () => import('#/directory/screens/ClassWiseStudentSummery'),
     'ClassWiseStudentSummery',
