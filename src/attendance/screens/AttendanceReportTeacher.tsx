@@ -141,9 +141,17 @@ export function AttendanceReportTeacher() {
       dates.getCurrentDate();
       rebuild();
       await classes.getClassList(ctx);
+      // Opened for a class chosen elsewhere (a tile of today's view): offer that class's sections.
+      const classId = classes.selectedClassId;
+      const held = sections.sectionList;
+      const ofClass =
+        held !== null && held.length > 0 && held.every((section) => section.classesID === classId);
+      if (classId !== '' && !ofClass) {
+        void sections.getSectionData(ctx, classId);
+      }
       return reportFor(dates.date);
     },
-    [attendance, classes, dates, reportFor],
+    [attendance, classes, sections, dates, reportFor],
   );
   const { load, run } = useChoiceLoad(fetchAll);
 
