@@ -1,4 +1,4 @@
-import { useCallback, useReducer, useRef, useState } from 'react';
+import { useCallback, useMemo, useReducer, useRef, useState } from 'react';
 
 import { AttendanceProvider } from '#/attendance/AttendanceProvider';
 import { mapText } from '#/attendance/mapText';
@@ -8,9 +8,10 @@ import { DateField } from '#/attendance/screens/parts/DateField';
 import filterStyles from '#/attendance/screens/parts/filters.module.css';
 import { ClassField, SectionField, SubjectField } from '#/attendance/screens/parts/SelectionFields';
 import { SheetHeading } from '#/attendance/screens/parts/SheetHeading';
-import { SheetRow } from '#/attendance/screens/parts/SheetRow';
+import { SheetRow, type StatusSource } from '#/attendance/screens/parts/SheetRow';
 import { type LoadedFor, SheetTracker } from '#/attendance/screens/parts/SheetTracker';
 import { useChoiceLoad } from '#/attendance/screens/parts/useChoiceLoad';
+import { useSelect } from '#/attendance/screens/parts/useSelect';
 import { statusKey } from '#/attendance/statusMap';
 import { PageFrame } from '#/chrome/PageFrame';
 import { DateProvider } from '#/core/date/DateProvider';
@@ -18,7 +19,7 @@ import { getTranslated } from '#/core/i18n/getTranslated';
 import { log } from '#/core/log';
 import { AppOverlay } from '#/core/overlay/AppOverlay';
 import type { BuildContext } from '#/core/state/BuildContext';
-import { useBuildContext, useRead, useWatch } from '#/core/state/hooks';
+import { useBuildContext, useRead } from '#/core/state/hooks';
 import type { LoadState } from '#/core/state/useLoad';
 import { ListState } from '#/core/ui/kit/ListState';
 import { VirtualList } from '#/core/ui/kit/VirtualList';
@@ -33,24 +34,33 @@ const SUBJECT = 'subject';
 
 /** The subject line comes and goes with the school's attendance type. */
 function SubjectLine({ onPick }: { onPick: (position: number, item: Subjects) => void }) {
-  const { attendanceType } = useWatch(AttendanceProvider);
-  if (attendanceType !== SUBJECT) return null;
+  const attendance = useRead(AttendanceProvider);
+  const type = useSelect(attendance, (state) => state.attendanceType);
+  if (type !== SUBJECT) return null;
   return <SubjectField hint="Subject" onPick={onPick} />;
 }
 
+/** The rows follow the sheet loads; a status choice redraws only its own row (see `SheetRow`). */
 function SheetList({ load }: { load: LoadState }) {
-  const attendance = useWatch(AttendanceProvider);
-  const { attendanceArray, attendance: statuses } = attendance;
+  const attendance = useRead(AttendanceProvider);
+  const rows = useSelect(attendance, (state) => state.attendanceArray);
+  const statuses = useMemo<StatusSource>(
+    () => ({
+      notifier: attendance,
+      statusOf: (attendanceId) => attendance.attendance.get(statusKey(attendanceId)) ?? '',
+    }),
+    [attendance],
+  );
   const onPick = useCallback(
     (index: number, status: string, attendanceId: string | null) =>
       attendance.setAttendance(index, status, attendanceId),
     [attendance],
   );
   return (
-    <ListState items={attendanceArray} load={load} emptyText="Nothing Found">
-      {(rows) => (
+    <ListState items={rows} load={load} emptyText="Nothing Found">
+      {(items) => (
         <div className={styles.list}>
-          <VirtualList items={rows} itemSize={60}>
+          <VirtualList items={items} itemSize={60}>
             {(row, index) => (
               <SheetRow
                 key={row.attendanceID}
@@ -59,7 +69,7 @@ function SheetList({ load }: { load: LoadState }) {
                 badge={row.rollText}
                 photo={row.photo}
                 name={row.name}
-                status={statuses.get(statusKey(row.attendanceID)) ?? ''}
+                statuses={statuses}
                 onPick={onPick}
               />
             )}
@@ -71,13 +81,15 @@ function SheetList({ load }: { load: LoadState }) {
 }
 
 function SubmitBar({ onSubmit }: { onSubmit: () => void }) {
-  const { attendanceArray, isNewAttendance } = useWatch(AttendanceProvider);
+  const attendance = useRead(AttendanceProvider);
+  const loaded = useSelect(attendance, (state) => state.attendanceArray !== null);
+  const isNew = useSelect(attendance, (state) => state.isNewAttendance);
   const context = useBuildContext();
-  if (attendanceArray === null) return <div className={styles.noButton} />;
+  if (!loaded) return <div className={styles.noButton} />;
   return (
     <div className={styles.submitBar}>
       <button type="button" className={styles.submit} onClick={onSubmit}>
-        {getTranslated(isNewAttendance ? 'submit' : 're_submit', context)}
+        {getTranslated(isNew ? 'submit' : 're_submit', context)}
       </button>
     </div>
   );

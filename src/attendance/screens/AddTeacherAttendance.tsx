@@ -1,4 +1,4 @@
-import { useCallback, useReducer, useRef, useState } from 'react';
+import { useCallback, useMemo, useReducer, useRef, useState } from 'react';
 
 import { AttendanceProvider } from '#/attendance/AttendanceProvider';
 import { mapText } from '#/attendance/mapText';
@@ -8,9 +8,10 @@ import { pickAttendanceDate } from '#/attendance/screens/parts/attendanceDate';
 import { DateField } from '#/attendance/screens/parts/DateField';
 import filterStyles from '#/attendance/screens/parts/filters.module.css';
 import { SheetHeading } from '#/attendance/screens/parts/SheetHeading';
-import { SheetRow } from '#/attendance/screens/parts/SheetRow';
+import { SheetRow, type StatusSource } from '#/attendance/screens/parts/SheetRow';
 import { SheetTracker } from '#/attendance/screens/parts/SheetTracker';
 import { useChoiceLoad } from '#/attendance/screens/parts/useChoiceLoad';
+import { useSelect } from '#/attendance/screens/parts/useSelect';
 import { statusKey } from '#/attendance/statusMap';
 import { PageFrame } from '#/chrome/PageFrame';
 import { DateProvider } from '#/core/date/DateProvider';
@@ -18,15 +19,23 @@ import { getTranslated } from '#/core/i18n/getTranslated';
 import { log } from '#/core/log';
 import { AppOverlay } from '#/core/overlay/AppOverlay';
 import type { BuildContext } from '#/core/state/BuildContext';
-import { useBuildContext, useRead, useWatch } from '#/core/state/hooks';
+import { useBuildContext, useRead } from '#/core/state/hooks';
 import type { LoadState } from '#/core/state/useLoad';
 import { ListState } from '#/core/ui/kit/ListState';
 import { VirtualList } from '#/core/ui/kit/VirtualList';
 import { ClassesProvider } from '#/directory/ClassesProvider';
 
+/** The rows follow the sheet loads; a status choice redraws only its own row (see `SheetRow`). */
 function TeacherSheet({ load }: { load: LoadState }) {
-  const attendance = useWatch(AttendanceProvider);
-  const { tAttendanceList, tAttendance: statuses } = attendance;
+  const attendance = useRead(AttendanceProvider);
+  const rows = useSelect(attendance, (state) => state.tAttendanceList);
+  const statuses = useMemo<StatusSource>(
+    () => ({
+      notifier: attendance,
+      statusOf: (attendanceId) => attendance.tAttendance.get(statusKey(attendanceId)) ?? '',
+    }),
+    [attendance],
+  );
   const onPick = useCallback(
     (index: number, status: string, attendanceId: string | null) => {
       attendance.setTAttendance(index, status, attendanceId);
@@ -35,10 +44,10 @@ function TeacherSheet({ load }: { load: LoadState }) {
     [attendance],
   );
   return (
-    <ListState items={tAttendanceList} load={load} emptyText="Nothing Found">
-      {(rows) => (
+    <ListState items={rows} load={load} emptyText="Nothing Found">
+      {(items) => (
         <div className={styles.list}>
-          <VirtualList items={rows} itemSize={60}>
+          <VirtualList items={items} itemSize={60}>
             {(row, index) => (
               <SheetRow
                 key={row.attendanceID ?? `row-${index}`}
@@ -47,7 +56,7 @@ function TeacherSheet({ load }: { load: LoadState }) {
                 badge={row.teacherID ?? ''}
                 photo={row.photo ?? ''}
                 name={valueText(row.name)}
-                status={statuses.get(statusKey(row.attendanceID)) ?? ''}
+                statuses={statuses}
                 onPick={onPick}
               />
             )}
@@ -59,13 +68,15 @@ function TeacherSheet({ load }: { load: LoadState }) {
 }
 
 function SubmitBar({ onSubmit }: { onSubmit: () => void }) {
-  const { tAttendanceList, isNewAttendance } = useWatch(AttendanceProvider);
+  const attendance = useRead(AttendanceProvider);
+  const loaded = useSelect(attendance, (state) => state.tAttendanceList !== null);
+  const isNew = useSelect(attendance, (state) => state.isNewAttendance);
   const context = useBuildContext();
-  if (tAttendanceList === null) return <div className={styles.noButton} />;
+  if (!loaded) return <div className={styles.noButton} />;
   return (
     <div className={styles.submitBar}>
       <button type="button" className={styles.submit} onClick={onSubmit}>
-        {getTranslated(isNewAttendance ? 'submit' : 're_submit', context)}
+        {getTranslated(isNew ? 'submit' : 're_submit', context)}
       </button>
     </div>
   );
