@@ -10,6 +10,7 @@ import { launchBrowser } from './launchBrowser';
 import { CPU_SLOWDOWN, measureRun, PHONE_VIEWPORT, type RunResult } from './measureRun';
 import { parseOptions } from './options';
 import { resultTable, summarize } from './resultTable';
+import { runSheetCases } from './sheetCases';
 import { serveStatic, type StaticServer } from './staticServer';
 
 const REPO_ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -45,6 +46,7 @@ async function main(): Promise<void> {
     );
     const summaries = [...results].map(([name, runs]) => summarize(name, runs));
     console.log(resultTable(summaries, RATIO));
+    console.log(await runSheetCases(REPO_ROOT, browser, options.runs));
   } finally {
     await browser?.close();
     await Promise.all(Object.values(servers).map((server) => server.close()));

@@ -32,6 +32,10 @@ export async function main(): Promise<void> {
   await preloadTranslations(rootList.read(LocalizationProvider).locale);
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
+  // The journeys' build can open pages by name; every other build leaves this out.
+  if (import.meta.env.MODE === 'e2e') {
+    void import('#/app/journeyPages').then((module) => module.exposePageTable());
+  }
   createRoot(container).render(
     <RootListScope rootList={rootList}>
       <Veltora />

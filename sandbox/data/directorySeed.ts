@@ -194,6 +194,8 @@ interface ClassPlan {
   sections: readonly SectionPlan[];
   /** Groups the students are spread over; classes Nine and Ten split into the three streams. */
   groups: readonly string[];
+  /** A class drawn from its own random stream, so adding it leaves every other record as it was. */
+  seed?: number;
 }
 
 interface TeacherPlan {
@@ -293,6 +295,16 @@ const PLANS: Readonly<Record<string, SchoolPlan>> = {
         teacherID: '17',
         sections: [section('19', 'A', 38, '17')],
         groups: STREAMS,
+      },
+      {
+        // One big section: the attendance sheet of 500 students the app must handle at speed.
+        classesID: '11',
+        classes: 'Eleven',
+        numeric: '11',
+        teacherID: '18',
+        sections: [section('20', 'A', 500, '18')],
+        groups: STREAMS,
+        seed: 100_2025,
       },
     ],
     teachers: [
@@ -686,7 +698,7 @@ function sectionRow(classesID: string, plan: SectionPlan): SectionSeed {
     sectionID: plan.sectionID,
     section: plan.section,
     category: 'Morning',
-    capacity: '60',
+    capacity: String(Math.max(60, plan.students)),
     classesID,
     teacherID: plan.teacherID,
     note: '',
@@ -812,10 +824,11 @@ function teacherRow(school: string, plan: TeacherPlan, index: number, random: ()
   };
 }
 
-function studentRows(school: string, plan: SchoolPlan, random: () => number): StudentSeed[] {
+function studentRows(school: string, plan: SchoolPlan, schoolRandom: () => number): StudentSeed[] {
   const students: StudentSeed[] = [];
   let nextId = 1001;
   for (const classPlan of plan.classes) {
+    const random = classPlan.seed === undefined ? schoolRandom : seededRandom(classPlan.seed);
     for (const sectionPlan of classPlan.sections) {
       for (let roll = 1; roll <= sectionPlan.students; roll++) {
         const fixed = plan.fixedStudents.find(

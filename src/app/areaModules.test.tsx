@@ -6,6 +6,7 @@ import { init } from '#/app/di_container';
 import { namedRoutes } from '#/app/namedRoutes';
 import { ROLE_HOME_LOADERS } from '#/app/pageLoaders';
 import { ROOT_LIST_TYPES } from '#/app/rootListTypes';
+import { AdminDashboardProvider } from '#/attendance/AdminDashboardProvider';
 import { AttendanceProvider } from '#/attendance/AttendanceProvider';
 import { ScriptedImagePicker } from '#/core/platform/camera/ImagePicker';
 import { ScriptedDocumentChannel } from '#/core/platform/documents/DocumentPickerChannel';
@@ -20,7 +21,6 @@ import { type AreaModule, RootList } from '#/core/state/RootList';
 import { type Constructor, sl } from '#/core/state/ServiceLocator';
 import { ClassesProvider } from '#/directory/ClassesProvider';
 import { TeacherProvider } from '#/directory/TeacherProvider';
-import { AdminDashboardProvider } from '#/home/admin/AdminDashboardProvider';
 import { LocalizedHarness } from '#/test/LocalizedHarness';
 
 const AREA_TYPES: readonly Constructor<ChangeNotifier>[] = [

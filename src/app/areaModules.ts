@@ -12,7 +12,6 @@ import { sl } from '#/core/state/ServiceLocator';
  */
 export const AREA_MODULES: readonly (() => Promise<AreaModule>)[] = [
   () => import('#/attendance/areaModule'),
-  () => import('#/home/admin/areaModule'),
   () => import('#/directory/areaModule'),
   () => import('#/exams/areaModule'),
   () => import('#/classwork/areaModule'),

@@ -2,21 +2,15 @@ import { loadLoginChoice, ROLE_HOME_LOADERS } from '#/app/pageLoaders';
 import { FeatureHelper } from '#/core/constants/FeatureHelper';
 import { ApiChecker } from '#/core/http/ApiChecker';
 import { RoleHomes } from '#/core/navigation/roleHomes';
-import { TodayClassAttendance } from '#/directory/screens/todayClassAttendance';
-import { AdminDashboardProvider } from '#/home/admin/AdminDashboardProvider';
 import { AuthenticationProvider } from '#/session/AuthenticationProvider';
 
 /**
  * What the lower layers may not import but need: the session that "Unauthenticated." drops, the
- * school code the feature switches read, the role bars the sign-in and the drawer open, the login choice the lookup opens,
- * and the dashboard's class-wise attendance that the student summary reloads.
+ * school code the feature switches read, the role bars the sign-in and the drawer open, the login choice the lookup opens.
  */
 export function wireLayers(): void {
   ApiChecker.wire((context) => context.read(AuthenticationProvider).clearSharedData());
   FeatureHelper.wire((context) => context.read(AuthenticationProvider).getSchoolCode());
   RoleHomes.wire(ROLE_HOME_LOADERS);
   AuthenticationProvider.wireLoginChoice(loadLoginChoice);
-  TodayClassAttendance.wire((context) =>
-    context.read(AdminDashboardProvider).getClassWiseAttendanceList(context),
-  );
 }

@@ -49,6 +49,7 @@ describe('ClassesProvider', () => {
       ['8', 'Eight'],
       ['9', 'Nine'],
       ['10', 'Ten'],
+      ['11', 'Eleven'],
     ]);
     expect([notified.count, classes.classIndex, classes.selectedClassId]).toEqual([1, 3, '8']);
   });

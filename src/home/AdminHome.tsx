@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { AdminDashboardProvider } from '#/attendance/AdminDashboardProvider';
 import { AttendanceProvider } from '#/attendance/AttendanceProvider';
 import { PageFrame } from '#/chrome/PageFrame';
 import { FeatureHelper } from '#/core/constants/FeatureHelper';
@@ -10,7 +11,6 @@ import { useLoad } from '#/core/state/useLoad';
 import { StudentProvider } from '#/directory/StudentProvider';
 import { MarkProvider } from '#/exams/MarkProvider';
 import { AccountCard, AttendanceCard, BalanceCard } from '#/home/admin/AdminCards';
-import { AdminDashboardProvider } from '#/home/admin/AdminDashboardProvider';
 import type { Period } from '#/home/admin/dashboardFigures';
 import styles from '#/home/AdminHome.module.css';
 import { freshLoad } from '#/home/freshLoad';

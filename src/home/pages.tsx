@@ -1,7 +1,5 @@
 import { type ComponentType, lazy, Suspense } from 'react';
 
-import { AppNavigator } from '#/core/navigation/AppNavigator';
-
 /** A page whose code is fetched the first time it is shown: its module and the name it exports. */
 function lazyPage<K extends string, P extends object>(
   load: () => Promise<Record<K, ComponentType<P>>>,
@@ -51,10 +49,6 @@ export const pages = {
     () => import('#/attendance/screens/AttendanceReportStudentWise'),
     'AttendanceReportStudentWise',
   ),
-  TeacherAttendanceReport: lazyPage(
-    () => import('#/attendance/screens/TeacherAttendanceReport'),
-    'TeacherAttendanceReport',
-  ),
   ClassWiseAttendance: lazyPage(
     () => import('#/attendance/screens/ClassWiseAttendance'),
     'ClassWiseAttendance',
@@ -62,6 +56,11 @@ export const pages = {
   ClassWiseSubjectAttendance: lazyPage(
     () => import('#/attendance/screens/ClassWiseSubjectAttendance'),
     'ClassWiseSubjectAttendance',
+  ),
+  AttendanceWithType: lazyPage(() => import('#/attendance/screens/AttendanceWithType'), 'AttendanceWithType'),
+  TeacherAttendanceReport: lazyPage(
+    () => import('#/attendance/screens/TeacherAttendanceReport'),
+    'TeacherAttendanceReport',
   ),
   ClassWiseStudentSummery: lazyPage(
     () => import('#/directory/screens/ClassWiseStudentSummery'),
@@ -78,20 +77,3 @@ export const pages = {
   MoneyReceipt: lazyPage(() => import('#/fees/screens/MoneyReceipt'), 'MoneyReceipt'),
   Fees: lazyPage(() => import('#/fees/screens/Fees'), 'Fees'),
 };
-
-declare global {
-  interface Window {
-    /** The journeys' build only: opens a page of the table by its name. */
-    __VELTORA_OPEN_PAGE__?: (name: string) => boolean;
-  }
-}
-
-// Journeys open pages by name, also those whose tile no home offers yet; other builds leave it out.
-if (import.meta.env.MODE === 'e2e') {
-  window.__VELTORA_OPEN_PAGE__ = (name) => {
-    if (!Object.hasOwn(pages, name)) return false;
-    const Page = pages[name as keyof typeof pages] as ComponentType<object>;
-    void AppNavigator.push(<Page />);
-    return true;
-  };
-}

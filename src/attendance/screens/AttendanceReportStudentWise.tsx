@@ -1,6 +1,194 @@
-import { PlaceholderPage } from '#/chrome/PlaceholderPage';
+import { IonSpinner } from '@ionic/react';
+import { useCallback, useState } from 'react';
 
-/** One student's attendance, today and by month; a frame until its area is built. */
+import { AttendanceProvider } from '#/attendance/AttendanceProvider';
+import { mapText } from '#/attendance/mapText';
+import type { MonthlyAttendanceMap } from '#/attendance/models/monthlyAttendanceMap';
+import { DAY_SUBJECT_KEY, statusOfDay } from '#/attendance/models/monthlyAttendanceMap';
+import styles from '#/attendance/screens/AttendanceReportStudentWise.module.css';
+import { AttendanceStatusCard } from '#/attendance/screens/AttendanceStatusCard';
+import { PageFrame } from '#/chrome/PageFrame';
+import { DateConverter } from '#/core/date/DateConverter';
+import { getTranslated } from '#/core/i18n/getTranslated';
+import { log } from '#/core/log';
+import type { BuildContext } from '#/core/state/BuildContext';
+import { useBuildContext, useRead, useWatch } from '#/core/state/hooks';
+import { useOnOpen } from '#/core/state/useOnOpen';
+import { FilterDropdown } from '#/core/ui/kit/FilterDropdown';
+import { LoadFailure } from '#/core/ui/kit/ListState';
+import { cx } from '#/core/ui/styles';
+import { ClassesProvider } from '#/directory/ClassesProvider';
+import type { Subjects } from '#/directory/models/SubjectListResponse';
+import { StudentProvider } from '#/directory/StudentProvider';
+import { SubjectProvider } from '#/directory/SubjectProvider';
+import { AuthenticationProvider } from '#/session/AuthenticationProvider';
+
+const STAFF = ['1', '2'];
+
+function pad2(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+/** What this screen loaded: the subjects of the student's own class and the student's own month. */
+interface Loaded {
+  subjects: readonly Subjects[] | null;
+  /** Null when this student's month did not arrive: no other student's month is shown. */
+  month: MonthlyAttendanceMap | null;
+  monthFailed: boolean;
+}
+
+function SubjectSelector({ subjects }: { subjects: readonly Subjects[] | null }) {
+  const shared = useWatch(SubjectProvider);
+  return (
+    <div className={styles.subject}>
+      <FilterDropdown
+        items={subjects}
+        index={shared.subjectIndex}
+        itemLabel={(item) => item.subject}
+        hint="Select Subject"
+        emptyText="No Subject"
+        onPick={(position, item) => {
+          shared.updateSubjectIndex(position);
+          shared.updateSubjectId(item.subjectID);
+        }}
+        className={styles.subjectField}
+      />
+    </div>
+  );
+}
+
+/**
+ * One student's attendance: today's status, or every day of this month. A parent sees the child
+ * chosen on the home; staff see the student whose row they tapped in the day report.
+ */
 export function AttendanceReportStudentWise() {
-  return <PlaceholderPage page="AttendanceReportStudentWise" titleKey="attendance" />;
+  const context = useBuildContext();
+  const attendance = useWatch(AttendanceProvider);
+  const subjects = useWatch(SubjectProvider);
+  const auth = useRead(AuthenticationProvider);
+  const students = useRead(StudentProvider);
+  const classes = useRead(ClassesProvider);
+  // The month of the view is fixed when the screen opens.
+  const [opened] = useState(() => new Date());
+  const monthNumber = pad2(opened.getMonth() + 1);
+  const currentMonth = `${monthNumber}-${opened.getFullYear()}`;
+  const [thisMonth, setThisMonth] = useState(false);
+  const [loaded, setLoaded] = useState<Loaded | null>(null);
+
+  const loadData = useCallback(
+    async (ctx: BuildContext) => {
+      const staff = STAFF.includes(auth.getUserType());
+      const studentId = staff ? students.selectedStudentId : auth.getStudentId();
+      const classId = staff ? classes.selectedClassId : auth.getClassId();
+      await attendance.getAttendanceType(ctx);
+      if (!ctx.mounted) return;
+      let classSubjects: readonly Subjects[] | null = null;
+      if (classId !== '') {
+        await subjects.getSubjectList(ctx, classId);
+        // Taken at once: the list the shared state holds now is the one loaded for this class.
+        classSubjects = subjects.subjectList;
+      }
+      const first = classSubjects?.[0];
+      subjects.updateSubjectIndex(first === undefined ? -1 : 0);
+      subjects.updateSubjectId(first?.subjectID ?? '');
+      if (!ctx.mounted) return;
+      // The month map belongs to the state object; only a map that this load stored is this student's.
+      // Without a student there is nothing to ask for: the cards show no statuses.
+      if (studentId === '' || classId === '') {
+        setLoaded({ subjects: classSubjects, month: null, monthFailed: false });
+        return;
+      }
+      const before = attendance.monthlyAttendance;
+      await attendance.getAttendanceMonthly(ctx, studentId, classId, monthNumber);
+      if (!ctx.mounted) return;
+      const month = attendance.monthlyAttendance;
+      const arrived = month !== before && month !== null;
+      setLoaded({ subjects: classSubjects, month: arrived ? month : null, monthFailed: !arrived });
+    },
+    [attendance, subjects, auth, students, classes, monthNumber],
+  );
+  useOnOpen((ctx) => void loadData(ctx));
+
+  const title = getTranslated('attendance', context);
+  if (loaded === null) {
+    return (
+      <PageFrame page="AttendanceReportStudentWise" title={title}>
+        <div className={styles.loading} data-testid="student-wise-loading">
+          <IonSpinner name="crescent" />
+        </div>
+      </PageFrame>
+    );
+  }
+
+  const subjectKey = attendance.attendanceType === 'day' ? DAY_SUBJECT_KEY : subjects.selectedSubjectId;
+  const statusOf = (day: number) => statusOfDay(loaded.month, subjectKey, currentMonth, day);
+  const today = new Date();
+  const daysInMonth = new Date(opened.getFullYear(), opened.getMonth() + 1, 0).getDate();
+  if (thisMonth && attendance.attendanceType === 'day') {
+    log.debug(loaded.month === null ? 'no month' : mapText(loaded.month));
+  }
+
+  return (
+    <PageFrame
+      page="AttendanceReportStudentWise"
+      title={title}
+      // Pulling reloads nothing: a new student or month needs a new screen.
+      onRefresh={() => undefined}
+    >
+      <div className={styles.tabs} role="tablist">
+        {(['today', 'this_month'] as const).map((key) => {
+          const selected = (key === 'this_month') === thisMonth;
+          return (
+            <button
+              key={key}
+              type="button"
+              role="tab"
+              aria-selected={selected}
+              className={cx(styles.tab, selected && styles.selected)}
+              onClick={() => setThisMonth(key === 'this_month')}
+            >
+              {getTranslated(key, context)}
+            </button>
+          );
+        })}
+      </div>
+      {attendance.attendanceType === 'subject' && <SubjectSelector subjects={loaded.subjects} />}
+      {loaded.monthFailed && (
+        <LoadFailure
+          load={{
+            status: 'failed',
+            message: 'The attendance of this month did not load',
+            retry: () => loadData(context),
+          }}
+          retry
+          strip
+        />
+      )}
+      <div className={styles.content}>
+        {thisMonth ? (
+          <div className={styles.month} data-testid="month-cards">
+            {Array.from({ length: daysInMonth }, (_, index) => {
+              const day = index + 1;
+              const dateText = `${day}-${currentMonth}`;
+              const date = DateConverter.getdatefromString(dateText);
+              return (
+                <AttendanceStatusCard
+                  key={day}
+                  dayName={date === null ? '' : DateConverter.getDayName(date)}
+                  date={dateText}
+                  status={statusOf(day)}
+                />
+              );
+            })}
+          </div>
+        ) : (
+          <AttendanceStatusCard
+            dayName={DateConverter.getDayName(today)}
+            date={`${today.getDate()}-${today.getMonth() + 1}`}
+            status={statusOf(today.getDate())}
+          />
+        )}
+      </div>
+    </PageFrame>
+  );
 }

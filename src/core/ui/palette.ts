@@ -18,6 +18,10 @@ export const palette = {
   red: 0xfff44336,
   absent: 0xffd32f2f,
   late: 0xffffaa47,
+  // The teacher month's other day colours: present, not taken, and a status the app does not know.
+  present: 0xff4caf50,
+  notTaken: 0xffff6e40,
+  otherStatus: 0xff7c4dff,
   // Ionic's primary colour (its own controls: focus lines, the toggle's track).
   blue: 0xff2196f3,
   blueShade: 0xff1d84d6,

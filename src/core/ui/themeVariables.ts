@@ -20,6 +20,10 @@ export function themeVariables(darkTheme: boolean): Record<string, string> {
     'snack-bar': palette.red,
     absent: palette.absent,
     late: palette.late,
+    present: palette.present,
+    'not-taken': palette.notTaken,
+    'other-status': palette.otherStatus,
+    badge: palette.blue,
   };
   tileColours.forEach((colour, index) => (fixed[`tile-${index}`] = colour));
   tabColours.forEach((colour, index) => (fixed[`tab-${index}`] = colour));

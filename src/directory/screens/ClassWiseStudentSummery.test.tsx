@@ -48,7 +48,7 @@ describe('the class-wise student summary', () => {
     expect(screen.queryByText('Nothing Found')).not.toBeInTheDocument();
 
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
-    await waitFor(() => expect(screen.getAllByTestId('class-tile')).toHaveLength(5));
+    await waitFor(() => expect(screen.getAllByTestId('class-tile')).toHaveLength(6));
     expect(screen.getAllByTestId('class-tile-count').map((count) => count.textContent)).toEqual([
       '110',
       '61',

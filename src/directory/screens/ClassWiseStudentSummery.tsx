@@ -1,3 +1,4 @@
+import { AdminDashboardProvider } from '#/attendance/AdminDashboardProvider';
 import { PageFrame } from '#/chrome/PageFrame';
 import { AppNavigator } from '#/core/navigation/AppNavigator';
 import { useRead, useWatch } from '#/core/state/hooks';
@@ -8,7 +9,6 @@ import type { ClassesSummary } from '#/directory/models/ClassWiseStudentResponse
 import { ClassWiseStudent } from '#/directory/screens/ClassWiseStudent';
 import styles from '#/directory/screens/ClassWiseStudentSummery.module.css';
 import { asOutcome, heldAfter, startAside } from '#/directory/screens/heldLoads';
-import { TodayClassAttendance } from '#/directory/screens/todayClassAttendance';
 import { StudentProvider } from '#/directory/StudentProvider';
 
 // Pulling the grid down reloads nothing: the homes keep the summary fresh.
@@ -21,7 +21,10 @@ export function ClassWiseStudentSummery() {
   const summary = studentProvider.studentSummery;
 
   const load = useLoad((context) => {
-    startAside(TodayClassAttendance.load(context), "Today's class-wise attendance");
+    startAside(
+      context.read(AdminDashboardProvider).getClassWiseAttendanceList(context),
+      "Today's class-wise attendance",
+    );
     startAside(classesProvider.getClassList(context), 'Class list');
     // The homes load the summary. When none has come (their load failed, or is still out), the
     // screen loads it itself, so that a failure shows as one rather than as "Nothing Found".

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
+import { AccountSummaryData } from '#/attendance/models/AccountSummaryResponse';
 import { accountFigures, balanceFigures } from '#/home/admin/dashboardFigures';
-import { AccountSummaryData } from '#/home/admin/models/AccountSummaryResponse';
 import { AccountSummary } from '#/session/models/BalanceSummary';
 
 // School 101's answer: this month's income as a text, no all-time figures.

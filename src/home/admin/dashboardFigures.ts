@@ -1,7 +1,7 @@
+import type { AccountSummaryData } from '#/attendance/models/AccountSummaryResponse';
 import type { TodayAttendanceData } from '#/attendance/models/TodayAttendanceResponse';
 import { valueText } from '#/attendance/models/valueText';
 import type { TranslationKey } from '#/core/i18n/translationKeys';
-import type { AccountSummaryData } from '#/home/admin/models/AccountSummaryResponse';
 import type { AccountSummary } from '#/session/models/BalanceSummary';
 
 type Three = readonly [string, string, string];

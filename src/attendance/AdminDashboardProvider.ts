@@ -1,3 +1,5 @@
+import type { AdminDashboardRepo } from '#/attendance/AdminDashboardRepo';
+import { type AccountSummaryData, AccountSummaryResponse } from '#/attendance/models/AccountSummaryResponse';
 import {
   AttendanceWithTypeResponse,
   type ClassWiseAttendanceDetails,
@@ -22,8 +24,6 @@ import { loadAnswer, type LoadSteps } from '#/core/state/loadAnswer';
 import { type DueStudentwiseData, DueStudentwiseResponse } from '#/fees/models/DueStudentwiseResponse';
 import { type PaidStudentWiseData, PaidStudentwiseResponse } from '#/fees/models/PaidStudentwiseResponse';
 import { openInvoices } from '#/fees/openInvoices';
-import type { AdminDashboardRepo } from '#/home/admin/AdminDashboardRepo';
-import { type AccountSummaryData, AccountSummaryResponse } from '#/home/admin/models/AccountSummaryResponse';
 
 type Context = Pick<BuildContext, 'read'>;
 
