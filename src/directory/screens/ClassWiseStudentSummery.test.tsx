@@ -55,6 +55,7 @@ describe('the class-wise student summary', () => {
       '65',
       '69',
       '38',
+      '500',
     ]);
   });
 });
