@@ -1,7 +1,7 @@
 import { parseArgs } from 'node:util';
 
 export interface BenchOptions {
-  /** Timed page loads per case. */
+  /** Timed page loads per case (9 by default: with fewer, a busy machine moves the ratios a lot). */
   runs: number;
   /** Measure the app build already in dist/ instead of building it again. */
   reuseDist: boolean;
@@ -14,7 +14,7 @@ export function parseOptions(argv: string[]): BenchOptions {
   const { values } = parseArgs({
     args: argv,
     options: {
-      runs: { type: 'string', default: '5' },
+      runs: { type: 'string', default: '9' },
       'reuse-dist': { type: 'boolean', default: false },
     },
   });

@@ -28,7 +28,7 @@ import { RootListScope } from '#/core/state/hooks';
 export async function main(): Promise<void> {
   setupIonicReact({ mode: 'md', hardwareBackButton: true });
   const rootList = await startUp(devicePlatform());
-  // The shell looks the language up at its first build anyway; its table is fetched before it.
+  // The shell looks the language up at its first build anyway; its table is loaded before it.
   await preloadTranslations(rootList.read(LocalizationProvider).locale);
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
