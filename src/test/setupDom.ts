@@ -4,8 +4,12 @@ import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 
 import { setupIonicReact } from '@ionic/react';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach, vi } from 'vitest';
+
+// Screens load their pages lazily and talk to a real sandbox: on a busy machine a first answer can
+// take longer than the library's one second.
+configure({ asyncUtilTimeout: 5000 });
 
 // jsdom has neither of these; Ionic asks for both.
 Object.defineProperty(window, 'matchMedia', {

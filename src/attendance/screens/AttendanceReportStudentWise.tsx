@@ -31,13 +31,13 @@ function pad2(value: number): string {
 
 /** What this screen loaded: the subjects of the student's own class and the student's own month. */
 interface Loaded {
-  subjects: readonly Subjects[] | null;
+  subjects: readonly Subjects[];
   /** Null when this student's month did not arrive: no other student's month is shown. */
   month: MonthlyAttendanceMap | null;
   monthFailed: boolean;
 }
 
-function SubjectSelector({ subjects }: { subjects: readonly Subjects[] | null }) {
+function SubjectSelector({ subjects }: { subjects: readonly Subjects[] }) {
   const shared = useWatch(SubjectProvider);
   return (
     <div className={styles.subject}>
@@ -82,13 +82,14 @@ export function AttendanceReportStudentWise() {
       const classId = staff ? classes.selectedClassId : auth.getClassId();
       await attendance.getAttendanceType(ctx);
       if (!ctx.mounted) return;
-      let classSubjects: readonly Subjects[] | null = null;
+      // Without a class there are no subjects to offer.
+      let classSubjects: readonly Subjects[] = [];
       if (classId !== '') {
         await subjects.getSubjectList(ctx, classId);
         // Taken at once: the list the shared state holds now is the one loaded for this class.
-        classSubjects = subjects.subjectList;
+        classSubjects = subjects.subjectList ?? [];
       }
-      const first = classSubjects?.[0];
+      const first = classSubjects[0];
       subjects.updateSubjectIndex(first === undefined ? -1 : 0);
       subjects.updateSubjectId(first?.subjectID ?? '');
       if (!ctx.mounted) return;

@@ -51,7 +51,7 @@ const StatusRow = memo(function StatusRow({ row }: { row: ClassWiseAttendanceDet
       <div className={reportStyles.row} data-status-row={row.studentID ?? ''}>
         <span className={reportStyles.roll}>{row.roll ?? ''}</span>
         <SheetPhoto src={row.photo ?? ''} />
-        <span className={reportStyles.name}>{`${row.name ?? ''} `}</span>
+        <span className={cx(reportStyles.name, styles.name)}>{`${row.name ?? ''} `}</span>
         <StatusChip status={row.attendanseStatus} className={styles.chip} />
       </div>
     </div>
