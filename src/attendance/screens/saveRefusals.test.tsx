@@ -134,7 +134,10 @@ describe('a save that has no sheet to go to', () => {
     const app = await school.openApp();
     await arrange(app);
     await open(app, page);
-    await userEvent.click(await screen.findByRole('button', { name: /submit/i }));
+    const submit = await screen.findByRole('button', { name: /submit/i });
+    // The tap comes after the screen's own load has ended, as the case says.
+    await loadsSettled();
+    await userEvent.click(submit);
     expect(AppOverlay.state.toast).toMatchObject({ kind: 'error', message });
     expect(savesSent(app, savePath)).toBe(0);
   });
@@ -143,8 +146,10 @@ describe('a save that has no sheet to go to', () => {
     const app = await school.openApp();
     await chooseTenA(app);
     await open(app, 'student');
+    await loadsSettled();
     school.sandbox.control.addFault({ school: '100', path: '/sattendance/add', status: 503, times: 1 });
     await pickSectionAgain(app);
+    await loadsSettled();
     expect(app.rootList.read(AttendanceProvider).attendanceArray).not.toHaveLength(0);
     await userEvent.click(screen.getByRole('button', { name: /submit/i }));
     expect(AppOverlay.state.toast).toMatchObject({ kind: 'error', message: NOT_LOADED });

@@ -41,12 +41,13 @@ describe('the class-wise student summary', () => {
       school: '100',
       path: '/student/get_classwise_summary',
       status: 503,
-      times: 1,
     });
     await openScreen(school, () => <ClassWiseStudentSummery />);
     expect(await screen.findByTestId('list-failed')).toHaveTextContent('Could not load the student summary');
     expect(screen.queryByText('Nothing Found')).not.toBeInTheDocument();
 
+    // Until the retry, every summary request fails: a late one from an earlier screen cannot use it up.
+    school.sandbox.control.clearFaults();
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     await waitFor(() => expect(screen.getAllByTestId('class-tile')).toHaveLength(6));
     expect(screen.getAllByTestId('class-tile-count').map((count) => count.textContent)).toEqual([
