@@ -9,6 +9,8 @@ export interface MenuElement {
 }
 
 let menu: MenuElement | null = null;
+/** A tap on the menu button that came before the menu element was there: honoured when it comes. */
+let openWhenAttached = false;
 let stopWatching: (() => void) | null = null;
 /**
  * Depths of the pages that had the drawer open when one of its entries pushed a page above them.
@@ -26,6 +28,12 @@ function onStackChange(): void {
   }
 }
 
+/** Resolves once a custom element has finished its first render (at once for a plain object). */
+function whenReady(element: MenuElement): Promise<unknown> {
+  const ready = (element as { componentOnReady?: () => Promise<unknown> }).componentOnReady;
+  return typeof ready === 'function' ? ready.call(element) : Promise.resolve();
+}
+
 /** The end drawer of every inner screen: one menu for the whole app. */
 export const AppDrawer = {
   /** Called by the menu's mount with its element (null when it goes). */
@@ -33,10 +41,16 @@ export const AppDrawer = {
     menu = element;
     stopWatching?.();
     stopWatching = element ? AppNavigator.onDidChange(onStackChange) : null;
+    if (element && openWhenAttached) {
+      openWhenAttached = false;
+      void whenReady(element).then(() => element.open());
+    }
   },
 
   open: (): void => {
-    void menu?.open();
+    // The menu element mounts a moment after the first page; an early tap is not lost.
+    if (menu) void menu.open();
+    else openWhenAttached = true;
   },
 
   async close(): Promise<void> {
