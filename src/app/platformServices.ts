@@ -1,20 +1,14 @@
 import { Capacitor } from '@capacitor/core';
 
-import { BrowserImagePicker } from '#/core/platform/camera/BrowserImagePicker';
-import { CapacitorImagePicker } from '#/core/platform/camera/CapacitorImagePicker';
+import type { FileLayers } from '#/app/fileLayers';
 import type { ImagePicker } from '#/core/platform/camera/ImagePicker';
-import { BrowserDocumentChannel } from '#/core/platform/documents/BrowserDocumentChannel';
-import { CapacitorDocumentChannel } from '#/core/platform/documents/CapacitorDocumentChannel';
 import type { DocumentPickerChannel } from '#/core/platform/documents/DocumentPickerChannel';
 import type { AppFilesystem } from '#/core/platform/files/AppFilesystem';
-import { CapacitorFilesystem } from '#/core/platform/files/CapacitorFilesystem';
-import { MemoryFilesystem } from '#/core/platform/files/MemoryFilesystem';
 import type { ProtectedKeyStore } from '#/core/platform/keystore/ProtectedKeyStore';
 import { SecureStorageKeyStore } from '#/core/platform/keystore/SecureStorageKeyStore';
 import { CapacitorLauncher } from '#/core/platform/launcher/CapacitorLauncher';
 import type { ExternalLauncher } from '#/core/platform/launcher/ExternalLauncher';
-import { BrowserFileOpener } from '#/core/platform/opener/BrowserFileOpener';
-import { CapacitorFileOpener } from '#/core/platform/opener/CapacitorFileOpener';
+import { lazyLayer } from '#/core/platform/lazyLayer';
 import type { FileOpener } from '#/core/platform/opener/FileOpener';
 import { CapacitorPreferencesBackend } from '#/core/platform/preferences/CapacitorPreferencesBackend';
 import type { KeyValueBackend } from '#/core/platform/preferences/KeyValueBackend';
@@ -35,32 +29,25 @@ export interface PlatformServices {
 }
 
 /**
- * The device's facilities, or their browser forms: push becomes an in-memory stand-in, and files
- * live in memory for the page's lifetime (picked in the browser's chooser, shown in a new tab).
+ * The device's facilities, or their browser forms: push becomes an in-memory stand-in. The file
+ * layers load on their first use (`src/app/fileLayers.ts`).
  */
 export function devicePlatform(): PlatformServices {
-  const common = {
+  const native = Capacitor.isNativePlatform();
+  let layers: Promise<FileLayers> | null = null;
+  const fileLayer = <K extends keyof FileLayers>(key: K): FileLayers[K] =>
+    lazyLayer(async () => {
+      layers ??= import('#/app/fileLayers').then((module) => module.fileLayers(native));
+      return (await layers)[key];
+    });
+  return {
     preferences: new CapacitorPreferencesBackend(),
     keyStore: new SecureStorageKeyStore(),
     launcher: new CapacitorLauncher(),
-  };
-  if (Capacitor.isNativePlatform()) {
-    return {
-      ...common,
-      push: new CapacitorPushMessaging(),
-      imagePicker: new CapacitorImagePicker(),
-      documentPicker: new CapacitorDocumentChannel(),
-      files: new CapacitorFilesystem(),
-      fileOpener: new CapacitorFileOpener(),
-    };
-  }
-  const files = new MemoryFilesystem();
-  return {
-    ...common,
-    push: MemoryPushMessaging.fromWindow(),
-    imagePicker: new BrowserImagePicker(files),
-    documentPicker: new BrowserDocumentChannel(),
-    files,
-    fileOpener: new BrowserFileOpener(files),
+    push: native ? new CapacitorPushMessaging() : MemoryPushMessaging.fromWindow(),
+    imagePicker: fileLayer('imagePicker'),
+    documentPicker: fileLayer('documentPicker'),
+    files: fileLayer('files'),
+    fileOpener: fileLayer('fileOpener'),
   };
 }
