@@ -72,6 +72,9 @@ export default defineConfig({
   preview: { port: 4173 },
   build: {
     target: 'es2022',
+    // Inlined, the small font files would sit in the first stylesheet as base64 text that every
+    // start parses, whether or not a page ever uses those characters; as files they load on use.
+    assetsInlineLimit: (file) => (/\.(woff2?|ttf)$/.test(file) ? false : undefined),
     rolldownOptions: { treeshake: { moduleSideEffects: [IONIC_SIDE_EFFECT_FREE] } },
   },
 });

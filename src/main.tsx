@@ -7,11 +7,11 @@ import '@fontsource/lato/700.css';
 import '@fontsource/noto-sans-bengali/400.css';
 import '@fontsource/noto-sans-bengali/700.css';
 import './app/theme/app.css';
-// The browser forms of the two plugins start-up reads (the stored preferences and the key store)
-// come with the entry: fetched at their first call, each would hold start-up up by a chunk and an
-// asynchronous module load. On a device the plugins run natively and these are never used.
+// The browser form of the stored preferences, which start-up reads, comes with the entry: fetched
+// at its first call, it would hold start-up up by a chunk and an asynchronous module load. On a
+// device the plugin runs natively and this is never used. (The key store's browser form is ours:
+// a browser keeps secrets for the tab only, so that plugin's web form is never loaded.)
 import '@capacitor/preferences/dist/esm/web.js';
-import '@aparajita/capacitor-secure-storage/dist/esm/web.js';
 
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';

@@ -41,6 +41,18 @@ describe('the app shell', () => {
     expect(document.title).toBe('Veltora');
   });
 
+  it('covers the screen with the splash picture from its first frame until the stack shows its root', async () => {
+    const { container } = renderShell();
+    const cover = () => container.querySelector('[data-first-screen="splash-cover"]');
+    // Drawn by the first commit, before the stack has put any page in.
+    expect(cover()).not.toBeNull();
+    expect(container.querySelector('[data-first-screen="splash"]')).toBeNull();
+    expect(cover()).toHaveAttribute('aria-hidden', 'true');
+    await screen.findByTestId('rounded-logo');
+    await waitFor(() => expect(cover()).toBeNull());
+    expect(container.querySelector('[data-first-screen="splash"]')).not.toBeNull();
+  });
+
   it('re-labels every page at once when the language switches, keeping the stack', async () => {
     renderShell();
     await screen.findByTestId('rounded-logo');

@@ -1,5 +1,5 @@
 import { IonApp, IonNav } from '@ionic/react';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { namedRoutes } from '#/app/namedRoutes';
 import { useHardwareBack } from '#/app/useHardwareBack';
@@ -12,6 +12,7 @@ import { ThemeProvider } from '#/core/i18n/ThemeProvider';
 import { AppNavigator, type NavElement } from '#/core/navigation/AppNavigator';
 import { OverlayHost } from '#/core/overlay/OverlayHost';
 import { useWatch } from '#/core/state/hooks';
+import { SplashCover } from '#/session/screens/SplashPicture';
 import { SplashScreen } from '#/session/screens/SplashScreen';
 
 export const APP_TITLE = 'Veltora';
@@ -24,6 +25,8 @@ export function Veltora() {
   const localization = useLocalization(locale);
   // The nav's root must keep its identity, or the stack resets at every build.
   const root = useRef(AppNavigator.rootPage(<SplashScreen />));
+  // The stack draws its root a few frames after it mounts; the cover fills the screen till then.
+  const [rootShown, setRootShown] = useState(false);
 
   useEffect(() => {
     document.title = APP_TITLE;
@@ -37,6 +40,7 @@ export function Veltora() {
   return (
     <LocalizationScope.Provider value={localization}>
       <IonApp>
+        {!rootShown && <SplashCover />}
         {localization && (
           <>
             <AppDrawerMenu contentId="main-content" />
@@ -44,7 +48,10 @@ export function Veltora() {
               id="main-content"
               root={root.current}
               ref={(element: unknown) => AppNavigator.attach(element as NavElement | null)}
-              onIonNavDidChange={() => AppNavigator.didChange()}
+              onIonNavDidChange={() => {
+                setRootShown(true);
+                AppNavigator.didChange();
+              }}
             />
           </>
         )}

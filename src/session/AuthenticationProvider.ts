@@ -4,6 +4,7 @@ import { ApiChecker } from '#/core/http/ApiChecker';
 import { failureMessage } from '#/core/http/readAnswer';
 import { ResponseModel } from '#/core/http/ResponseModel';
 import { tryParse } from '#/core/json/JsonReader';
+import { lazyReader } from '#/core/json/lazyReader';
 import { log } from '#/core/log';
 import { AppNavigator } from '#/core/navigation/AppNavigator';
 import type { PageLoader } from '#/core/navigation/roleHomes';
@@ -11,13 +12,22 @@ import { AppOverlay } from '#/core/overlay/AppOverlay';
 import type { BuildContext } from '#/core/state/BuildContext';
 import { ChangeNotifier } from '#/core/state/ChangeNotifier';
 import type { AuthRepo } from '#/session/AuthRepo';
-import { AppUserReportModel, type Result } from '#/session/models/AppUserReportModel';
+import type { AppUserReportModel, Result } from '#/session/models/AppUserReportModel';
 import { LoginResponse } from '#/session/models/LoginResponse';
 import { type SchoolInfoData, SchoolInfoResponse } from '#/session/models/SchoolInfoResponse';
 
 /** Shown when the server accepted the sign-in but its answer cannot be read. */
 export const UNREADABLE_LOGIN_ANSWER = 'Unexpected answer from the server';
 export const SCHOOL_NOT_FOUND = 'School Not Found';
+
+// Only an administrator's report reads the sign-in log: its reader stays out of the first load.
+const readAppUsesReport = lazyReader(() =>
+  import('#/session/models/AppUserReportModel').then(
+    ({ AppUserReportModel }) =>
+      (body: unknown): AppUserReportModel =>
+        AppUserReportModel.fromJson(body),
+  ),
+);
 
 // The login choice sits above this file (its screens read this state object), so the app hands
 // its loader in at start; it loads with the lookup, keeping the sign-in screens out of the first
@@ -165,13 +175,15 @@ export class AuthenticationProvider extends ChangeNotifier {
   /** Loads the sign-in log from the fixed start day up to `endDate` ("dd-MM-yyyy"). */
   async getAppUsesReport(endDate: string): Promise<ResponseModel> {
     this.notifyListeners();
-    const apiResponse = await this.authRepo.getAppUsesReport(endDate);
+    const request = this.authRepo.getAppUsesReport(endDate);
+    const read = await readAppUsesReport();
+    const apiResponse = await request;
     if (!apiResponse.isOk) {
       AppOverlay.showError('Failed');
       this.notifyListeners();
       return new ResponseModel(false, failureMessage(apiResponse));
     }
-    const parsed = tryParse(() => AppUserReportModel.fromJson(apiResponse.response?.data));
+    const parsed = tryParse(() => read(apiResponse.response?.data));
     if (!parsed.ok) {
       // Like every unreadable answer: nothing kept, nobody notified; the user still hears of it.
       AppOverlay.showError('Failed');

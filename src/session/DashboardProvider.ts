@@ -1,16 +1,33 @@
 import { AppConstants } from '#/core/constants/AppConstants';
 import { readAnswer } from '#/core/http/readAnswer';
+import { lazyReader } from '#/core/json/lazyReader';
 import { log } from '#/core/log';
 import type { BuildContext } from '#/core/state/BuildContext';
 import { ChangeNotifier } from '#/core/state/ChangeNotifier';
 import { loadAnswer } from '#/core/state/loadAnswer';
 import type { DashboardRepo } from '#/session/DashboardRepo';
 import { AppUserVersionResponse } from '#/session/models/AppUserVersionResponse';
-import { type AccountSummary, BalanceSummary } from '#/session/models/BalanceSummary';
-import { type Childrens, ParentsResponse } from '#/session/models/ParentsResponse';
+import type { AccountSummary, BalanceSummary } from '#/session/models/BalanceSummary';
+import type { Childrens, ParentsResponse } from '#/session/models/ParentsResponse';
 import { type SiteInfoData, SiteInfoResponse } from '#/session/models/SiteInfoResponse';
 
 type Context = Pick<BuildContext, 'read'>;
+
+// Only signed-in screens read these two records: their readers stay out of the first load.
+const readParents = lazyReader(() =>
+  import('#/session/models/ParentsResponse').then(
+    ({ ParentsResponse }) =>
+      (body: unknown): ParentsResponse =>
+        ParentsResponse.fromJson(body),
+  ),
+);
+const readBalance = lazyReader(() =>
+  import('#/session/models/BalanceSummary').then(
+    ({ BalanceSummary }) =>
+      (body: unknown): BalanceSummary =>
+        BalanceSummary.fromJson(body),
+  ),
+);
 
 /**
  * The school's site information (every app bar), its balance, a parent's children and the version
@@ -43,9 +60,10 @@ export class DashboardProvider extends ChangeNotifier {
   }
 
   async getParentsData(context: Context, id: string): Promise<void> {
-    await loadAnswer(this.dashboardRepo.dashboardParentsData(id), {
+    const request = this.dashboardRepo.dashboardParentsData(id);
+    await loadAnswer(request, {
       what: 'Parent record',
-      parse: (body) => ParentsResponse.fromJson(body),
+      parse: await readParents(),
       keep: (value) => (this._childrenList = value.data.childrens),
       // The records hold names, phones and addresses: the log gets the count only.
       describe: (value) => `Student Response: ${value.data.childrens.length} children`,
@@ -56,9 +74,10 @@ export class DashboardProvider extends ChangeNotifier {
   }
 
   async getBalanceSummery(context: Context): Promise<void> {
-    await loadAnswer(this.dashboardRepo.getBalanceSummery(), {
+    const request = this.dashboardRepo.getBalanceSummery();
+    await loadAnswer(request, {
       what: 'Balance summary',
-      parse: (body) => BalanceSummary.fromJson(body),
+      parse: await readBalance(),
       keep: (value) => (this._balanceSummary = value.data.accountSummary),
       describe: (value) =>
         `BalanceData Summery Details :${JSON.stringify(value.data.accountSummary.toJson())}`,

@@ -6,11 +6,10 @@ import { pushMessaging } from '#/core/platform/platformAccess';
 import type { PushMessage } from '#/core/platform/push/PushMessaging';
 import type { BuildContext } from '#/core/state/BuildContext';
 import { useBuildContext } from '#/core/state/hooks';
-import { roundedLogo } from '#/core/ui/roundedLogo';
 import { AuthenticationProvider } from '#/session/AuthenticationProvider';
 import { DashboardProvider } from '#/session/DashboardProvider';
 import { goBottomNavBarViaUserType } from '#/session/screens/goBottomNavBarViaUserType';
-import styles from '#/session/screens/SplashScreen.module.css';
+import { SplashPicture } from '#/session/screens/SplashPicture';
 import { UpdateScreen } from '#/session/screens/UpdateScreen';
 
 async function launchMessage(): Promise<PushMessage | null> {
@@ -79,9 +78,5 @@ export function SplashScreen() {
     return () => stopWatching?.();
   }, [context, depth]);
 
-  return (
-    <div data-first-screen="splash" className={styles.splash}>
-      {roundedLogo(250, 250, 30)}
-    </div>
-  );
+  return <SplashPicture />;
 }
