@@ -44,8 +44,9 @@ describe('the app shell', () => {
   it('covers the screen with the splash picture from its first frame until the stack shows its root', async () => {
     const { container } = renderShell();
     const cover = () => container.querySelector('[data-first-screen="splash-cover"]');
-    // Drawn by the first commit, before the stack has put any page in.
+    // Drawn by the first commit; the stack mounts in the frame after it.
     expect(cover()).not.toBeNull();
+    expect(container.querySelector('ion-nav')).toBeNull();
     expect(container.querySelector('[data-first-screen="splash"]')).toBeNull();
     expect(cover()).toHaveAttribute('aria-hidden', 'true');
     await screen.findByTestId('rounded-logo');

@@ -2,6 +2,7 @@ import { IonApp, IonNav } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 
 import { namedRoutes } from '#/app/namedRoutes';
+import { useAfterFirstFrame } from '#/app/useAfterFirstFrame';
 import { useHardwareBack } from '#/app/useHardwareBack';
 import { useLocalization } from '#/app/useLocalization';
 import { AppDrawerMenu } from '#/chrome/AppDrawerMenu';
@@ -25,7 +26,9 @@ export function Veltora() {
   const localization = useLocalization(locale);
   // The nav's root must keep its identity, or the stack resets at every build.
   const root = useRef(AppNavigator.rootPage(<SplashScreen />));
-  // The stack draws its root a few frames after it mounts; the cover fills the screen till then.
+  // The first frame shows the splash picture alone (the cover); the stack mounts in the frame
+  // after it and draws its root, the same picture, a few frames later, when the cover goes.
+  const stackMounted = useAfterFirstFrame();
   const [rootShown, setRootShown] = useState(false);
 
   useEffect(() => {
@@ -41,7 +44,7 @@ export function Veltora() {
     <LocalizationScope.Provider value={localization}>
       <IonApp>
         {!rootShown && <SplashCover />}
-        {localization && (
+        {localization && stackMounted && (
           <>
             <AppDrawerMenu contentId="main-content" />
             <IonNav
