@@ -1,45 +1,16 @@
+import { answerFields } from '#/classwork/models/answerRecord';
 import { readEnvelope } from '#/core/json/Envelope';
-import { asObject, type JsonObject, reqObject, reqString } from '#/core/json/JsonReader';
+import { asObject, type JsonObject, reqObject } from '#/core/json/JsonReader';
+import { recordOf } from '#/core/json/records/fields';
 
 /** The answer a student has already handed in for an assignment. */
-export class AssignmentanswersCheck {
-  readonly assignmentanswerID: string;
-  readonly assignmentID: string;
-  readonly schoolyearID: string;
-  readonly uploaderID: string;
-  readonly uploadertypeID: string;
-  /** The stored answer file, under the image base address. */
-  readonly answerfile: string;
-  /** The answer file's name as uploaded. */
-  readonly answerfileoriginal: string;
-  readonly answerdate: string;
-
-  private constructor(json: JsonObject) {
-    this.assignmentanswerID = reqString(json, 'assignmentanswerID');
-    this.assignmentID = reqString(json, 'assignmentID');
-    this.schoolyearID = reqString(json, 'schoolyearID');
-    this.uploaderID = reqString(json, 'uploaderID');
-    this.uploadertypeID = reqString(json, 'uploadertypeID');
-    this.answerfile = reqString(json, 'answerfile');
-    this.answerfileoriginal = reqString(json, 'answerfileoriginal');
-    this.answerdate = reqString(json, 'answerdate');
+export class AssignmentanswersCheck extends recordOf(answerFields(), 'assignmentanswers') {
+  private constructor(json: unknown) {
+    super(json);
   }
 
   static fromJson(json: unknown): AssignmentanswersCheck {
-    return new AssignmentanswersCheck(asObject(json, 'assignmentanswers'));
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      assignmentanswerID: this.assignmentanswerID,
-      assignmentID: this.assignmentID,
-      schoolyearID: this.schoolyearID,
-      uploaderID: this.uploaderID,
-      uploadertypeID: this.uploadertypeID,
-      answerfile: this.answerfile,
-      answerfileoriginal: this.answerfileoriginal,
-      answerdate: this.answerdate,
-    };
+    return new AssignmentanswersCheck(json);
   }
 }
 

@@ -1,63 +1,26 @@
+import { answerFields } from '#/classwork/models/answerRecord';
 import { readEnvelope } from '#/core/json/Envelope';
 import { asObject, type JsonObject, reqList, reqString } from '#/core/json/JsonReader';
+import { recordOf } from '#/core/json/records/fields';
+
+const SUBMITTED_ANSWER = answerFields({
+  usertypeID: 'usertypeID',
+  studentID: 'studentID',
+  /** The student's name. */
+  name: 'name',
+  classesID: 'classesID',
+  sectionID: 'sectionID',
+  roll: 'roll',
+} as const);
 
 /** One answer handed in for an assignment, with the student who sent it. */
-export class Assignmentanswers {
-  readonly assignmentanswerID: string;
-  readonly assignmentID: string;
-  readonly schoolyearID: string;
-  readonly uploaderID: string;
-  readonly uploadertypeID: string;
-  /** The stored answer file, under the image base address. */
-  readonly answerfile: string;
-  /** The answer file's name as uploaded. */
-  readonly answerfileoriginal: string;
-  readonly answerdate: string;
-  readonly usertypeID: string;
-  readonly studentID: string;
-  readonly name: string;
-  readonly classesID: string;
-  readonly sectionID: string;
-  readonly roll: string;
-
-  private constructor(json: JsonObject) {
-    this.assignmentanswerID = reqString(json, 'assignmentanswerID');
-    this.assignmentID = reqString(json, 'assignmentID');
-    this.schoolyearID = reqString(json, 'schoolyearID');
-    this.uploaderID = reqString(json, 'uploaderID');
-    this.uploadertypeID = reqString(json, 'uploadertypeID');
-    this.answerfile = reqString(json, 'answerfile');
-    this.answerfileoriginal = reqString(json, 'answerfileoriginal');
-    this.answerdate = reqString(json, 'answerdate');
-    this.usertypeID = reqString(json, 'usertypeID');
-    this.studentID = reqString(json, 'studentID');
-    this.name = reqString(json, 'name');
-    this.classesID = reqString(json, 'classesID');
-    this.sectionID = reqString(json, 'sectionID');
-    this.roll = reqString(json, 'roll');
+export class Assignmentanswers extends recordOf(SUBMITTED_ANSWER, 'assignmentanswers') {
+  private constructor(json: unknown) {
+    super(json);
   }
 
   static fromJson(json: unknown): Assignmentanswers {
-    return new Assignmentanswers(asObject(json, 'assignmentanswers'));
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      assignmentanswerID: this.assignmentanswerID,
-      assignmentID: this.assignmentID,
-      schoolyearID: this.schoolyearID,
-      uploaderID: this.uploaderID,
-      uploadertypeID: this.uploadertypeID,
-      answerfile: this.answerfile,
-      answerfileoriginal: this.answerfileoriginal,
-      answerdate: this.answerdate,
-      usertypeID: this.usertypeID,
-      studentID: this.studentID,
-      name: this.name,
-      classesID: this.classesID,
-      sectionID: this.sectionID,
-      roll: this.roll,
-    };
+    return new Assignmentanswers(json);
   }
 }
 
