@@ -1,8 +1,8 @@
 import { readEnvelope, untyped } from '#/core/json/Envelope';
 import { asObject, type JsonObject, optList } from '#/core/json/JsonReader';
-import { AUDIT_KEYS } from '#/core/json/records/auditKeys';
 import { classFields } from '#/core/json/records/classRecord';
 import { anyValue, recordOf, text, typed, unread } from '#/core/json/records/fields';
+import { SUBJECT_KEYS } from '#/core/json/records/subjectRecord';
 
 /** The class's attendance times, which only the subject answer's class record carries. */
 const ATTENDANCE_TIMES = typed(
@@ -32,22 +32,7 @@ const SUBJECT = typed(
   {
     subjectID: 'subjectID',
     classesID: 'classesID',
-    teacherID: 'teacherID',
-    type: 'type',
-    groupID: 'groupID',
-    subjectType: 'subjectType',
-    isPasMarkDistribution: 'is_pas_mark_distribution',
-    pareSubjectID: 'pare_subjectID',
-    pareSubjectTitle: 'pare_subjectTitle',
-    passmark: 'passmark',
-    finalmark: 'finalmark',
-    subject: 'subject',
-    subjectAuthor: 'subject_author',
-    subjectCode: 'subject_code',
-    teacherName: 'teacher_name',
-    ...AUDIT_KEYS,
-    status: 'status',
-    softDelete: 'soft_delete',
+    ...SUBJECT_KEYS,
   },
   text,
   {
