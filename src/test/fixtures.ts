@@ -7,11 +7,14 @@ import { type SchoolUnderTest, startSchool } from '#/test/sandboxSchool';
 /** The sandbox school that takes attendance per subject (the others take it per day). */
 export const SUBJECT_SCHOOL = '101';
 
+/** Opens a fresh app, with the options given (stored preferences, time-outs) in place of short time-outs. */
+export type OpenApp = SchoolUnderTest['openApp'];
+
 /** Opens fresh apps on a school whose every change since the seed is undone, signed in anew. */
 async function freshSchool(
   school: SchoolUnderTest,
   onCleanup: (cleanup: () => void) => void,
-): Promise<SchoolUnderTest['openApp']> {
+): Promise<OpenApp> {
   school.sandbox.control.reset();
   await school.signIn();
   onCleanup(() => school.sandbox.control.clearFaults());
