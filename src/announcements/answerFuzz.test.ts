@@ -14,12 +14,12 @@ import { NoticeResponse } from '#/announcements/models/NoticeResponse';
 import { NoticeProvider } from '#/announcements/NoticeProvider';
 import { NoticeRepo } from '#/announcements/NoticeRepo';
 import type { DioClient } from '#/core/http/DioClient';
-import { isJsonObject, tryParse } from '#/core/json/JsonReader';
+import { isJsonObject } from '#/core/json/JsonReader';
 import { AppOverlay } from '#/core/overlay/AppOverlay';
 import type { BuildContext } from '#/core/state/BuildContext';
 import type { ChangeNotifier } from '#/core/state/ChangeNotifier';
 import { schoolTest } from '#/test/fixtures';
-import { asJson, everyThrowIsAnError, fuzzSecondAnswer, type Json, type Started } from '#/test/fuzzLoads';
+import { asJson, everyThrowIsAnError, fuzzReadableAnswer, type Json, type Started } from '#/test/fuzzLoads';
 import { answeringClient, countNotifications, realAnswers } from '#/test/sandboxSchool';
 
 const it = schoolTest('100').extend('real', { scope: 'file' }, ({ school }) =>
@@ -96,18 +96,15 @@ const loads: Load[] = [
 ];
 
 describe.each(loads)('$name under answers of any shape', (load) => {
-  it('never throws; an answer that does not read changes nothing and tells nobody', ({
-    real: { samples, context },
-  }) =>
-    fuzzSecondAnswer(
-      samples[load.sample],
-      (client) => load.build(client, context),
-      ({ body, before, after, notified }) => {
-        const parsed = tryParse(() => asJson(load.read(body)));
+  it('never throws; an answer that does not read changes nothing and tells nobody', ({ real }) =>
+    fuzzReadableAnswer(
+      real.samples[load.sample],
+      (body) => asJson(load.read(body)),
+      (client) => load.build(client, real.context),
+      ({ before, after, notified }, parsed) => {
         if (parsed.ok) expect(asJson(after)).toEqual(parsed.value);
         else expect(after).toBe(before);
         expect(notified).toBe(parsed.ok ? 1 : 0);
-        return parsed.ok;
       },
     ));
 });

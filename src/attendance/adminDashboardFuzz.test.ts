@@ -8,13 +8,12 @@ import { AttendanceWithTypeResponse } from '#/attendance/models/AttendanceWithTy
 import { ClasswiseAttendanceResponse } from '#/attendance/models/ClasswiseAttendanceResponse';
 import { SubjectwiseAttendanceResponse } from '#/attendance/models/SubjectwiseAttendanceResponse';
 import { TodayAttendanceResponse } from '#/attendance/models/TodayAttendanceResponse';
-import { JsonParseError, tryParse } from '#/core/json/JsonReader';
 import type { BuildContext } from '#/core/state/BuildContext';
 import { DueStudentwiseResponse } from '#/fees/models/DueStudentwiseResponse';
 import { PaidStudentwiseResponse } from '#/fees/models/PaidStudentwiseResponse';
 import { openInvoices } from '#/fees/openInvoices';
 import { schoolTest } from '#/test/fixtures';
-import { fuzzSecondAnswer } from '#/test/fuzzLoads';
+import { fuzzLoadRow } from '#/test/fuzzLoads';
 import { realAnswers } from '#/test/sandboxSchool';
 
 const subjectOfSix = directorySeed('101').subjects.find((row) => row.classesID === '6')?.subjectID ?? '';
@@ -101,26 +100,18 @@ const loads: Load[] = [
 
 describe.each(loads)('AdminDashboardProvider.$name under answers of any shape', (load) => {
   it('never throws; an answer that does not read keeps what was held (invoices: drops them) and tells nobody else', ({
-    real: { samples, context },
-  }) => {
-    const sample = samples[load.sample];
-    expect(tryParse(() => load.read(sample)).ok).toBe(true);
-    return fuzzSecondAnswer(
-      sample,
-      (client) => {
-        const provider = new AdminDashboardProvider(new AdminDashboardRepo(client));
-        return { provider, run: () => load.run(provider, context), held: () => load.held(provider) };
-      },
-      ({ body, before, after, notified }) => {
-        const parsed = tryParse(() => load.read(body));
-        if (!parsed.ok) expect(parsed.error).toBeInstanceOf(JsonParseError);
+    real,
+  }) =>
+    fuzzLoadRow(
+      real,
+      load,
+      { make: (client) => new AdminDashboardProvider(new AdminDashboardRepo(client)), strict: true },
+      ({ before, after, notified }, parsed) => {
         // The fresh slot list comes before the request; only the answer's own slot can change.
         if (load.name === 'getsubjectWiseAttendanceList') expect(after === null).toBe(!parsed.ok);
         else if (parsed.ok) expect(after).not.toBe(before);
         else expect(after).toBe(load.dropsOnArrival ? null : before);
         expect(notified).toBe(parsed.ok || load.dropsOnArrival ? 1 : 0);
-        return parsed.ok;
       },
-    );
-  });
+    ));
 });

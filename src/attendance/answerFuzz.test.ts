@@ -11,11 +11,11 @@ import { TeacherAttendanceReportResponse } from '#/attendance/models/TeacherAtte
 import { TeacherAttendanceResponse } from '#/attendance/models/TeacherAttendanceResponse';
 import { dateTexts } from '#/core/date/DateConverter';
 import { ResponseModel } from '#/core/http/ResponseModel';
-import { isJsonObject, JsonParseError, tryParse } from '#/core/json/JsonReader';
+import { isJsonObject } from '#/core/json/JsonReader';
 import { AppOverlay } from '#/core/overlay/AppOverlay';
 import type { BuildContext } from '#/core/state/BuildContext';
 import { schoolTest } from '#/test/fixtures';
-import { fuzzSecondAnswer } from '#/test/fuzzLoads';
+import { fuzzLoadRow } from '#/test/fuzzLoads';
 import { clientAnsweringNext, realAnswers } from '#/test/sandboxSchool';
 
 const MM = dateTexts(new Date()).monthYear.slice(0, 2);
@@ -116,19 +116,13 @@ const loads: Load[] = [
 
 describe.each(loads)('AttendanceProvider.$name under answers of any shape', (load) => {
   it('never throws; an answer that does not read keeps what was held, tells nobody and leaves no spinner', ({
-    real: { samples, context },
-  }) => {
-    const sample = samples[load.sample];
-    expect(tryParse(() => load.read(sample)).ok).toBe(true);
-    return fuzzSecondAnswer(
-      sample,
-      (client) => {
-        const provider = new AttendanceProvider(new AttendanceRepo(client));
-        return { provider, run: () => load.run(provider, context), held: () => load.held(provider) };
-      },
-      ({ body, before, after, outcome, notified }) => {
-        const parsed = tryParse(() => load.read(body));
-        if (!parsed.ok) expect(parsed.error).toBeInstanceOf(JsonParseError);
+    real,
+  }) =>
+    fuzzLoadRow(
+      real,
+      load,
+      { make: (client) => new AttendanceProvider(new AttendanceRepo(client)), strict: true },
+      ({ before, after, outcome, notified }, parsed) => {
         expect(AppOverlay.state.loading).toBeNull();
         if (parsed.ok) {
           if (load.notifies) expect(notified).toBeGreaterThan(0);
@@ -138,10 +132,8 @@ describe.each(loads)('AttendanceProvider.$name under answers of any shape', (loa
           expect(notified).toBe(0);
           if (outcome instanceof ResponseModel) expect(outcome.isSuccess).toBe(false);
         }
-        return parsed.ok;
       },
-    );
-  });
+    ));
 });
 
 describe('saving a sheet under answers of any shape', () => {

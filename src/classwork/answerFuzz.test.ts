@@ -9,11 +9,10 @@ import { ClassWorkResponse } from '#/classwork/models/ClassWorkResponse';
 import { HomeWorkResponse } from '#/classwork/models/HomeWorkResponse';
 import { StudentWorkProvider } from '#/classwork/StudentWorkProvider';
 import type { DioClient } from '#/core/http/DioClient';
-import { tryParse } from '#/core/json/JsonReader';
 import type { BuildContext } from '#/core/state/BuildContext';
 import { ParentsResponse } from '#/session/models/ParentsResponse';
 import { schoolTest } from '#/test/fixtures';
-import { asJson, everyThrowIsAnError, fuzzSecondAnswer, type Json } from '#/test/fuzzLoads';
+import { asJson, everyThrowIsAnError, fuzzReadableAnswer, type Json, startedBy } from '#/test/fuzzLoads';
 import { answeringClient, realAnswers } from '#/test/sandboxSchool';
 
 const it = schoolTest('100').extend('real', { scope: 'file' }, ({ school }) =>
@@ -88,21 +87,19 @@ const loads: Load[] = [
 ];
 
 describe.each(loads)('StudentWorkProvider.$name under answers of any shape', (load) => {
-  it('never throws; an answer that does not fit holds nothing of it and tells nobody', ({
-    real: { samples, context },
-  }) =>
-    fuzzSecondAnswer(
-      samples[load.sample],
-      (client) => {
-        const provider = new StudentWorkProvider(new AssignmentRepo(client));
-        return { provider, run: () => load.run(provider, context), held: () => asJson(load.held(provider)) };
-      },
-      ({ body, before, after, notified }) => {
-        const parsed = tryParse(() => asJson(load.read(body)));
+  it('never throws; an answer that does not fit holds nothing of it and tells nobody', ({ real }) =>
+    fuzzReadableAnswer(
+      real.samples[load.sample],
+      (body) => asJson(load.read(body)),
+      startedBy(
+        (client) => new StudentWorkProvider(new AssignmentRepo(client)),
+        { run: load.run, held: (p) => asJson(load.held(p)) },
+        real.context,
+      ),
+      ({ before, after, notified }, parsed) => {
         const unfit = load.unfit === 'before' ? before : null;
         expect(after).toEqual(parsed.ok ? parsed.value : unfit);
         expect(notified).toBe(parsed.ok ? (load.notifies ?? 1) : 0);
-        return parsed.ok;
       },
     ));
 });

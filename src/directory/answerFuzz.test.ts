@@ -22,7 +22,7 @@ import { TeacherProvider } from '#/directory/TeacherProvider';
 import { TeacherRepo } from '#/directory/TeacherRepo';
 import { answersLike, shorten } from '#/test/answersLike';
 import { schoolTest } from '#/test/fixtures';
-import { everyThrowIsAnError, fuzzSecondAnswer, loadTwice, type Started } from '#/test/fuzzLoads';
+import { everyThrowIsAnError, fuzzSecondAnswer, loadTwice, startedBy } from '#/test/fuzzLoads';
 import { answeringClient, countNotifications, fetchDirectoryAnswers } from '#/test/sandboxSchool';
 
 type Answers = Awaited<ReturnType<typeof fetchDirectoryAnswers>>;
@@ -98,19 +98,13 @@ const loads: Load[] = [
   },
 ];
 
-/** A state object over `client` with the load to run on it. */
-function started(load: Load, context: BuildContext, client: DioClient): Started<ChangeNotifier> {
-  const provider = load.build(client);
-  return { provider, run: () => load.run(provider, context), held: () => load.held(provider) };
-}
-
 describe.each(loads)('$name under answers of any shape', (load) => {
   it('never throws; an answer that does not fit changes nothing and tells nobody', ({
     real: { answers, context },
   }) =>
     fuzzSecondAnswer(
       load.sample(answers),
-      (client) => started(load, context, client),
+      startedBy(load.build, load, context),
       ({ before, after, notified }) => {
         const kept = after === before;
         // Either it fit (stored, one notification at the end), or nothing changed and nobody heard.

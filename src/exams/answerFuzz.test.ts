@@ -14,7 +14,7 @@ import { RoutineProvider } from '#/exams/RoutineProvider';
 import { RoutineRepo } from '#/exams/RoutineRepo';
 import { answersLike } from '#/test/answersLike';
 import { schoolTest } from '#/test/fixtures';
-import { everyThrowIsAnError, fuzzSecondAnswer, type Started } from '#/test/fuzzLoads';
+import { everyThrowIsAnError, fuzzReadableAnswer, type Started } from '#/test/fuzzLoads';
 import { answeringClient, realAnswers } from '#/test/sandboxSchool';
 
 // The result type holds no list, so cutting lists to three leaves it as it came.
@@ -80,18 +80,15 @@ const loads: Load[] = [
 ];
 
 describe.each(loads)('$name under answers of any shape', (load) => {
-  it('never throws; an answer that does not fit changes nothing and tells nobody', ({
-    real: { samples, context },
-  }) =>
-    fuzzSecondAnswer(
-      samples[load.sample],
-      (client) => load.start(client, context),
-      ({ body, before, after, notified }) => {
-        const parsed = tryParse(() => load.read(body));
+  it('never throws; an answer that does not fit changes nothing and tells nobody', ({ real }) =>
+    fuzzReadableAnswer(
+      real.samples[load.sample],
+      load.read,
+      (client) => load.start(client, real.context),
+      ({ before, after, notified }, parsed) => {
         expect(after).toEqual(parsed.ok ? parsed.value : before);
         expect(notified).toBe(parsed.ok ? 1 : 0);
         expect(AppOverlay.state.loading).toBeNull();
-        return parsed.ok;
       },
     ));
 });

@@ -9,8 +9,8 @@ import { LocalizedHarness } from '#/test/LocalizedHarness';
 
 const it = schoolTest('100', 'admin');
 
-async function openHome(openApp: OpenApp) {
-  const app = await openApp({ preferences: { school_code: '100', usertype: '1', user_id: '1' } });
+async function openHome(openApp: OpenApp, faults?: Parameters<OpenApp>[1]) {
+  const app = await openApp({ preferences: { school_code: '100', usertype: '1', user_id: '1' } }, faults);
   const noticeLoads = vi.spyOn(app.rootList.read(NoticeProvider), 'getNoticeList');
   render(
     <LocalizedHarness rootList={app.rootList}>
@@ -23,10 +23,8 @@ async function openHome(openApp: OpenApp) {
 describe('the administrator home', () => {
   it('shows a failed balance as a failure with a retry, beside the figures that did arrive', async ({
     openApp,
-    school,
   }) => {
-    school.fault('/expense/balance', { status: 503 });
-    await openHome(openApp);
+    await openHome(openApp, { '/expense/balance': { status: 503 } });
     const balance = await screen.findByTestId('balance-card');
     await within(balance).findByRole('button', { name: 'Retry' });
     expect(within(await screen.findByTestId('account-card')).getByTestId('summary-income')).toHaveTextContent(

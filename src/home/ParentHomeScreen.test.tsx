@@ -8,8 +8,13 @@ import { LocalizedHarness } from '#/test/LocalizedHarness';
 
 const it = schoolTest('100', 'parent');
 
-async function openHome(openApp: OpenApp, stored: Record<string, string> = {}) {
-  const app = await openApp({ preferences: { school_code: '100', usertype: '4', user_id: '25', ...stored } });
+/** The parent home on a fresh app: the device holding `stored`, the school answering with `faults`. */
+async function openHome(
+  openApp: OpenApp,
+  { stored = {}, faults }: { stored?: Record<string, string>; faults?: Parameters<OpenApp>[1] } = {},
+) {
+  const preferences = { school_code: '100', usertype: '4', user_id: '25', ...stored };
+  const app = await openApp({ preferences }, faults);
   render(
     <LocalizedHarness rootList={app.rootList}>
       <ParentHomeScreen />
@@ -30,11 +35,7 @@ describe('the parent home', () => {
     openApp,
   }) => {
     const { kept } = await openHome(openApp, {
-      student_id: '510',
-      class_id: '6',
-      section: 'C',
-      group_id: '3',
-      sectionId: '40',
+      stored: { student_id: '510', class_id: '6', section: 'C', group_id: '3', sectionId: '40' },
     });
     await waitFor(async () => expect(await chosen()).toEqual(['Ayesha SiddiquaSix']));
     expect(['student_id', 'class_id', 'section', 'group_id', 'sectionId'].map(kept)).toEqual([
@@ -62,12 +63,8 @@ describe('the parent home', () => {
     expect(photos.getAttribute('src')).toContain('assets/icon/student_male.png');
   });
 
-  it('shows a failed children load as a failure with a retry, not as no children', async ({
-    openApp,
-    school,
-  }) => {
-    school.fault('/parents/view/', { status: 500 });
-    await openHome(openApp);
+  it('shows a failed children load as a failure with a retry, not as no children', async ({ openApp }) => {
+    await openHome(openApp, { faults: { '/parents/view/': { status: 500 } } });
     const retry = await screen.findByRole('button', { name: 'Retry' });
     expect(screen.queryAllByTestId('child-tile')).toHaveLength(0);
     await userEvent.click(retry);

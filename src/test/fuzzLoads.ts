@@ -2,6 +2,8 @@ import fc from 'fast-check';
 import { expect } from 'vitest';
 
 import type { DioClient } from '#/core/http/DioClient';
+import { JsonParseError, tryParse } from '#/core/json/JsonReader';
+import type { BuildContext } from '#/core/state/BuildContext';
 import type { ChangeNotifier } from '#/core/state/ChangeNotifier';
 import { answersLike } from '#/test/answersLike';
 import { clientAnsweringNext, countNotifications, throwingClient } from '#/test/sandboxSchool';
@@ -21,6 +23,18 @@ export interface Started<P extends ChangeNotifier, H = unknown> {
   provider: P;
   run: () => Promise<unknown>;
   held: () => H;
+}
+
+/** A load of a table, run on a fresh state object that `make` builds over the client. */
+export function startedBy<P extends ChangeNotifier, H>(
+  make: (client: DioClient) => P,
+  load: { run: (provider: P, context: BuildContext) => Promise<unknown>; held: (provider: P) => H },
+  context: BuildContext,
+): (client: DioClient) => Started<P, H> {
+  return (client) => {
+    const provider = make(client);
+    return { provider, run: () => load.run(provider, context), held: () => load.held(provider) };
+  };
 }
 
 /** What one state object did with a second answer, after a first. */
@@ -76,6 +90,46 @@ export async function fuzzSecondAnswer<P extends ChangeNotifier, H>(
   // The real answer always runs once, so both outcomes are seen.
   expect(seen.fit).toBeGreaterThan(0);
   expect(seen.unfit).toBeGreaterThan(0);
+}
+
+/**
+ * `fuzzSecondAnswer` where an answer fits when `read` takes it; `check` gets what it read. With
+ * `strict`, the real answer must read, and any answer that does not must fail with the JSON
+ * readers' own error, never another.
+ */
+export async function fuzzReadableAnswer<P extends ChangeNotifier, H, V>(
+  sample: unknown,
+  read: (body: unknown) => V,
+  start: (client: DioClient) => Started<P, H>,
+  check: (load: SecondLoad<P, H>, parsed: ReturnType<typeof tryParse<V>>) => void,
+  { strict = false } = {},
+): Promise<void> {
+  if (strict) expect(tryParse(() => read(sample)).ok).toBe(true);
+  await fuzzSecondAnswer(sample, start, (load) => {
+    const parsed = tryParse(() => read(load.body));
+    if (strict && !parsed.ok) expect(parsed.error).toBeInstanceOf(JsonParseError);
+    check(load, parsed);
+    return parsed.ok;
+  });
+}
+
+/** A row of a table of loads on one kind of state object, starting from the sample named `sample`. */
+export interface LoadRow<P extends ChangeNotifier, H> {
+  sample: string;
+  read: (body: unknown) => unknown;
+  run: (provider: P, context: BuildContext) => Promise<unknown>;
+  held: (provider: P) => H;
+}
+
+/** `fuzzReadableAnswer` for a row of a table, on state objects that `make` builds over the client. */
+export function fuzzLoadRow<P extends ChangeNotifier, H>(
+  real: { samples: Record<string, unknown>; context: BuildContext },
+  load: LoadRow<P, H>,
+  { make, strict }: { make: (client: DioClient) => P; strict?: boolean },
+  check: (load: SecondLoad<P, H>, parsed: ReturnType<typeof tryParse<unknown>>) => void,
+): Promise<void> {
+  const start = startedBy(make, load, real.context);
+  return fuzzReadableAnswer(real.samples[load.sample], load.read, start, check, { strict });
 }
 
 /** Whatever the client throws, `call` comes back with an error answer and throws nothing on. */
