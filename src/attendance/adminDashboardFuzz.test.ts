@@ -8,12 +8,11 @@ import { AttendanceWithTypeResponse } from '#/attendance/models/AttendanceWithTy
 import { ClasswiseAttendanceResponse } from '#/attendance/models/ClasswiseAttendanceResponse';
 import { SubjectwiseAttendanceResponse } from '#/attendance/models/SubjectwiseAttendanceResponse';
 import { TodayAttendanceResponse } from '#/attendance/models/TodayAttendanceResponse';
-import type { BuildContext } from '#/core/state/BuildContext';
 import { DueStudentwiseResponse } from '#/fees/models/DueStudentwiseResponse';
 import { PaidStudentwiseResponse } from '#/fees/models/PaidStudentwiseResponse';
 import { openInvoices } from '#/fees/openInvoices';
 import { schoolTest } from '#/test/fixtures';
-import { fuzzLoadRow } from '#/test/fuzzLoads';
+import { fuzzLoadRow, type LoadRow } from '#/test/fuzzLoads';
 import { realAnswers } from '#/test/sandboxSchool';
 
 const subjectOfSix = directorySeed('101').subjects.find((row) => row.classesID === '6')?.subjectID ?? '';
@@ -30,12 +29,7 @@ const it = schoolTest('100').extend('real', { scope: 'file' }, ({ school, subjec
   }),
 );
 
-interface Load {
-  name: string;
-  sample: string;
-  read: (body: unknown) => unknown;
-  run: (provider: AdminDashboardProvider, context: BuildContext) => Promise<void>;
-  held: (provider: AdminDashboardProvider) => unknown;
+interface Load extends LoadRow<AdminDashboardProvider, unknown> {
   /** Invoices of one query: any answer drops the earlier query's, and an unreadable one says so. */
   dropsOnArrival?: true;
 }

@@ -13,9 +13,8 @@ import { dateTexts } from '#/core/date/DateConverter';
 import { ResponseModel } from '#/core/http/ResponseModel';
 import { isJsonObject } from '#/core/json/JsonReader';
 import { AppOverlay } from '#/core/overlay/AppOverlay';
-import type { BuildContext } from '#/core/state/BuildContext';
 import { schoolTest } from '#/test/fixtures';
-import { fuzzLoadRow } from '#/test/fuzzLoads';
+import { fuzzLoadRow, type LoadRow } from '#/test/fuzzLoads';
 import { clientAnsweringNext, realAnswers } from '#/test/sandboxSchool';
 
 const MM = dateTexts(new Date()).monthYear.slice(0, 2);
@@ -45,12 +44,7 @@ function providerAnswering(answer: { next: unknown }): AttendanceProvider {
   return new AttendanceProvider(new AttendanceRepo(clientAnsweringNext(answer)));
 }
 
-interface Load {
-  name: string;
-  sample: string;
-  read: (body: unknown) => unknown;
-  run: (provider: AttendanceProvider, context: BuildContext) => Promise<unknown>;
-  held: (provider: AttendanceProvider) => unknown;
+interface Load extends LoadRow<AttendanceProvider, unknown> {
   /** Whether a load whose answer fit tells the listeners. */
   notifies: boolean;
 }

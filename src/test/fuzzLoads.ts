@@ -115,6 +115,7 @@ export async function fuzzReadableAnswer<P extends ChangeNotifier, H, V>(
 
 /** A row of a table of loads on one kind of state object, starting from the sample named `sample`. */
 export interface LoadRow<P extends ChangeNotifier, H> {
+  name: string;
   sample: string;
   read: (body: unknown) => unknown;
   run: (provider: P, context: BuildContext) => Promise<unknown>;
