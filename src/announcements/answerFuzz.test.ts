@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect } from 'vitest';
 
 import { EventProvider } from '#/announcements/EventProvider';
 import { EventRepo } from '#/announcements/EventRepo';
@@ -14,55 +14,29 @@ import { NoticeResponse } from '#/announcements/models/NoticeResponse';
 import { NoticeProvider } from '#/announcements/NoticeProvider';
 import { NoticeRepo } from '#/announcements/NoticeRepo';
 import type { DioClient } from '#/core/http/DioClient';
-import { isJsonObject, tryParse } from '#/core/json/JsonReader';
+import { isJsonObject } from '#/core/json/JsonReader';
 import { AppOverlay } from '#/core/overlay/AppOverlay';
 import type { BuildContext } from '#/core/state/BuildContext';
 import type { ChangeNotifier } from '#/core/state/ChangeNotifier';
-import { answersLike, shorten } from '#/test/answersLike';
-import {
-  answeringClient,
-  countNotifications,
-  fetchAnswer,
-  type SchoolUnderTest,
-  startSchool,
-  throwingClient,
-} from '#/test/sandboxSchool';
+import { schoolTest } from '#/test/fixtures';
+import { asJson, everyThrowIsAnError, fuzzReadableAnswer, type Json, type Started } from '#/test/fuzzLoads';
+import { answeringClient, countNotifications, realAnswers } from '#/test/sandboxSchool';
 
-let school: SchoolUnderTest;
-let context: BuildContext;
-const samples: Record<string, unknown> = {};
-beforeAll(async () => {
-  school = await startSchool('100');
-  const answers = {
+const it = schoolTest('100').extend('real', { scope: 'file' }, ({ school }) =>
+  realAnswers(school, {
     notices: '/notice/index',
     notice: '/notice/view/320',
     events: '/event/index',
     event: '/event/view/42',
     holidays: '/holiday/index',
-  };
-  for (const [key, path] of Object.entries(answers)) samples[key] = shorten(await fetchAnswer(school, path));
-  context = (await school.openApp()).context;
-});
-afterAll(() => school.sandbox.close());
-beforeEach(() => AppOverlay.reset());
-
-type Json = { toJson(): unknown };
-const asJson = (value: readonly Json[] | Json | null) =>
-  value === null
-    ? null
-    : Array.isArray(value)
-      ? value.map((row: Json) => row.toJson())
-      : (value as Json).toJson();
+  }),
+);
 
 interface Load {
   name: string;
   sample: string;
   read: (body: unknown) => readonly Json[] | Json;
-  build: (client: DioClient) => {
-    provider: ChangeNotifier;
-    run: () => Promise<void>;
-    held: () => readonly Json[] | Json | null;
-  };
+  build: (client: DioClient, context: BuildContext) => Started<ChangeNotifier, readonly Json[] | Json | null>;
 }
 
 const loads: Load[] = [
@@ -70,7 +44,7 @@ const loads: Load[] = [
     name: 'NoticeProvider.getNoticeList',
     sample: 'notices',
     read: (body) => NoticeResponse.fromJson(body).data.notices,
-    build: (client) => {
+    build: (client, context) => {
       const provider = new NoticeProvider(new NoticeRepo(client));
       return { provider, run: () => provider.getNoticeList(context), held: () => provider.noticeList };
     },
@@ -79,7 +53,7 @@ const loads: Load[] = [
     name: 'NoticeProvider.noticeDetails',
     sample: 'notice',
     read: (body) => NoticeDetailsResponse.fromJson(body).data,
-    build: (client) => {
+    build: (client, context) => {
       const provider = new NoticeProvider(new NoticeRepo(client));
       return {
         provider,
@@ -92,7 +66,7 @@ const loads: Load[] = [
     name: 'EventProvider.getEventList',
     sample: 'events',
     read: (body) => EventResponse.fromJson(body).data.events,
-    build: (client) => {
+    build: (client, context) => {
       const provider = new EventProvider(new EventRepo(client));
       return { provider, run: () => provider.getEventList(context), held: () => provider.eventList };
     },
@@ -101,7 +75,7 @@ const loads: Load[] = [
     name: 'EventProvider.getEventDetails',
     sample: 'event',
     read: (body) => EventDetailsResponse.fromJson(body).data,
-    build: (client) => {
+    build: (client, context) => {
       const provider = new EventProvider(new EventRepo(client));
       return {
         provider,
@@ -114,7 +88,7 @@ const loads: Load[] = [
     name: 'HolidayProvider.getHolidayList',
     sample: 'holidays',
     read: (body) => HolidayResponse.fromJson(body).data.holidays,
-    build: (client) => {
+    build: (client, context) => {
       const provider = new HolidayProvider(new HolidayRepo(client));
       return { provider, run: () => provider.getHolidayList(context), held: () => provider.holidayList };
     },
@@ -122,31 +96,17 @@ const loads: Load[] = [
 ];
 
 describe.each(loads)('$name under answers of any shape', (load) => {
-  it('never throws; an answer that does not read changes nothing and tells nobody', async () => {
-    const sample = samples[load.sample];
-    const seen = { fit: 0, unfit: 0 };
-    await fc.assert(
-      fc.asyncProperty(answersLike(sample), async (body) => {
-        const answer = { next: sample };
-        const client = { get: () => answeringClient(answer.next).get('') } as unknown as DioClient;
-        const { provider, run, held } = load.build(client);
-        await run();
-        const before = held();
-        answer.next = body;
-        const notified = countNotifications(provider);
-        await run();
-        const parsed = tryParse(() => asJson(load.read(body)));
-        seen[parsed.ok ? 'fit' : 'unfit']++;
-        if (parsed.ok) expect(asJson(held())).toEqual(parsed.value);
-        else expect(held()).toBe(before);
-        expect(notified.count).toBe(parsed.ok ? 1 : 0);
-      }),
-      { numRuns: 120, examples: [[sample]] },
-    );
-    // The real answer always runs once, so both outcomes are seen.
-    expect(seen.fit).toBeGreaterThan(0);
-    expect(seen.unfit).toBeGreaterThan(0);
-  });
+  it('never throws; an answer that does not read changes nothing and tells nobody', ({ real }) =>
+    fuzzReadableAnswer(
+      real.samples[load.sample],
+      (body) => asJson(load.read(body)),
+      (client) => load.build(client, real.context),
+      ({ before, after, notified }, parsed) => {
+        if (parsed.ok) expect(asJson(after)).toEqual(parsed.value);
+        else expect(after).toBe(before);
+        expect(notified).toBe(parsed.ok ? 1 : 0);
+      },
+    ));
 });
 
 describe('NoticeProvider.addNotice under answers of any shape', () => {
@@ -181,17 +141,7 @@ describe('the repositories', () => {
     ['HolidayRepo.getHoliday', (c) => new HolidayRepo(c).getHoliday()],
   ];
 
-  it.each(calls)('%s turns anything the client throws into an error answer', async (_name, call) => {
-    await fc.assert(
-      fc.asyncProperty(fc.anything(), async (thrown) => {
-        const result = await call(
-          throwingClient(() => {
-            throw thrown;
-          }),
-        );
-        expect([result.response, typeof result.error]).toEqual([null, 'string']);
-      }),
-      { numRuns: 50 },
-    );
-  });
+  it.each(calls)('%s turns anything the client throws into an error answer', (_name, call) =>
+    everyThrowIsAnError(call),
+  );
 });

@@ -1,4 +1,3 @@
-import fc from 'fast-check';
 import { describe, expect } from 'vitest';
 
 import { directorySeed } from '#/../sandbox/data/directorySeed';
@@ -9,47 +8,28 @@ import { AttendanceWithTypeResponse } from '#/attendance/models/AttendanceWithTy
 import { ClasswiseAttendanceResponse } from '#/attendance/models/ClasswiseAttendanceResponse';
 import { SubjectwiseAttendanceResponse } from '#/attendance/models/SubjectwiseAttendanceResponse';
 import { TodayAttendanceResponse } from '#/attendance/models/TodayAttendanceResponse';
-import type { DioClient } from '#/core/http/DioClient';
-import { JsonParseError, tryParse } from '#/core/json/JsonReader';
-import type { BuildContext } from '#/core/state/BuildContext';
 import { DueStudentwiseResponse } from '#/fees/models/DueStudentwiseResponse';
 import { PaidStudentwiseResponse } from '#/fees/models/PaidStudentwiseResponse';
 import { openInvoices } from '#/fees/openInvoices';
-import { answersLike, shorten } from '#/test/answersLike';
 import { schoolTest } from '#/test/fixtures';
-import { answeringClient, countNotifications, fetchAnswer } from '#/test/sandboxSchool';
+import { fuzzLoadRow, type LoadRow } from '#/test/fuzzLoads';
+import { realAnswers } from '#/test/sandboxSchool';
 
 const subjectOfSix = directorySeed('101').subjects.find((row) => row.classesID === '6')?.subjectID ?? '';
 
-// One real answer of every load, and a context for the loads opened after fetching them (each
-// fetch opens an app of its own, and the app opened last is the live one).
-const it = schoolTest('100').extend('real', { scope: 'file' }, async ({ school, subjectSchool }) => {
-  const samples: Record<string, unknown> = {
-    today: await fetchAnswer(school, '/sattendance/todayAttendance'),
-    summary: await fetchAnswer(school, '/expense/index'),
-    classwise: await fetchAnswer(school, '/sattendance/todayAttendanceClasswise'),
-    details: await fetchAnswer(school, '/sattendance/todayPresentAttendanceDetails/6'),
-    subjectwise: await fetchAnswer(
-      subjectSchool,
-      `/sattendance/todayAttendanceSubjectwise/6/${subjectOfSix}`,
-    ),
-    paid: await fetchAnswer(school, '/invoice/index_paid_studentwise/6/11/201'),
-    due: await fetchAnswer(school, '/invoice/index_due_studentwise/6/11/201'),
-  };
-  return { samples: shorten(samples), context: (await school.openApp()).context };
-});
+const it = schoolTest('100').extend('real', { scope: 'file' }, ({ school, subjectSchool }) =>
+  realAnswers(school, {
+    today: '/sattendance/todayAttendance',
+    summary: '/expense/index',
+    classwise: '/sattendance/todayAttendanceClasswise',
+    details: '/sattendance/todayPresentAttendanceDetails/6',
+    subjectwise: { path: `/sattendance/todayAttendanceSubjectwise/6/${subjectOfSix}`, from: subjectSchool },
+    paid: '/invoice/index_paid_studentwise/6/11/201',
+    due: '/invoice/index_due_studentwise/6/11/201',
+  }),
+);
 
-function providerAnswering(answer: { next: unknown }): AdminDashboardProvider {
-  const client = { get: () => answeringClient(answer.next).get('') } as unknown as DioClient;
-  return new AdminDashboardProvider(new AdminDashboardRepo(client));
-}
-
-interface Load {
-  name: string;
-  sample: string;
-  read: (body: unknown) => unknown;
-  run: (provider: AdminDashboardProvider, context: BuildContext) => Promise<void>;
-  held: (provider: AdminDashboardProvider) => unknown;
+interface Load extends LoadRow<AdminDashboardProvider, unknown> {
   /** Invoices of one query: any answer drops the earlier query's, and an unreadable one says so. */
   dropsOnArrival?: true;
 }
@@ -113,38 +93,19 @@ const loads: Load[] = [
 ];
 
 describe.each(loads)('AdminDashboardProvider.$name under answers of any shape', (load) => {
-  it('never throws; an answer that does not read keeps what was held (invoices: drops them) and tells nobody else', async ({
-    real: { samples, context },
-  }) => {
-    const sample = samples[load.sample];
-    expect(tryParse(() => load.read(sample)).ok).toBe(true);
-    const seen = { fit: 0, unfit: 0 };
-    await fc.assert(
-      fc.asyncProperty(answersLike(sample), async (body) => {
-        const answer = { next: sample };
-        const provider = providerAnswering(answer);
-        await load.run(provider, context);
-        answer.next = body;
-        const notified = countNotifications(provider);
-        const parsed = tryParse(() => load.read(body));
-        if (!parsed.ok) expect(parsed.error).toBeInstanceOf(JsonParseError);
-        if (load.name === 'getsubjectWiseAttendanceList') {
-          // The fresh slot list comes before the request; only the answer's own slot can change.
-          await load.run(provider, context);
-          expect(load.held(provider) === null).toBe(!parsed.ok);
-        } else {
-          const held = load.held(provider);
-          await load.run(provider, context);
-          if (parsed.ok) expect(load.held(provider)).not.toBe(held);
-          else expect(load.held(provider)).toBe(load.dropsOnArrival ? null : held);
-        }
-        expect(notified.count).toBe(parsed.ok || load.dropsOnArrival ? 1 : 0);
-        seen[parsed.ok ? 'fit' : 'unfit']++;
-      }),
-      // The real answer always runs once, so both outcomes are seen.
-      { numRuns: 120, examples: [[sample]] },
-    );
-    expect(seen.fit).toBeGreaterThan(0);
-    expect(seen.unfit).toBeGreaterThan(0);
-  });
+  it('never throws; an answer that does not read keeps what was held (invoices: drops them) and tells nobody else', ({
+    real,
+  }) =>
+    fuzzLoadRow(
+      real,
+      load,
+      { make: (client) => new AdminDashboardProvider(new AdminDashboardRepo(client)), strict: true },
+      ({ before, after, notified }, parsed) => {
+        // The fresh slot list comes before the request; only the answer's own slot can change.
+        if (load.name === 'getsubjectWiseAttendanceList') expect(after === null).toBe(!parsed.ok);
+        else if (parsed.ok) expect(after).not.toBe(before);
+        else expect(after).toBe(load.dropsOnArrival ? null : before);
+        expect(notified).toBe(parsed.ok || load.dropsOnArrival ? 1 : 0);
+      },
+    ));
 });

@@ -10,14 +10,12 @@ import { MonthlyAttendanceResponse } from '#/attendance/models/MonthlyAttendance
 import { TeacherAttendanceReportResponse } from '#/attendance/models/TeacherAttendanceReportResponse';
 import { TeacherAttendanceResponse } from '#/attendance/models/TeacherAttendanceResponse';
 import { dateTexts } from '#/core/date/DateConverter';
-import type { DioClient } from '#/core/http/DioClient';
 import { ResponseModel } from '#/core/http/ResponseModel';
-import { isJsonObject, JsonParseError, tryParse } from '#/core/json/JsonReader';
+import { isJsonObject } from '#/core/json/JsonReader';
 import { AppOverlay } from '#/core/overlay/AppOverlay';
-import type { BuildContext } from '#/core/state/BuildContext';
-import { answersLike, shorten } from '#/test/answersLike';
 import { schoolTest } from '#/test/fixtures';
-import { answeringClient, countNotifications, fetchAnswer } from '#/test/sandboxSchool';
+import { fuzzLoadRow, type LoadRow } from '#/test/fuzzLoads';
+import { clientAnsweringNext, realAnswers } from '#/test/sandboxSchool';
 
 const MM = dateTexts(new Date()).monthYear.slice(0, 2);
 
@@ -29,41 +27,24 @@ function takenDate(): string {
   return formatDate({ year: d.getFullYear(), month: d.getMonth() + 1, day: d.getDate() });
 }
 
-// One real answer of every load, and a context for the loads opened after fetching them (each
-// fetch opens an app of its own, and the app opened last is the live one).
-const it = schoolTest('100').extend('real', { scope: 'file' }, async ({ school, subjectSchool }) => {
+const it = schoolTest('100').extend('real', { scope: 'file' }, ({ school, subjectSchool }) => {
   const date = takenDate();
-  const samples: Record<string, unknown> = {
-    type: await fetchAnswer(school, '/sattendance/attendancetype/'),
-    sheet: await fetchAnswer(school, '/sattendance/add', {
-      classesID: '6',
-      sectionID: '11',
-      date,
-      subjectID: null,
-    }),
-    teachers: await fetchAnswer(school, '/tattendance/add', { date }),
-    dayMonth: await fetchAnswer(school, `/sattendance/view_monthly/201/6/${MM}`),
-    subjectMonth: await fetchAnswer(subjectSchool, `/sattendance/view_monthly/1001/6/${MM}`),
-    teacherMonth: await fetchAnswer(school, `/tattendance/view_monthly/12/${MM}`),
-  };
-  return { samples: shorten(samples), context: (await school.openApp()).context };
+  return realAnswers(school, {
+    type: '/sattendance/attendancetype/',
+    sheet: { path: '/sattendance/add', body: { classesID: '6', sectionID: '11', date, subjectID: null } },
+    teachers: { path: '/tattendance/add', body: { date } },
+    dayMonth: `/sattendance/view_monthly/201/6/${MM}`,
+    subjectMonth: { path: `/sattendance/view_monthly/1001/6/${MM}`, from: subjectSchool },
+    teacherMonth: `/tattendance/view_monthly/12/${MM}`,
+  });
 });
 
 /** A state object whose client answers, request after request, whatever `answer.next` holds now. */
 function providerAnswering(answer: { next: unknown }): AttendanceProvider {
-  const client = {
-    get: () => answeringClient(answer.next).get(''),
-    post: () => answeringClient(answer.next).post('', null),
-  } as unknown as DioClient;
-  return new AttendanceProvider(new AttendanceRepo(client));
+  return new AttendanceProvider(new AttendanceRepo(clientAnsweringNext(answer)));
 }
 
-interface Load {
-  name: string;
-  sample: string;
-  read: (body: unknown) => unknown;
-  run: (provider: AttendanceProvider, context: BuildContext) => Promise<unknown>;
-  held: (provider: AttendanceProvider) => unknown;
+interface Load extends LoadRow<AttendanceProvider, unknown> {
   /** Whether a load whose answer fit tells the listeners. */
   notifies: boolean;
 }
@@ -128,42 +109,25 @@ const loads: Load[] = [
 ];
 
 describe.each(loads)('AttendanceProvider.$name under answers of any shape', (load) => {
-  it('never throws; an answer that does not read keeps what was held, tells nobody and leaves no spinner', async ({
-    real: { samples, context },
-  }) => {
-    const sample = samples[load.sample];
-    expect(tryParse(() => load.read(sample)).ok).toBe(true);
-    const seen = { fit: 0, unfit: 0 };
-    await fc.assert(
-      fc.asyncProperty(answersLike(sample), async (body) => {
-        const answer = { next: sample };
-        const provider = providerAnswering(answer);
-        await load.run(provider, context);
-        const held = load.held(provider);
-        answer.next = body;
-        const notified = countNotifications(provider);
-        const outcome = await load.run(provider, context);
-
-        const parsed = tryParse(() => load.read(body));
-        if (!parsed.ok) expect(parsed.error).toBeInstanceOf(JsonParseError);
+  it('never throws; an answer that does not read keeps what was held, tells nobody and leaves no spinner', ({
+    real,
+  }) =>
+    fuzzLoadRow(
+      real,
+      load,
+      { make: (client) => new AttendanceProvider(new AttendanceRepo(client)), strict: true },
+      ({ before, after, outcome, notified }, parsed) => {
         expect(AppOverlay.state.loading).toBeNull();
         if (parsed.ok) {
-          if (load.notifies) expect(notified.count).toBeGreaterThan(0);
+          if (load.notifies) expect(notified).toBeGreaterThan(0);
           if (outcome instanceof ResponseModel) expect(outcome.isSuccess).toBe(true);
-          seen.fit++;
         } else {
-          expect(load.held(provider)).toBe(held);
-          expect(notified.count).toBe(0);
+          expect(after).toBe(before);
+          expect(notified).toBe(0);
           if (outcome instanceof ResponseModel) expect(outcome.isSuccess).toBe(false);
-          seen.unfit++;
         }
-      }),
-      // The real answer always runs once, so both outcomes are seen.
-      { numRuns: 120, examples: [[sample]] },
-    );
-    expect(seen.fit).toBeGreaterThan(0);
-    expect(seen.unfit).toBeGreaterThan(0);
-  });
+      },
+    ));
 });
 
 describe('saving a sheet under answers of any shape', () => {

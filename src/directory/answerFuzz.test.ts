@@ -22,12 +22,8 @@ import { TeacherProvider } from '#/directory/TeacherProvider';
 import { TeacherRepo } from '#/directory/TeacherRepo';
 import { answersLike, shorten } from '#/test/answersLike';
 import { schoolTest } from '#/test/fixtures';
-import {
-  answeringClient,
-  countNotifications,
-  fetchDirectoryAnswers,
-  throwingClient,
-} from '#/test/sandboxSchool';
+import { everyThrowIsAnError, fuzzSecondAnswer, loadTwice, startedBy } from '#/test/fuzzLoads';
+import { answeringClient, countNotifications, fetchDirectoryAnswers } from '#/test/sandboxSchool';
 
 type Answers = Awaited<ReturnType<typeof fetchDirectoryAnswers>>;
 
@@ -102,43 +98,22 @@ const loads: Load[] = [
   },
 ];
 
-/** Loads the real answer first, then `body`, into one state object whose client answers in turn. */
-async function loadTwice(load: Load, context: BuildContext, first: unknown, body: unknown) {
-  let next = first;
-  const client = {
-    get: () => answeringClient(next).get(''),
-    post: () => answeringClient(next).post('', null),
-  } as unknown as DioClient;
-  const provider = load.build(client);
-  await load.run(provider, context);
-  const held = load.held(provider);
-  next = body;
-  const notified = countNotifications(provider);
-  const outcome = await load.run(provider, context);
-  return { provider, held, notified: notified.count, outcome };
-}
-
 describe.each(loads)('$name under answers of any shape', (load) => {
-  it('never throws; an answer that does not fit changes nothing and tells nobody', async ({
+  it('never throws; an answer that does not fit changes nothing and tells nobody', ({
     real: { answers, context },
-  }) => {
-    const sample = load.sample(answers);
-    const seen = { fit: 0, unfit: 0 };
-    await fc.assert(
-      fc.asyncProperty(answersLike(sample), async (body) => {
-        const { provider, held, notified } = await loadTwice(load, context, sample, body);
-        const kept = load.held(provider) === held;
+  }) =>
+    fuzzSecondAnswer(
+      load.sample(answers),
+      startedBy(load.build, load, context),
+      ({ before, after, notified }) => {
+        const kept = after === before;
         // Either it fit (stored, one notification at the end), or nothing changed and nobody heard.
         if (kept) expect(notified).toBe(load.before ?? 0);
         else expect(notified).toBe((load.before ?? 0) + 1);
-        seen[kept ? 'unfit' : 'fit']++;
-      }),
-      // The real answer always runs once, so both outcomes are seen.
-      { numRuns: 150, examples: [[sample]] },
-    );
-    expect(seen.fit).toBeGreaterThan(0);
-    expect(seen.unfit).toBeGreaterThan(0);
-  });
+        return !kept;
+      },
+      150,
+    ));
 });
 
 describe('SubjectProvider.getSubjectList under answers of any shape', () => {
@@ -146,24 +121,22 @@ describe('SubjectProvider.getSubjectList under answers of any shape', () => {
     real: { answers, context },
   }) => {
     const sample = answers.subjects;
-    const load: Load = {
-      name: 'subjects',
-      sample: (a) => a.subjects,
-      build: (client) => new SubjectProvider(new SubjectRepo(client)),
-      run: (p, context) => (p as SubjectProvider).getSubjectList(context, '9'),
-      held: (p) => (p as SubjectProvider).subjectList,
+    const start = (client: DioClient) => {
+      const provider = new SubjectProvider(new SubjectRepo(client));
+      return { provider, run: () => provider.getSubjectList(context, '9'), held: () => provider.subjectList };
     };
     await fc.assert(
-      fc.asyncProperty(answersLike(sample), async (body) => {
-        const { provider, notified } = await loadTwice(load, context, sample, body);
-        const held = (provider as SubjectProvider).subjectList?.map((row) => row.toJson());
-        // What is held came from this answer, or there is nothing: never the class before's.
-        const parsed = tryParse(() =>
-          SubjectListResponse.fromJson(body).data.subjects.map((row) => row.toJson()),
-        );
-        expect(held).toEqual(parsed.ok ? parsed.value : []);
-        expect(notified).toBe(1);
-      }),
+      fc.asyncProperty(answersLike(sample), (body) =>
+        loadTwice(start, sample, body, ({ provider, notified }) => {
+          const held = provider.subjectList?.map((row) => row.toJson());
+          // What is held came from this answer, or there is nothing: never the class before's.
+          const parsed = tryParse(() =>
+            SubjectListResponse.fromJson(body).data.subjects.map((row) => row.toJson()),
+          );
+          expect(held).toEqual(parsed.ok ? parsed.value : []);
+          expect(notified).toBe(1);
+        }),
+      ),
       { numRuns: 150 },
     );
   });
@@ -216,17 +189,7 @@ describe('the repositories', () => {
     ['StudentRepo.studentList', (c) => new StudentRepo(c).studentList('6', '11')],
   ];
 
-  it.each(calls)('%s turns anything the client throws into an error answer', async (_name, call) => {
-    await fc.assert(
-      fc.asyncProperty(fc.anything(), async (thrown) => {
-        const result = await call(
-          throwingClient(() => {
-            throw thrown;
-          }),
-        );
-        expect([result.response, typeof result.error]).toEqual([null, 'string']);
-      }),
-      { numRuns: 50 },
-    );
-  });
+  it.each(calls)('%s turns anything the client throws into an error answer', (_name, call) =>
+    everyThrowIsAnError(call),
+  );
 });

@@ -5,6 +5,7 @@ import type { Fault } from '#/../sandbox/state/FaultTable';
 import { AppOverlay } from '#/core/overlay/AppOverlay';
 import { RoutineProvider } from '#/exams/RoutineProvider';
 import { AuthenticationProvider } from '#/session/AuthenticationProvider';
+import { examRow } from '#/test/examRows';
 import { countNotifications, type SchoolUnderTest, startSchool } from '#/test/sandboxSchool';
 import type { TestApp } from '#/test/testApp';
 
@@ -27,19 +28,6 @@ const isLoggedIn = () => app.context.read(AuthenticationProvider).isLoggedIn();
 const subjectId = (classId: string, name: string) =>
   directorySeed('100').subjects.find((row) => row.classesID === classId && row.subject === name)?.subjectID ??
   '';
-const examRow = (examID: string) => ({
-  examID,
-  exam: `Exam ${examID}`,
-  parent: '0',
-  examtype: '1',
-  date: '2024-06-09',
-  note: null,
-  schoolyearID: '3',
-  status: '1',
-  soft_delete: '0',
-  create_date: '2024-01-05 10:00:00',
-  modify_date: null,
-});
 const exams = (rows: unknown[]) => ({ status: true, message: 'Exam list', data: { exams: rows } });
 const newExams = (rows: unknown[]) => ({ status: true, message: 'Exam list', data: { exams: rows } });
 const newExam = (examID: string) => ({

@@ -4,23 +4,11 @@ import { chosenExamId, type ExamPicks } from '#/exams/examChoice';
 import { ExamListModel } from '#/exams/models/ExamListModel';
 import { NewExamResponse } from '#/exams/models/NewExamResponse';
 import { ResultTypeResponse } from '#/exams/models/ResultTypeResponse';
+import { examRow } from '#/test/examRows';
 
 const resultType = (value: unknown) =>
   ResultTypeResponse.fromJson({ status: true, message: '', data: { result_type: value } }).data;
 
-const exam = (examID: string) => ({
-  examID,
-  exam: `Exam ${examID}`,
-  parent: '0',
-  examtype: '1',
-  date: '2024-06-09',
-  note: null,
-  schoolyearID: '3',
-  status: '1',
-  soft_delete: '0',
-  create_date: '2024-01-05 10:00:00',
-  modify_date: null,
-});
 const subExam = (id: string) => ({
   sub_examID: id,
   parent: '2',
@@ -31,7 +19,7 @@ const subExam = (id: string) => ({
 const examList = ExamListModel.fromJson({
   status: true,
   message: '',
-  data: { exams: [exam('1'), exam('2')] },
+  data: { exams: [examRow('1'), examRow('2')] },
 }).data.exams;
 const newExamList = NewExamResponse.fromJson({
   status: true,

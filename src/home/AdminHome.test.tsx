@@ -1,36 +1,16 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, vi } from 'vitest';
 
-import { DEMO_PASSWORD } from '#/../sandbox/data/users';
-import { type Sandbox, startSandbox } from '#/../sandbox/server';
 import { NoticeProvider } from '#/announcements/NoticeProvider';
 import { AdminHome } from '#/home/AdminHome';
+import { type OpenApp, schoolTest } from '#/test/fixtures';
 import { LocalizedHarness } from '#/test/LocalizedHarness';
-import { createTestApp } from '#/test/testApp';
 
-let sandbox: Sandbox;
-let token = '';
-const api = () => `${sandbox.origin}/schools/100/api`;
+const it = schoolTest('100', 'admin');
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-  const answer = await fetch(`${api()}/signin/index`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: 'admin', password: DEMO_PASSWORD }),
-  });
-  token = ((await answer.json()) as { data: { token: string } }).data.token;
-});
-afterAll(() => sandbox.close());
-afterEach(() => sandbox.control.clearFaults());
-
-async function openHome() {
-  const app = await createTestApp({
-    baseUrl: api(),
-    token,
-    preferences: { school_code: '100', usertype: '1', user_id: '1' },
-  });
+async function openHome(openApp: OpenApp, faults?: Parameters<OpenApp>[1]) {
+  const app = await openApp({ preferences: { school_code: '100', usertype: '1', user_id: '1' } }, faults);
   const noticeLoads = vi.spyOn(app.rootList.read(NoticeProvider), 'getNoticeList');
   render(
     <LocalizedHarness rootList={app.rootList}>
@@ -41,9 +21,10 @@ async function openHome() {
 }
 
 describe('the administrator home', () => {
-  it('shows a failed balance as a failure with a retry, beside the figures that did arrive', async () => {
-    sandbox.control.addFault({ school: '100', path: '/expense/balance', status: 503, times: 1 });
-    await openHome();
+  it('shows a failed balance as a failure with a retry, beside the figures that did arrive', async ({
+    openApp,
+  }) => {
+    await openHome(openApp, { '/expense/balance': { status: 503 } });
     const balance = await screen.findByTestId('balance-card');
     await within(balance).findByRole('button', { name: 'Retry' });
     expect(within(await screen.findByTestId('account-card')).getByTestId('summary-income')).toHaveTextContent(
@@ -56,8 +37,8 @@ describe('the administrator home', () => {
     );
   });
 
-  it('changes the period without loading the notices again', async () => {
-    const { noticeLoads } = await openHome();
+  it('changes the period without loading the notices again', async ({ openApp }) => {
+    const { noticeLoads } = await openHome(openApp);
     const account = await screen.findByTestId('account-card');
     const income = await within(account).findByTestId('summary-income');
     expect(noticeLoads).toHaveBeenCalledTimes(1);

@@ -1,35 +1,20 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect } from 'vitest';
 
-import { DEMO_PASSWORD } from '#/../sandbox/data/users';
-import { type Sandbox, startSandbox } from '#/../sandbox/server';
 import { ParentHomeScreen } from '#/home/ParentHomeScreen';
+import { type OpenApp, schoolTest } from '#/test/fixtures';
 import { LocalizedHarness } from '#/test/LocalizedHarness';
-import { createTestApp } from '#/test/testApp';
 
-let sandbox: Sandbox;
-let token = '';
-const api = () => `${sandbox.origin}/schools/100/api`;
+const it = schoolTest('100', 'parent');
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-  const answer = await fetch(`${api()}/signin/index`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: 'parent', password: DEMO_PASSWORD }),
-  });
-  token = ((await answer.json()) as { data: { token: string } }).data.token;
-});
-afterAll(() => sandbox.close());
-afterEach(() => sandbox.control.clearFaults());
-
-async function openHome(stored: Record<string, string> = {}) {
-  const app = await createTestApp({
-    baseUrl: api(),
-    token,
-    preferences: { school_code: '100', usertype: '4', user_id: '25', ...stored },
-  });
+/** The parent home on a fresh app: the device holding `stored`, the school answering with `faults`. */
+async function openHome(
+  openApp: OpenApp,
+  { stored = {}, faults }: { stored?: Record<string, string>; faults?: Parameters<OpenApp>[1] } = {},
+) {
+  const preferences = { school_code: '100', usertype: '4', user_id: '25', ...stored };
+  const app = await openApp({ preferences }, faults);
   render(
     <LocalizedHarness rootList={app.rootList}>
       <ParentHomeScreen />
@@ -46,13 +31,11 @@ const chosen = async () =>
     .map((tile) => tile.textContent);
 
 describe('the parent home', () => {
-  it('replaces another parent’s child left on the device by the first child, every key of it', async () => {
-    const { kept } = await openHome({
-      student_id: '510',
-      class_id: '6',
-      section: 'C',
-      group_id: '3',
-      sectionId: '40',
+  it('replaces another parent’s child left on the device by the first child, every key of it', async ({
+    openApp,
+  }) => {
+    const { kept } = await openHome(openApp, {
+      stored: { student_id: '510', class_id: '6', section: 'C', group_id: '3', sectionId: '40' },
     });
     await waitFor(async () => expect(await chosen()).toEqual(['Ayesha SiddiquaSix']));
     expect(['student_id', 'class_id', 'section', 'group_id', 'sectionId'].map(kept)).toEqual([
@@ -64,8 +47,10 @@ describe('the parent home', () => {
     ]);
   });
 
-  it('keeps a tapped child with the class of its record and tells whose data the app shows', async () => {
-    const { kept } = await openHome();
+  it('keeps a tapped child with the class of its record and tells whose data the app shows', async ({
+    openApp,
+  }) => {
+    const { kept } = await openHome(openApp);
     const [, second] = await tiles();
     if (second) await userEvent.click(second);
     expect(await chosen()).toEqual(['রাফি আহমেদEight']);
@@ -78,9 +63,8 @@ describe('the parent home', () => {
     expect(photos.getAttribute('src')).toContain('assets/icon/student_male.png');
   });
 
-  it('shows a failed children load as a failure with a retry, not as no children', async () => {
-    sandbox.control.addFault({ school: '100', path: '/parents/view/', status: 500, times: 1 });
-    await openHome();
+  it('shows a failed children load as a failure with a retry, not as no children', async ({ openApp }) => {
+    await openHome(openApp, { faults: { '/parents/view/': { status: 500 } } });
     const retry = await screen.findByRole('button', { name: 'Retry' });
     expect(screen.queryAllByTestId('child-tile')).toHaveLength(0);
     await userEvent.click(retry);

@@ -100,30 +100,19 @@ describe.each(loads)('DashboardProvider.$name', ({ path, run, read, expected, un
     expect(notified.count).toBe(1);
   });
 
-  it('keeps the earlier value on a failed request, and still notifies', async ({
-    app,
-    notified,
-    provider,
-    school,
-  }) => {
+  it.for([
+    ['keeps the earlier value on a failed request, and still notifies', { status: 500 }, 2],
+    [
+      'neither changes nor notifies on a status-200 answer that does not fit',
+      { status: 200, body: unfit },
+      1,
+    ],
+  ] as const)('%s', async ([, fault, notifications], { app, notified, provider, school }) => {
     await run(provider, app);
-    school.fault(path, { status: 500 });
-    await run(provider, app);
-    expect(read(provider)).toBe(expected);
-    expect(notified.count).toBe(2);
-  });
-
-  it('neither changes nor notifies on a status-200 answer that does not fit', async ({
-    app,
-    notified,
-    provider,
-    school,
-  }) => {
-    await run(provider, app);
-    school.fault(path, { status: 200, body: unfit });
+    school.fault(path, fault);
     await run(provider, app);
     expect(read(provider)).toBe(expected);
-    expect(notified.count).toBe(1);
+    expect(notified.count).toBe(notifications);
   });
 
   it('drops the stored token when the server no longer accepts it', async ({

@@ -18,7 +18,8 @@ import { LoginResponse } from '#/session/models/LoginResponse';
 import { SchoolInfoResponse } from '#/session/models/SchoolInfoResponse';
 import { TokenStore } from '#/session/TokenStore';
 import { answersLike, shorten } from '#/test/answersLike';
-import { answeringClient, countNotifications, throwingClient } from '#/test/sandboxSchool';
+import { everyThrowIsAnError } from '#/test/fuzzLoads';
+import { answeringClient, countNotifications } from '#/test/sandboxSchool';
 
 let sandbox: Sandbox;
 /** Real answers of the sandbox school, as the server sends them. */
@@ -210,18 +211,7 @@ describe('the session repository', () => {
     ['AuthRepo.updateDeviceToken', (repo) => repo.updateDeviceToken('4', '25', 'device')],
   ];
 
-  it.each(calls)('%s turns anything the client throws into an error answer', async (_name, call) => {
-    await fc.assert(
-      fc.asyncProperty(fc.anything(), async (thrown) => {
-        const { repo } = await sessionOver(
-          throwingClient(() => {
-            throw thrown;
-          }),
-        );
-        const result = await call(repo);
-        expect([result.response, typeof result.error]).toEqual([null, 'string']);
-      }),
-      { numRuns: 50 },
-    );
-  });
+  it.each(calls)('%s turns anything the client throws into an error answer', (_name, call) =>
+    everyThrowIsAnError(async (client) => call((await sessionOver(client)).repo)),
+  );
 });

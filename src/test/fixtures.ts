@@ -8,12 +8,27 @@ import type { TestApp } from '#/test/testApp';
 /** The sandbox school that takes attendance per subject (the others take it per day). */
 export const SUBJECT_SCHOOL = '101';
 
-/** A fresh app on a school whose every change since the seed is undone, signed in anew. */
-async function freshApp(school: SchoolUnderTest, onCleanup: (cleanup: () => void) => void): Promise<TestApp> {
+/**
+ * Opens a fresh app, with the options given (stored preferences, time-outs) in place of short
+ * time-outs, on a school that answers the paths `faults` names otherwise, once each.
+ */
+export type OpenApp = (
+  options?: Parameters<SchoolUnderTest['openApp']>[0],
+  faults?: Record<string, Parameters<SchoolUnderTest['fault']>[1]>,
+) => Promise<TestApp>;
+
+/** Opens fresh apps on a school whose every change since the seed is undone, signed in anew. */
+async function freshSchool(
+  school: SchoolUnderTest,
+  onCleanup: (cleanup: () => void) => void,
+): Promise<OpenApp> {
   school.sandbox.control.reset();
   await school.signIn();
   onCleanup(() => school.sandbox.control.clearFaults());
-  return school.openApp();
+  return (options, faults = {}) => {
+    for (const [path, fields] of Object.entries(faults)) school.fault(path, fields);
+    return school.openApp(options);
+  };
 }
 
 async function started(code: string, username: string, onCleanup: (cleanup: () => Promise<void>) => void) {
@@ -25,10 +40,11 @@ async function started(code: string, username: string, onCleanup: (cleanup: () =
 /**
  * Tests against the in-process sandbox: `school` (code `code`, signed in as `username`) runs once
  * per file; `app` is a fresh app on it for each test, on the school's seed, with no fault left
- * behind; `subjectSchool` and `subjectApp` the same for the per-subject school,
- * started only by a file that asks for them; `log` collects what the test writes to the log.
- * Apps share the one service locator, so a test uses one app at a time: the one opened last.
- * Every test starts and ends with no overlay shown.
+ * behind; `openApp` opens such an app when the test says, with the options it gives (stored
+ * preferences, faults the school answers first); `subjectSchool` and `subjectApp` the same for
+ * the per-subject school, started only by a file that asks for them; `log` collects what the test
+ * writes to the log. Apps share the one service locator, so a test uses one app at a time: the one
+ * opened last. Every test starts and ends with no overlay shown.
  */
 export function schoolTest(code = '100', username = 'admin') {
   return base
@@ -41,8 +57,11 @@ export function schoolTest(code = '100', username = 'admin') {
     .extend('subjectSchool', { scope: 'file' }, ({ subjectSchoolCode }, { onCleanup }) =>
       started(subjectSchoolCode, 'admin', onCleanup),
     )
-    .extend('app', ({ school }, { onCleanup }) => freshApp(school, onCleanup))
-    .extend('subjectApp', ({ subjectSchool }, { onCleanup }) => freshApp(subjectSchool, onCleanup))
+    .extend('openApp', ({ school }, { onCleanup }) => freshSchool(school, onCleanup))
+    .extend('app', ({ openApp }) => openApp())
+    .extend('subjectApp', async ({ subjectSchool }, { onCleanup }) =>
+      (await freshSchool(subjectSchool, onCleanup))(),
+    )
     .extend('overlay', { auto: true }, ({ onTestFinished }) => {
       AppOverlay.reset();
       onTestFinished(() => AppOverlay.reset());

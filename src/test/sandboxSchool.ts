@@ -4,15 +4,20 @@ import type { Fault } from '#/../sandbox/state/FaultTable';
 import type { RecordedRequest } from '#/../sandbox/state/RequestLog';
 import type { DioClient } from '#/core/http/DioClient';
 import type { HttpResponse } from '#/core/http/HttpEngine';
+import type { BuildContext } from '#/core/state/BuildContext';
 import type { ChangeNotifier } from '#/core/state/ChangeNotifier';
-import { createTestApp, type TestApp } from '#/test/testApp';
+import { shorten } from '#/test/answersLike';
+import { createTestApp, type TestApp, type TestAppOptions } from '#/test/testApp';
 
 /** A running sandbox school and a way to open the app on it, signed in. Tests only. */
 export interface SchoolUnderTest {
   sandbox: Sandbox;
   school: string;
-  /** A fresh app (fresh state objects) signed in as the demo user. */
-  openApp(): Promise<TestApp>;
+  /**
+   * A fresh app (fresh state objects) signed in as the demo user, with short time-outs; `options`
+   * (stored preferences, time-outs) replace those.
+   */
+  openApp(options?: Omit<TestAppOptions, 'baseUrl' | 'token'>): Promise<TestApp>;
   /** Signs in again, after `sandbox.control.reset()` dropped every token. */
   signIn(): Promise<void>;
   /** Makes this school answer `path` (or a prefix ending in "/") otherwise, once unless `times` says. */
@@ -39,7 +44,7 @@ export async function startSchool(school = '100', username = 'admin'): Promise<S
     sandbox,
     school,
     signIn,
-    openApp: () => createTestApp({ baseUrl, token, timeoutMs: 2000 }),
+    openApp: (options = { timeoutMs: 2000 }) => createTestApp({ ...options, baseUrl, token }),
     fault: (path, fields = {}) => sandbox.control.addFault({ school, path, times: 1, ...fields }),
     lastRequest: (path) => sandbox.control.lastRequest(school, path),
   };
@@ -68,6 +73,14 @@ export function answeringClient(data: unknown, statusCode = 200): DioClient {
   } as unknown as DioClient;
 }
 
+/** A client answering, request after request, whatever `answer.next` holds at that moment. */
+export function clientAnsweringNext(answer: { next: unknown }): DioClient {
+  return {
+    get: () => answeringClient(answer.next).get(''),
+    post: () => answeringClient(answer.next).post('', null),
+  } as unknown as DioClient;
+}
+
 /** A client whose every request fails with whatever `failure` throws. */
 export function throwingClient(failure: () => never): DioClient {
   return { get: () => failure(), post: () => failure() } as unknown as DioClient;
@@ -78,6 +91,29 @@ export async function fetchAnswer(school: SchoolUnderTest, path: string, body?: 
   const app = await school.openApp();
   const response = body === undefined ? await app.client.get(path) : await app.client.post(path, body);
   return response.data;
+}
+
+/** A request for a real answer: a GET of the path, or a POST of `body`; to `from`, else the school asked. */
+export type AnswerRequest = string | { path: string; body?: unknown; from?: SchoolUnderTest };
+
+/**
+ * One real answer of each request, every list cut to three, and the context of an app opened after
+ * them (each fetch opens an app of its own, and the app opened last is the live one).
+ */
+export async function realAnswers(
+  school: SchoolUnderTest,
+  requests: Record<string, AnswerRequest>,
+): Promise<{ samples: Record<string, unknown>; context: BuildContext }> {
+  const samples: Record<string, unknown> = {};
+  for (const [key, request] of Object.entries(requests)) {
+    const {
+      path,
+      body,
+      from = school,
+    }: Exclude<AnswerRequest, string> = typeof request === 'string' ? { path: request } : request;
+    samples[key] = shorten(await fetchAnswer(from, path, body));
+  }
+  return { samples, context: (await school.openApp()).context };
 }
 
 /** One real answer of every directory request, as the sandbox school gives them. */
