@@ -1,34 +1,15 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect } from 'vitest';
 
-import type { Fault } from '#/../sandbox/state/FaultTable';
 import { AddNoticeBody } from '#/announcements/models/AddNoticeBody';
 import { NoticeProvider } from '#/announcements/NoticeProvider';
-import { captureLog } from '#/core/log';
 import { AppOverlay } from '#/core/overlay/AppOverlay';
-import { AuthenticationProvider } from '#/session/AuthenticationProvider';
-import { countNotifications, type SchoolUnderTest, startSchool } from '#/test/sandboxSchool';
-import type { TestApp } from '#/test/testApp';
+import { schoolTest } from '#/test/fixtures';
+import { type Failure, loadFailures, UNAUTHENTICATED } from '#/test/loadFailures';
+import { countNotifications } from '#/test/sandboxSchool';
 
-let school: SchoolUnderTest;
-let app: TestApp;
-beforeAll(async () => {
-  school = await startSchool('100');
-});
-afterAll(() => school.sandbox.close());
-beforeEach(async () => {
-  AppOverlay.reset();
-  app = await school.openApp();
-});
-afterEach(() => {
-  school.sandbox.control.clearFaults();
-  school.sandbox.control.reset();
-  return school.signIn();
-});
+// Every test's app starts on the school's seed: no notice posted by an earlier test is listed.
+const it = schoolTest('100').extend('notices', ({ app }) => app.rootList.read(NoticeProvider));
 
-const notices = () => app.rootList.read(NoticeProvider);
-const fault = (path: string, fields: Omit<Fault, 'path'>) =>
-  school.sandbox.control.addFault({ school: '100', path, times: 1, ...fields });
-const isLoggedIn = () => app.context.read(AuthenticationProvider).isLoggedIn();
 const toast = () => AppOverlay.state.toast && [AppOverlay.state.toast.kind, AppOverlay.state.toast.message];
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -45,21 +26,13 @@ const noticeRow = {
 const list = (rows: unknown[]) => ({ status: true, message: 'Notice list', data: { notices: rows } });
 const details = (notice: unknown) => ({ status: true, message: 'Notice details', data: { notice } });
 
-const FAILURES: [string, Omit<Fault, 'path'>][] = [
-  ['the connection drops', { drop: true }],
-  ['a 404', { status: 404 }],
-  ['a 422 with errors', { status: 422, body: { errors: [{ code: '422', message: 'Bad request' }] } }],
-  ['an answer of 201', { status: 201, body: list([noticeRow]) }],
-];
-const UNAUTHENTICATED = { status: 401, body: { errors: [{ code: '401', message: 'Unauthenticated.' }] } };
+const FAILURES = loadFailures('Bad request', list([noticeRow]));
 
 describe('NoticeProvider.getNoticeList', () => {
-  it("holds the school's year of notices, newest first, and notifies once", async () => {
-    const notified = countNotifications(notices());
-    const log = captureLog();
-    await notices().getNoticeList(app.context);
-    log.stop();
-    const held = notices().noticeList ?? [];
+  it("holds the school's year of notices, newest first, and notifies once", async ({ app, notices, log }) => {
+    const notified = countNotifications(notices);
+    await notices.getNoticeList(app.context);
+    const held = notices.noticeList ?? [];
     expect(held.length).toBe(320);
     expect(held.map((row) => row.noticeID).slice(0, 3)).toEqual(['320', '319', '318']);
     expect(notified.count).toBe(1);
@@ -68,118 +41,129 @@ describe('NoticeProvider.getNoticeList', () => {
     );
   });
 
-  it('holds a notice whose body is null or missing with a null body, and hostile markup as sent', async () => {
+  it('holds a notice whose body is null or missing with a null body, and hostile markup as sent', async ({
+    app,
+    notices,
+    school,
+  }) => {
     const { noticeID: _id, notice: _body, ...withoutBody } = noticeRow;
     const hostile = '<p onclick="x()">Hi</p><script>alert(1)</script>';
-    fault('/notice/index', {
+    school.fault('/notice/index', {
       body: list([
         { ...noticeRow, notice: null },
         withoutBody && { ...withoutBody, noticeID: '8' },
         { ...noticeRow, notice: hostile },
       ]),
     });
-    await notices().getNoticeList(app.context);
-    expect(notices().noticeList?.map((row) => row.notice)).toEqual([null, null, hostile]);
+    await notices.getNoticeList(app.context);
+    expect(notices.noticeList?.map((row) => row.notice)).toEqual([null, null, hostile]);
   });
 
-  it('keeps an empty list apart from no list', async () => {
-    fault('/notice/index', { body: list([]) });
-    await notices().getNoticeList(app.context);
-    expect(notices().noticeList).toEqual([]);
+  it('keeps an empty list apart from no list', async ({ app, notices, school }) => {
+    school.fault('/notice/index', { body: list([]) });
+    await notices.getNoticeList(app.context);
+    expect(notices.noticeList).toEqual([]);
   });
 
-  it.each(FAILURES)(
+  it.for(FAILURES)(
     'after %s keeps no list first, then the list before; notifies each time',
-    async (_name, failure) => {
-      fault('/notice/index', failure);
-      const notified = countNotifications(notices());
-      await notices().getNoticeList(app.context);
-      expect([notices().noticeList, notified.count]).toEqual([null, 1]);
-      await notices().getNoticeList(app.context);
-      const before = notices().noticeList;
-      fault('/notice/index', failure);
-      await notices().getNoticeList(app.context);
-      expect([notices().noticeList, notified.count, isLoggedIn()]).toEqual([before, 3, true]);
+    async ([, failure], { app, notices, school, isLoggedIn }) => {
+      school.fault('/notice/index', failure);
+      const notified = countNotifications(notices);
+      await notices.getNoticeList(app.context);
+      expect([notices.noticeList, notified.count]).toEqual([null, 1]);
+      await notices.getNoticeList(app.context);
+      const before = notices.noticeList;
+      school.fault('/notice/index', failure);
+      await notices.getNoticeList(app.context);
+      expect([notices.noticeList, notified.count, isLoggedIn()]).toEqual([before, 3, true]);
     },
   );
 
-  it('drops the session on "Unauthenticated."', async () => {
-    fault('/notice/index', UNAUTHENTICATED);
-    await notices().getNoticeList(app.context);
-    expect([notices().noticeList, isLoggedIn()]).toEqual([null, false]);
+  it('drops the session on "Unauthenticated."', async ({ app, notices, school, isLoggedIn }) => {
+    school.fault('/notice/index', UNAUTHENTICATED);
+    await notices.getNoticeList(app.context);
+    expect([notices.noticeList, isLoggedIn()]).toEqual([null, false]);
   });
 
-  it.each([
+  it.for([
     ['a notice without a title', list([{ ...noticeRow, title: null }])],
     ['a date that is a number', list([{ ...noticeRow, date: 20240605 }])],
     ['"status" as a text', { ...list([noticeRow]), status: 'true' }],
     ['an HTML page', '<html>Maintenance</html>'],
-  ])('ignores a 200 with %s: nothing changes, nobody is told', async (_name, body) => {
-    await notices().getNoticeList(app.context);
-    const before = notices().noticeList;
-    fault('/notice/index', { body });
-    const notified = countNotifications(notices());
-    await expect(notices().getNoticeList(app.context)).resolves.toBeUndefined();
-    expect([notices().noticeList, notified.count]).toEqual([before, 0]);
+  ])('ignores a 200 with %s: nothing changes, nobody is told', async ([, body], { app, notices, school }) => {
+    await notices.getNoticeList(app.context);
+    const before = notices.noticeList;
+    school.fault('/notice/index', { body });
+    const notified = countNotifications(notices);
+    await expect(notices.getNoticeList(app.context)).resolves.toBeUndefined();
+    expect([notices.noticeList, notified.count]).toEqual([before, 0]);
   });
 
-  it('has a title list that stays empty', async () => {
-    await notices().getNoticeList(app.context);
-    expect(notices().titleList).toEqual([]);
+  it('has a title list that stays empty', async ({ app, notices }) => {
+    await notices.getNoticeList(app.context);
+    expect(notices.titleList).toEqual([]);
   });
 });
 
 describe('NoticeProvider.noticeDetails', () => {
-  it('holds the notice asked for, in "/notice/view/<id>"', async () => {
-    const notified = countNotifications(notices());
-    await notices().noticeDetails(app.context, '320');
-    expect([notices().noticeDetailsData?.notice.noticeID, notified.count]).toEqual(['320', 1]);
+  it('holds the notice asked for, in "/notice/view/<id>"', async ({ app, notices }) => {
+    const notified = countNotifications(notices);
+    await notices.noticeDetails(app.context, '320');
+    expect([notices.noticeDetailsData?.notice.noticeID, notified.count]).toEqual(['320', 1]);
   });
 
-  it.each(Object.keys(noticeRow))('does not take details whose "%s" is missing or null', async (key) => {
-    await notices().noticeDetails(app.context, '320');
-    const before = notices().noticeDetailsData;
-    for (const notice of [
-      { ...noticeRow, [key]: null },
-      Object.fromEntries(Object.entries(noticeRow).filter(([k]) => k !== key)),
-    ]) {
-      fault('/notice/view/7', { body: details(notice) });
-      const notified = countNotifications(notices());
-      await notices().noticeDetails(app.context, '7');
-      expect([notices().noticeDetailsData, notified.count]).toEqual([before, 0]);
-    }
-  });
-
-  it('shows the first notice until the second arrives, and never lets the first overwrite the second', async () => {
-    await notices().noticeDetails(app.context, '320');
-    fault('/notice/view/319', { delayMs: 150 });
-    const second = notices().noticeDetails(app.context, '319');
-    expect(notices().noticeDetailsData?.notice.noticeID).toBe('320');
-    await second;
-    expect(notices().noticeDetailsData?.notice.noticeID).toBe('319');
-
-    fault('/notice/view/318', { delayMs: 300 });
-    const slow = notices().noticeDetails(app.context, '318');
-    await sleep(50);
-    await notices().noticeDetails(app.context, '317');
-    await slow;
-    expect(notices().noticeDetailsData?.notice.noticeID).toBe('317');
-  });
-
-  it.each([...FAILURES, ['an unknown notice', {}] as [string, Omit<Fault, 'path'>]])(
-    'after %s keeps the details before and notifies',
-    async (name, failure) => {
-      await notices().noticeDetails(app.context, '320');
-      const before = notices().noticeDetailsData;
-      if (name !== 'an unknown notice') fault('/notice/view/319', failure);
-      const notified = countNotifications(notices());
-      await notices().noticeDetails(app.context, name === 'an unknown notice' ? '9999' : '319');
-      expect([notices().noticeDetailsData, notified.count]).toEqual([before, 1]);
+  it.for(Object.keys(noticeRow))(
+    'does not take details whose "%s" is missing or null',
+    async (key, { app, notices, school }) => {
+      await notices.noticeDetails(app.context, '320');
+      const before = notices.noticeDetailsData;
+      for (const notice of [
+        { ...noticeRow, [key]: null },
+        Object.fromEntries(Object.entries(noticeRow).filter(([k]) => k !== key)),
+      ]) {
+        school.fault('/notice/view/7', { body: details(notice) });
+        const notified = countNotifications(notices);
+        await notices.noticeDetails(app.context, '7');
+        expect([notices.noticeDetailsData, notified.count]).toEqual([before, 0]);
+      }
     },
   );
 
-  it('puts the id into the path as one segment', async () => {
-    await notices().noticeDetails(app.context, '7/../../notice/add');
+  it('shows the first notice until the second arrives, and never lets the first overwrite the second', async ({
+    app,
+    notices,
+    school,
+  }) => {
+    await notices.noticeDetails(app.context, '320');
+    school.fault('/notice/view/319', { delayMs: 150 });
+    const second = notices.noticeDetails(app.context, '319');
+    expect(notices.noticeDetailsData?.notice.noticeID).toBe('320');
+    await second;
+    expect(notices.noticeDetailsData?.notice.noticeID).toBe('319');
+
+    school.fault('/notice/view/318', { delayMs: 300 });
+    const slow = notices.noticeDetails(app.context, '318');
+    await sleep(50);
+    await notices.noticeDetails(app.context, '317');
+    await slow;
+    expect(notices.noticeDetailsData?.notice.noticeID).toBe('317');
+  });
+
+  it.for<[string, Failure]>([...FAILURES, ['an unknown notice', {}]])(
+    'after %s keeps the details before and notifies',
+    async ([name, failure], { app, notices, school }) => {
+      await notices.noticeDetails(app.context, '320');
+      const before = notices.noticeDetailsData;
+      if (name !== 'an unknown notice') school.fault('/notice/view/319', failure);
+      const notified = countNotifications(notices);
+      await notices.noticeDetails(app.context, name === 'an unknown notice' ? '9999' : '319');
+      expect([notices.noticeDetailsData, notified.count]).toEqual([before, 1]);
+    },
+  );
+
+  it('puts the id into the path as one segment', async ({ app, notices, school }) => {
+    await notices.noticeDetails(app.context, '7/../../notice/add');
     expect(school.sandbox.control.lastRequest('100', '/notice/view/7%2F..%2F..%2Fnotice%2Fadd')?.method).toBe(
       'GET',
     );
@@ -189,13 +173,16 @@ describe('NoticeProvider.noticeDetails', () => {
 describe('NoticeProvider.addNotice', () => {
   const body = () => new AddNoticeBody('Science fair', '<p>All classes</p>', '05-06-2024');
 
-  it('posts, answers the status text, toasts "Success" and lists the notice first', async () => {
-    const notified = countNotifications(notices());
-    const log = captureLog();
-    const posting = notices().addNotice(body());
+  it('posts, answers the status text, toasts "Success" and lists the notice first', async ({
+    app,
+    notices,
+    school,
+    log,
+  }) => {
+    const notified = countNotifications(notices);
+    const posting = notices.addNotice(body());
     expect(AppOverlay.state.loading?.progress).toBe(1);
     const outcome = await posting;
-    log.stop();
     expect([outcome.isSuccess, outcome.message, toast(), AppOverlay.state.loading, notified.count]).toEqual([
       true,
       'OK',
@@ -209,11 +196,11 @@ describe('NoticeProvider.addNotice', () => {
       details: '<p>All classes</p>',
       date: '05-06-2024',
     });
-    await notices().getNoticeList(app.context);
-    expect(notices().noticeList?.[0]?.toJson()).toMatchObject({ title: 'Science fair', date: '2024-06-05' });
+    await notices.getNoticeList(app.context);
+    expect(notices.noticeList?.[0]?.toJson()).toMatchObject({ title: 'Science fair', date: '2024-06-05' });
   });
 
-  it.each([
+  it.for<[string, Failure, string]>([
     [
       'the server refuses it with "status": false',
       {},
@@ -232,32 +219,32 @@ describe('NoticeProvider.addNotice', () => {
     ],
     ['a 200 with "status": false and no message', { body: { status: false, data: {} } }, 'Failed'],
     ['"Unauthenticated."', UNAUTHENTICATED, 'Unauthenticated.'],
-  ] as [string, Omit<Fault, 'path'>, string][])(
+  ])(
     'fails when %s, with a message, after the "Failed" toast',
-    async (name, failure, message) => {
-      if (name.startsWith('the server refuses')) await notices().addNotice(body());
-      else fault('/notice/add', failure);
-      const notified = countNotifications(notices());
-      const outcome = await notices().addNotice(body());
+    async ([name, failure, message], { notices, school }) => {
+      if (name.startsWith('the server refuses')) await notices.addNotice(body());
+      else school.fault('/notice/add', failure);
+      const notified = countNotifications(notices);
+      const outcome = await notices.addNotice(body());
       expect([outcome.isSuccess, outcome.message, toast(), AppOverlay.state.loading, notified.count]).toEqual(
         [false, message, ['error', 'Failed'], null, 2],
       );
     },
   );
 
-  it('sends nothing for a second post while the first is on its way', async () => {
-    fault('/notice/add', { delayMs: 150 });
-    const first = notices().addNotice(body());
-    const second = notices().addNotice(new AddNoticeBody('Other', '<p>x</p>', '06-06-2024'));
-    expect(notices().isPosting).toBe(true);
+  it('sends nothing for a second post while the first is on its way', async ({ app, notices, school }) => {
+    school.fault('/notice/add', { delayMs: 150 });
+    const first = notices.addNotice(body());
+    const second = notices.addNotice(new AddNoticeBody('Other', '<p>x</p>', '06-06-2024'));
+    expect(notices.isPosting).toBe(true);
     expect(second).toBe(first);
     await Promise.all([first, second]);
-    await notices().getNoticeList(app.context);
+    await notices.getNoticeList(app.context);
     expect(
-      notices()
-        .noticeList?.filter((row) => ['Science fair', 'Other'].includes(row.title))
+      notices.noticeList
+        ?.filter((row) => ['Science fair', 'Other'].includes(row.title))
         .map((row) => row.title),
     ).toEqual(['Science fair']);
-    expect(notices().isPosting).toBe(false);
+    expect(notices.isPosting).toBe(false);
   });
 });

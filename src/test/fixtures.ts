@@ -2,6 +2,7 @@ import { test as base } from 'vitest';
 
 import { captureLog } from '#/core/log';
 import { AppOverlay } from '#/core/overlay/AppOverlay';
+import { AuthenticationProvider } from '#/session/AuthenticationProvider';
 import { type SchoolUnderTest, startSchool } from '#/test/sandboxSchool';
 import type { TestApp } from '#/test/testApp';
 
@@ -42,8 +43,8 @@ async function started(code: string, username: string, onCleanup: (cleanup: () =
  * per file; `app` is a fresh app on it for each test, on the school's seed, with no fault left
  * behind; `openApp` opens such an app when the test says, with the options it gives (stored
  * preferences, faults the school answers first); `subjectSchool` and `subjectApp` the same for
- * the per-subject school, started only by a file that asks for them; `log` collects what the test
- * writes to the log. Apps share the one service locator, so a test uses one app at a time: the one
+ * the per-subject school, started only by a file that asks for them; `isLoggedIn` says whether
+ * `app` still holds its session; `log` collects what the test writes to the log. Apps share the one service locator, so a test uses one app at a time: the one
  * opened last. Every test starts and ends with no overlay shown.
  */
 export function schoolTest(code = '100', username = 'admin') {
@@ -59,6 +60,12 @@ export function schoolTest(code = '100', username = 'admin') {
     )
     .extend('openApp', ({ school }, { onCleanup }) => freshSchool(school, onCleanup))
     .extend('app', ({ openApp }) => openApp())
+    .extend(
+      'isLoggedIn',
+      ({ app }) =>
+        () =>
+          app.context.read(AuthenticationProvider).isLoggedIn(),
+    )
     .extend('subjectApp', async ({ subjectSchool }, { onCleanup }) =>
       (await freshSchool(subjectSchool, onCleanup))(),
     )
