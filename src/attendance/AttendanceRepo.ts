@@ -36,8 +36,10 @@ export class AttendanceRepo {
     try {
       return ApiResponse.withSuccess(await this.dioClient.post('/tattendance/add', { date }));
     } catch (error) {
-      log.debug(String(error));
-      return ApiResponse.withError(ApiErrorHandler.getMessage(error));
+      // The handler reads any thrown value; turning one into text directly can itself throw.
+      const failed = ApiResponse.withError(ApiErrorHandler.getMessage(error));
+      log.debug(failed.toString());
+      return failed;
     }
   }
 

@@ -13,8 +13,10 @@ export class MarkRepo {
       log.debug(typeof response.data === 'string' ? response.data : JSON.stringify(response.data));
       return ApiResponse.withSuccess(response);
     } catch (error) {
-      log.debug(String(error));
-      return ApiResponse.withError(ApiErrorHandler.getMessage(error));
+      // The handler reads any thrown value; turning one into text directly can itself throw.
+      const failed = ApiResponse.withError(ApiErrorHandler.getMessage(error));
+      log.debug(failed.toString());
+      return failed;
     }
   }
 }

@@ -146,6 +146,7 @@ export async function everyThrowIsAnError(
       );
       expect([result.response, typeof result.error]).toEqual([null, 'string']);
     }),
-    { numRuns: 50 },
+    // Always among them: values that cannot even be turned into text.
+    { numRuns: 50, examples: [[{ toString: 0 }], [Object.create(null)]] },
   );
 }
