@@ -1,21 +1,9 @@
 import { expect, type Page } from '@playwright/test';
 
+import type { Fault } from '../../sandbox/state/FaultTable';
 import { sandboxControl } from './shellSession';
 
-/** A fault as the sandbox takes it (see sandbox/state/FaultTable.ts). */
-export interface Fault {
-  school?: string;
-  method?: string;
-  path: string;
-  status?: number;
-  reason?: string;
-  body?: unknown;
-  rawBody?: string;
-  contentType?: string;
-  delayMs?: number;
-  drop?: boolean;
-  times?: number;
-}
+export type { Fault };
 
 /** Makes the sandbox misbehave on matching requests until the faults are cleared or reset. */
 export async function addFault(page: Page, fault: Fault): Promise<void> {

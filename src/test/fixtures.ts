@@ -44,8 +44,9 @@ async function started(code: string, username: string, onCleanup: (cleanup: () =
  * behind; `openApp` opens such an app when the test says, with the options it gives (stored
  * preferences, faults the school answers first); `subjectSchool` and `subjectApp` the same for
  * the per-subject school, started only by a file that asks for them; `isLoggedIn` says whether
- * `app` still holds its session; `log` collects what the test writes to the log. Apps share the one service locator, so a test uses one app at a time: the one
- * opened last. Every test starts and ends with no overlay shown.
+ * `app` still holds its session; `log` collects what the test writes to the log. Apps share the
+ * one service locator, so a test uses one app at a time: the one opened last. Every test starts
+ * and ends with no overlay shown.
  */
 export function schoolTest(code = '100', username = 'admin') {
   return base
