@@ -36,9 +36,7 @@ describe('NoticeProvider.getNoticeList', () => {
     expect(held.length).toBe(320);
     expect(held.map((row) => row.noticeID).slice(0, 3)).toEqual(['320', '319', '318']);
     expect(notified.count).toBe(1);
-    expect(log.lines.some((line) => line.startsWith('NoticeList:-------------[{"noticeID":"320"'))).toBe(
-      true,
-    );
+    expect(log.lines.filter((line) => line.startsWith('NoticeList'))).toEqual(['NoticeList: 320 notices']);
   });
 
   it('holds a notice whose body is null or missing with a null body, and hostile markup as sent', async ({

@@ -51,7 +51,7 @@ export class NoticeProvider extends ChangeNotifier {
       what: 'NoticeList',
       parse: (body) => NoticeResponse.fromJson(body).data.notices,
       keep: (notices) => (this._noticeList = notices),
-      describe: (notices) => `NoticeList:-------------${JSON.stringify(notices.map((row) => row.toJson()))}`,
+      describe: (notices) => `NoticeList: ${notices.length} notices`,
       notify: () => this.notifyListeners(),
       context,
     });
