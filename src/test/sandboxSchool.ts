@@ -3,7 +3,7 @@ import { type Sandbox, startSandbox } from '#/../sandbox/server';
 import type { Fault } from '#/../sandbox/state/FaultTable';
 import type { RecordedRequest } from '#/../sandbox/state/RequestLog';
 import type { DioClient } from '#/core/http/DioClient';
-import type { HttpResponse } from '#/core/http/HttpEngine';
+import type { HttpResponse } from '#/core/http/HttpExchange';
 import type { BuildContext } from '#/core/state/BuildContext';
 import type { ChangeNotifier } from '#/core/state/ChangeNotifier';
 import { shorten } from '#/test/answersLike';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ApiChecker } from '#/core/http/ApiChecker';
 import { ApiResponse } from '#/core/http/ApiResponse';
 import { ErrorResponse, Errors } from '#/core/http/ErrorResponse';
-import type { HttpResponse } from '#/core/http/HttpEngine';
+import type { HttpResponse } from '#/core/http/HttpExchange';
 import { captureLog } from '#/core/log';
 import { AuthenticationProvider } from '#/session/AuthenticationProvider';
 import { createTestApp, type TestApp } from '#/test/testApp';

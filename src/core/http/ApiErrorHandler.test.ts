@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { ApiErrorHandler } from '#/core/http/ApiErrorHandler';
 import { ApiResponse } from '#/core/http/ApiResponse';
 import { ErrorResponse } from '#/core/http/ErrorResponse';
-import type { RequestOptions } from '#/core/http/HttpEngine';
+import type { RequestOptions } from '#/core/http/HttpExchange';
 import { FormatException, HttpEngineError, type HttpFailureKind } from '#/core/http/HttpFailure';
 import { failureMessage } from '#/core/http/readAnswer';
 import { writeOutcome } from '#/core/http/writeOutcome';

@@ -1,5 +1,5 @@
 import type { ErrorResponse } from '#/core/http/ErrorResponse';
-import type { HttpResponse } from '#/core/http/HttpEngine';
+import type { HttpResponse } from '#/core/http/HttpExchange';
 
 export type ApiError = string | ErrorResponse;
 

@@ -1,5 +1,6 @@
 import { settings } from '#/core/config/settings';
-import type { HttpEngine, HttpResponse } from '#/core/http/HttpEngine';
+import type { HttpEngine } from '#/core/http/HttpEngine';
+import type { HttpResponse } from '#/core/http/HttpExchange';
 import { FormatException } from '#/core/http/HttpFailure';
 import type { LoggingInterceptor } from '#/core/http/LoggingInterceptor';
 import { log } from '#/core/log';

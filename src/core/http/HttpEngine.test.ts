@@ -2,7 +2,8 @@ import { delay, http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
-import { HttpEngine, type HttpResponse as EngineResponse, type Interceptor } from '#/core/http/HttpEngine';
+import { HttpEngine, type Interceptor } from '#/core/http/HttpEngine';
+import type { HttpResponse as EngineResponse } from '#/core/http/HttpExchange';
 import { FormatException, HttpEngineError } from '#/core/http/HttpFailure';
 
 const BASE = 'https://school.test/api/';

@@ -1,7 +1,6 @@
+import type { HttpMethod, HttpResponse, RequestOptions } from '#/core/http/HttpExchange';
 import { FormatException, HttpEngineError, type HttpFailureKind } from '#/core/http/HttpFailure';
 import { joinAddress } from '#/core/http/joinAddress';
-
-export type HttpMethod = 'GET' | 'POST';
 
 export interface EngineOptions {
   baseUrl: string;
@@ -9,24 +8,6 @@ export interface EngineOptions {
   receiveTimeoutMs: number;
   /** Default headers, in the order they are sent. */
   headers: Record<string, string>;
-}
-
-export interface RequestOptions {
-  method: HttpMethod;
-  /** The path as the caller gave it, relative to `baseUrl`. */
-  path: string;
-  baseUrl: string;
-  headers: Record<string, string>;
-  data?: unknown;
-}
-
-export interface HttpResponse {
-  statusCode: number;
-  statusMessage: string;
-  /** Decoded JSON when the answer is labelled as JSON, else the text. */
-  data: unknown;
-  headers: Record<string, string>;
-  requestOptions: RequestOptions;
 }
 
 export interface Interceptor {

@@ -1,4 +1,4 @@
-import type { HttpResponse, RequestOptions } from '#/core/http/HttpEngine';
+import type { HttpResponse, RequestOptions } from '#/core/http/HttpExchange';
 
 /** The eight ways a request through the engine can fail. */
 export type HttpFailureKind =

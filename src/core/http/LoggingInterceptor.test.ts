@@ -3,7 +3,7 @@ import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { apiCall } from '#/core/http/apiCall';
-import type { HttpResponse, RequestOptions } from '#/core/http/HttpEngine';
+import type { HttpResponse, RequestOptions } from '#/core/http/HttpExchange';
 import { HttpEngineError } from '#/core/http/HttpFailure';
 import {
   DEEPER_WITHHELD,

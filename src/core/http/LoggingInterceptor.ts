@@ -1,4 +1,5 @@
-import type { HttpResponse, Interceptor, RequestOptions } from '#/core/http/HttpEngine';
+import type { Interceptor } from '#/core/http/HttpEngine';
+import type { HttpResponse, RequestOptions } from '#/core/http/HttpExchange';
 import type { HttpEngineError } from '#/core/http/HttpFailure';
 import { log } from '#/core/log';
 

@@ -1,6 +1,6 @@
 import { ApiErrorHandler } from '#/core/http/ApiErrorHandler';
 import { ApiResponse } from '#/core/http/ApiResponse';
-import type { HttpResponse } from '#/core/http/HttpEngine';
+import type { HttpResponse } from '#/core/http/HttpExchange';
 
 /** Runs one request and wraps its outcome: a repository never throws. */
 export async function apiCall(send: () => Promise<HttpResponse>): Promise<ApiResponse> {
