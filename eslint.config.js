@@ -46,16 +46,29 @@ const locatorBan = {
   allowTypeImports: true,
 };
 
-const layerRules = LAYERS.map((layer, index) => ({
-  files: layer.folders.map((folder) => `src/${folder}/**/*.{ts,tsx}`),
-  ignores: ['src/**/*.test.{ts,tsx}', ...LOCATOR_USERS],
-  rules: {
-    '@typescript-eslint/no-restricted-imports': [
-      'error',
-      { paths: [locatorBan], patterns: [climbing, ...upwardImports(index)] },
-    ],
-  },
-}));
+// Among the areas, only the directory (the shared selection) is read by the others, and it reads
+// none of them, so no area reaches into a sibling's folder.
+const SHARED_AREA = 'directory';
+const siblingImports = (folder) =>
+  AREAS.includes(folder)
+    ? AREAS.filter((area) => area !== folder && area !== SHARED_AREA).map((area) => ({
+        regex: `^#/${area}/`,
+        message: `An area reads no sibling area but the ${SHARED_AREA}: move what both need to the ${SHARED_AREA} or below.`,
+      }))
+    : [];
+
+const layerRules = LAYERS.flatMap((layer, index) =>
+  layer.folders.map((folder) => ({
+    files: [`src/${folder}/**/*.{ts,tsx}`],
+    ignores: ['src/**/*.test.{ts,tsx}', ...LOCATOR_USERS],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { paths: [locatorBan], patterns: [climbing, ...upwardImports(index), ...siblingImports(folder)] },
+      ],
+    },
+  })),
+);
 
 export default tseslint.config(
   {

@@ -1,6 +1,8 @@
 import { DioClient } from '#/core/http/DioClient';
 import type { NamedTypes } from '#/core/state/RootList';
 import type { ServiceLocator } from '#/core/state/ServiceLocator';
+import { AdminDashboardProvider } from '#/directory/AdminDashboardProvider';
+import { AdminDashboardRepo } from '#/directory/AdminDashboardRepo';
 import { ClassesProvider } from '#/directory/ClassesProvider';
 import { ClassRepo } from '#/directory/ClassRepo';
 import { SectionProvider } from '#/directory/SectionProvider';
@@ -14,7 +16,10 @@ import { SubjectRepo } from '#/directory/SubjectRepo';
 import { TeacherProvider } from '#/directory/TeacherProvider';
 import { TeacherRepo } from '#/directory/TeacherRepo';
 
-/** The directory's container rows: its repositories, then a factory per state object. */
+/**
+ * The directory's container rows, with the administrator's school-wide figures (today's attendance
+ * and the fee invoices) that several areas read: its repositories, then a factory per state object.
+ */
 export function registerRows(sl: ServiceLocator): void {
   sl.registerLazySingleton(ClassRepo, () => new ClassRepo(sl.get(DioClient)));
   sl.registerLazySingleton(SectionRepo, () => new SectionRepo(sl.get(DioClient)));
@@ -22,6 +27,7 @@ export function registerRows(sl: ServiceLocator): void {
   sl.registerLazySingleton(StudentGroupRepo, () => new StudentGroupRepo(sl.get(DioClient)));
   sl.registerLazySingleton(StudentRepo, () => new StudentRepo(sl.get(DioClient)));
   sl.registerLazySingleton(TeacherRepo, () => new TeacherRepo(sl.get(DioClient)));
+  sl.registerLazySingleton(AdminDashboardRepo, () => new AdminDashboardRepo(sl.get(DioClient)));
 
   sl.registerFactory(ClassesProvider, () => new ClassesProvider(sl.get(ClassRepo)));
   sl.registerFactory(SectionProvider, () => new SectionProvider(sl.get(SectionRepo)));
@@ -29,6 +35,7 @@ export function registerRows(sl: ServiceLocator): void {
   sl.registerFactory(StudentGroupProvider, () => new StudentGroupProvider(sl.get(StudentGroupRepo)));
   sl.registerFactory(StudentProvider, () => new StudentProvider(sl.get(StudentRepo)));
   sl.registerFactory(TeacherProvider, () => new TeacherProvider(sl.get(TeacherRepo)));
+  sl.registerFactory(AdminDashboardProvider, () => new AdminDashboardProvider(sl.get(AdminDashboardRepo)));
 }
 
 /** The directory's state objects, under their names in the root list's order. */
@@ -39,4 +46,5 @@ export const rootListTypes: NamedTypes = {
   StudentGroupProvider,
   StudentProvider,
   TeacherProvider,
+  AdminDashboardProvider,
 };

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 
-import { AdminDashboardProvider } from '#/attendance/AdminDashboardProvider';
 import { AttendanceProvider } from '#/attendance/AttendanceProvider';
 import { PageFrame } from '#/chrome/PageFrame';
 import { FeatureHelper } from '#/core/constants/FeatureHelper';
@@ -8,6 +7,7 @@ import { getTranslated } from '#/core/i18n/getTranslated';
 import type { BuildContext } from '#/core/state/BuildContext';
 import { useBuildContext } from '#/core/state/hooks';
 import { useLoad } from '#/core/state/useLoad';
+import { AdminDashboardProvider } from '#/directory/AdminDashboardProvider';
 import { StudentProvider } from '#/directory/StudentProvider';
 import { MarkProvider } from '#/exams/MarkProvider';
 import { AccountCard, AttendanceCard, BalanceCard } from '#/home/admin/AdminCards';

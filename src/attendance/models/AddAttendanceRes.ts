@@ -1,5 +1,3 @@
-import { ATTENDANCE_ROW_KEYS } from '#/attendance/models/attendanceRow';
-import { valueText } from '#/attendance/models/valueText';
 import {
   asObject,
   type JsonObject,
@@ -10,7 +8,9 @@ import {
   optString,
   reqList,
 } from '#/core/json/JsonReader';
+import { ATTENDANCE_ROW_KEYS } from '#/core/json/records/attendanceRecord';
 import { anyValue, recordOf, text, typed } from '#/core/json/records/fields';
+import { valueText } from '#/core/json/valueText';
 import { log } from '#/core/log';
 
 /** "P" present, "A" absent, "L" late; the empty text for a day not yet taken. */

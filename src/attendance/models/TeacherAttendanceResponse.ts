@@ -1,7 +1,7 @@
 import type { AttendanceStatus } from '#/attendance/models/AddAttendanceRes';
-import { valueText } from '#/attendance/models/valueText';
 import { readEnvelope } from '#/core/json/Envelope';
 import { asObject, type JsonObject, optString, reqList, reqObject, reqString } from '#/core/json/JsonReader';
+import { valueText } from '#/core/json/valueText';
 
 export class Dateinfo {
   constructor(

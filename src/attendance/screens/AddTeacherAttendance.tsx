@@ -2,7 +2,6 @@ import { useCallback, useMemo, useReducer, useRef, useState } from 'react';
 
 import { AttendanceProvider } from '#/attendance/AttendanceProvider';
 import { mapText } from '#/attendance/mapText';
-import { valueText } from '#/attendance/models/valueText';
 import styles from '#/attendance/screens/AddAttendance.module.css';
 import { pickAttendanceDate } from '#/attendance/screens/parts/attendanceDate';
 import { DateField } from '#/attendance/screens/parts/DateField';
@@ -16,6 +15,7 @@ import { statusKey } from '#/attendance/statusMap';
 import { PageFrame } from '#/chrome/PageFrame';
 import { DateProvider } from '#/core/date/DateProvider';
 import { getTranslated } from '#/core/i18n/getTranslated';
+import { valueText } from '#/core/json/valueText';
 import { log } from '#/core/log';
 import { AppOverlay } from '#/core/overlay/AppOverlay';
 import type { BuildContext } from '#/core/state/BuildContext';

@@ -1,7 +1,5 @@
 import { memo, useCallback, useRef, useState } from 'react';
 
-import { AdminDashboardProvider } from '#/attendance/AdminDashboardProvider';
-import type { ClassWiseAttendanceDetails } from '#/attendance/models/AttendanceWithTypeResponse';
 import { AttendanceReportTeacher } from '#/attendance/screens/AttendanceReportTeacher';
 import styles from '#/attendance/screens/AttendanceWithType.module.css';
 import reportStyles from '#/attendance/screens/parts/report.module.css';
@@ -19,7 +17,9 @@ import { useOnOpen } from '#/core/state/useOnOpen';
 import { ListState } from '#/core/ui/kit/ListState';
 import { VirtualList } from '#/core/ui/kit/VirtualList';
 import { cx } from '#/core/ui/styles';
+import { AdminDashboardProvider } from '#/directory/AdminDashboardProvider';
 import { ClassesProvider } from '#/directory/ClassesProvider';
+import type { ClassWiseAttendanceDetails } from '#/directory/models/AttendanceWithTypeResponse';
 import type { ClassesData } from '#/directory/models/ClassResponse';
 import { SectionProvider } from '#/directory/SectionProvider';
 

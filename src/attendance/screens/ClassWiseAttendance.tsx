@@ -1,5 +1,3 @@
-import { AdminDashboardProvider } from '#/attendance/AdminDashboardProvider';
-import type { ClasswiseAttendance } from '#/attendance/models/ClasswiseAttendanceResponse';
 import { AttendanceWithType } from '#/attendance/screens/AttendanceWithType';
 import { ClassCounts } from '#/attendance/screens/parts/ClassCounts';
 import styles from '#/attendance/screens/parts/ClassTile.module.css';
@@ -10,7 +8,9 @@ import type { BuildContext } from '#/core/state/BuildContext';
 import { useRead, useWatch } from '#/core/state/hooks';
 import { useLoad } from '#/core/state/useLoad';
 import { ListState } from '#/core/ui/kit/ListState';
+import { AdminDashboardProvider } from '#/directory/AdminDashboardProvider';
 import { ClassesProvider } from '#/directory/ClassesProvider';
+import type { ClasswiseAttendance } from '#/directory/models/ClasswiseAttendanceResponse';
 
 /** The title of both class-wise views; a fixed text. */
 export const CLASS_WISE_TITLE = 'Class Wise Attendance';

@@ -1,8 +1,6 @@
 import { IonSpinner } from '@ionic/react';
 import { useCallback, useState } from 'react';
 
-import { AdminDashboardProvider } from '#/attendance/AdminDashboardProvider';
-import type { SubjectwiseAttendance } from '#/attendance/models/SubjectwiseAttendanceResponse';
 import { AttendanceReportTeacher } from '#/attendance/screens/AttendanceReportTeacher';
 import { CLASS_WISE_TITLE } from '#/attendance/screens/ClassWiseAttendance';
 import { ClassCounts } from '#/attendance/screens/parts/ClassCounts';
@@ -15,9 +13,11 @@ import { useOnOpen } from '#/core/state/useOnOpen';
 import { FilterDropdown } from '#/core/ui/kit/FilterDropdown';
 import { NoDataScreen } from '#/core/ui/NoDataScreen';
 import { cx } from '#/core/ui/styles';
+import { AdminDashboardProvider } from '#/directory/AdminDashboardProvider';
 import { ClassesProvider } from '#/directory/ClassesProvider';
 import type { ClassesData } from '#/directory/models/ClassResponse';
 import type { Subjects } from '#/directory/models/SubjectListResponse';
+import type { SubjectwiseAttendance } from '#/directory/models/SubjectwiseAttendanceResponse';
 import { SubjectProvider } from '#/directory/SubjectProvider';
 
 /** The counts of a class's slot, when the block there is that class's. */

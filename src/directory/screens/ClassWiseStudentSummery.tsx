@@ -1,9 +1,9 @@
-import { AdminDashboardProvider } from '#/attendance/AdminDashboardProvider';
 import { PageFrame } from '#/chrome/PageFrame';
 import { AppNavigator } from '#/core/navigation/AppNavigator';
 import { useRead, useWatch } from '#/core/state/hooks';
 import { useLoad } from '#/core/state/useLoad';
 import { ListState } from '#/core/ui/kit/ListState';
+import { AdminDashboardProvider } from '#/directory/AdminDashboardProvider';
 import { ClassesProvider } from '#/directory/ClassesProvider';
 import type { ClassesSummary } from '#/directory/models/ClassWiseStudentResponse';
 import { ClassWiseStudent } from '#/directory/screens/ClassWiseStudent';

@@ -1,10 +1,10 @@
-import { AdminDashboardProvider } from '#/attendance/AdminDashboardProvider';
 import { AttendanceProvider } from '#/attendance/AttendanceProvider';
 import { getTranslated } from '#/core/i18n/getTranslated';
 import { AppNavigator } from '#/core/navigation/AppNavigator';
 import { useBuildContext, useWatch } from '#/core/state/hooks';
 import type { LoadState } from '#/core/state/useLoad';
 import { palette } from '#/core/ui/palette';
+import { AdminDashboardProvider } from '#/directory/AdminDashboardProvider';
 import { DashboardCard } from '#/home/admin/DashboardCard';
 import {
   accountFigures,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { AccountSummaryData } from '#/attendance/models/AccountSummaryResponse';
+import { AccountSummaryData } from '#/directory/models/AccountSummaryResponse';
 import { accountFigures, balanceFigures } from '#/home/admin/dashboardFigures';
 import { AccountSummary } from '#/session/models/BalanceSummary';
 

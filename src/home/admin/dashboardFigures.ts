@@ -1,7 +1,7 @@
-import type { AccountSummaryData } from '#/attendance/models/AccountSummaryResponse';
-import type { TodayAttendanceData } from '#/attendance/models/TodayAttendanceResponse';
-import { valueText } from '#/attendance/models/valueText';
 import type { TranslationKey } from '#/core/i18n/translationKeys';
+import { valueText } from '#/core/json/valueText';
+import type { AccountSummaryData } from '#/directory/models/AccountSummaryResponse';
+import type { TodayAttendanceData } from '#/directory/models/TodayAttendanceResponse';
 import type { AccountSummary } from '#/session/models/BalanceSummary';
 
 type Three = readonly [string, string, string];

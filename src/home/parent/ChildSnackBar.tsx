@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { valueText } from '#/attendance/models/valueText';
+import { valueText } from '#/core/json/valueText';
 import { ChildPhoto } from '#/home/parent/ChildPhoto';
 import styles from '#/home/parent/ChildSnackBar.module.css';
 import type { Childrens } from '#/session/models/ParentsResponse';

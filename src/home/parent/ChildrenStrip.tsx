@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 
-import { valueText } from '#/attendance/models/valueText';
+import { valueText } from '#/core/json/valueText';
 import type { LoadState } from '#/core/state/useLoad';
 import { LoadFailure } from '#/core/ui/kit/ListState';
 import { cx } from '#/core/ui/styles';

@@ -1,23 +1,24 @@
 import { readEnvelope } from '#/core/json/Envelope';
 import { asObject, type JsonObject, reqInt, reqList } from '#/core/json/JsonReader';
-import { StudentwiseInvoice } from '#/fees/models/StudentwiseInvoice';
+import { StudentwiseInvoice } from '#/directory/models/StudentwiseInvoice';
 
-/** An invoice of a student's paid list. */
+/** An invoice of a student's due list. */
 export class Invoices extends StudentwiseInvoice {
   static fromJson(json: unknown): Invoices {
     return new Invoices(json);
   }
 }
 
-export class PaidStudentWiseData {
+export class DueStudentwiseData {
   constructor(
-    readonly invoices: Invoices[],
+    /** Replaced after reading by the open-invoice filter; `totalAmount` stays the server's figure. */
+    public invoices: Invoices[],
     readonly totalAmount: number,
   ) {}
 
-  static fromJson(json: unknown): PaidStudentWiseData {
+  static fromJson(json: unknown): DueStudentwiseData {
     const data = asObject(json, 'data');
-    return new PaidStudentWiseData(
+    return new DueStudentwiseData(
       reqList(data, 'invoices', (item) => Invoices.fromJson(item)),
       reqInt(data, 'total_amount'),
     );
@@ -28,17 +29,17 @@ export class PaidStudentWiseData {
   }
 }
 
-/** A student's (or a class's) paid invoices. */
-export class PaidStudentwiseResponse {
+/** A student's (or a class's) due invoices. */
+export class DueStudentwiseResponse {
   constructor(
     readonly status: boolean,
     readonly message: string,
-    readonly data: PaidStudentWiseData,
+    readonly data: DueStudentwiseData,
   ) {}
 
-  static fromJson(json: unknown): PaidStudentwiseResponse {
-    const { status, message, data } = readEnvelope(json, (item) => PaidStudentWiseData.fromJson(item));
-    return new PaidStudentwiseResponse(status, message, data);
+  static fromJson(json: unknown): DueStudentwiseResponse {
+    const { status, message, data } = readEnvelope(json, (item) => DueStudentwiseData.fromJson(item));
+    return new DueStudentwiseResponse(status, message, data);
   }
 
   toJson(): JsonObject {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
 import { JsonParseError } from '#/core/json/JsonReader';
-import { DueStudentwiseResponse } from '#/fees/models/DueStudentwiseResponse';
-import { PaidStudentwiseResponse } from '#/fees/models/PaidStudentwiseResponse';
+import { DueStudentwiseResponse } from '#/directory/models/DueStudentwiseResponse';
+import { PaidStudentwiseResponse } from '#/directory/models/PaidStudentwiseResponse';
 
 const invoice = {
   name: 'Ayesha Siddiqua',

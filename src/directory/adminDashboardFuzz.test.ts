@@ -1,16 +1,16 @@
 import { describe, expect } from 'vitest';
 
 import { directorySeed } from '#/../sandbox/data/directorySeed';
-import { AdminDashboardProvider } from '#/attendance/AdminDashboardProvider';
-import { AdminDashboardRepo } from '#/attendance/AdminDashboardRepo';
-import { AccountSummaryResponse } from '#/attendance/models/AccountSummaryResponse';
-import { AttendanceWithTypeResponse } from '#/attendance/models/AttendanceWithTypeResponse';
-import { ClasswiseAttendanceResponse } from '#/attendance/models/ClasswiseAttendanceResponse';
-import { SubjectwiseAttendanceResponse } from '#/attendance/models/SubjectwiseAttendanceResponse';
-import { TodayAttendanceResponse } from '#/attendance/models/TodayAttendanceResponse';
-import { DueStudentwiseResponse } from '#/fees/models/DueStudentwiseResponse';
-import { PaidStudentwiseResponse } from '#/fees/models/PaidStudentwiseResponse';
-import { openInvoices } from '#/fees/openInvoices';
+import { AdminDashboardProvider } from '#/directory/AdminDashboardProvider';
+import { AdminDashboardRepo } from '#/directory/AdminDashboardRepo';
+import { AccountSummaryResponse } from '#/directory/models/AccountSummaryResponse';
+import { AttendanceWithTypeResponse } from '#/directory/models/AttendanceWithTypeResponse';
+import { ClasswiseAttendanceResponse } from '#/directory/models/ClasswiseAttendanceResponse';
+import { DueStudentwiseResponse } from '#/directory/models/DueStudentwiseResponse';
+import { PaidStudentwiseResponse } from '#/directory/models/PaidStudentwiseResponse';
+import { SubjectwiseAttendanceResponse } from '#/directory/models/SubjectwiseAttendanceResponse';
+import { TodayAttendanceResponse } from '#/directory/models/TodayAttendanceResponse';
+import { openInvoices } from '#/directory/openInvoices';
 import { schoolTest } from '#/test/fixtures';
 import { fuzzLoadRow, type LoadRow } from '#/test/fuzzLoads';
 import { realAnswers } from '#/test/sandboxSchool';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { JsonParseError } from '#/core/json/JsonReader';
-import { netAmount, openInvoices } from '#/fees/openInvoices';
+import { netAmount, openInvoices } from '#/directory/openInvoices';
 
 const money = (amount: string, discount: string) => ({ amount, discount });
 

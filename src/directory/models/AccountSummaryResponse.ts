@@ -1,6 +1,6 @@
-import { valueText } from '#/attendance/models/valueText';
 import { readEnvelope } from '#/core/json/Envelope';
 import { asObject, type JsonObject, optInt, reqInt } from '#/core/json/JsonReader';
+import { valueText } from '#/core/json/valueText';
 
 /** Income, expense and due for today, this month and all time, in whole taka. */
 export class AccountSummaryData {

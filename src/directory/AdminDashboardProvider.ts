@@ -1,29 +1,32 @@
-import type { AdminDashboardRepo } from '#/attendance/AdminDashboardRepo';
-import { type AccountSummaryData, AccountSummaryResponse } from '#/attendance/models/AccountSummaryResponse';
-import {
-  AttendanceWithTypeResponse,
-  type ClassWiseAttendanceDetails,
-} from '#/attendance/models/AttendanceWithTypeResponse';
-import {
-  type ClasswiseAttendance,
-  ClasswiseAttendanceResponse,
-} from '#/attendance/models/ClasswiseAttendanceResponse';
-import {
-  type SubjectwiseAttendance,
-  SubjectwiseAttendanceResponse,
-} from '#/attendance/models/SubjectwiseAttendanceResponse';
-import {
-  type TodayAttendanceData,
-  TodayAttendanceResponse,
-} from '#/attendance/models/TodayAttendanceResponse';
 import { apiPath } from '#/core/http/apiPath';
 import type { ApiResponse } from '#/core/http/ApiResponse';
 import type { BuildContext } from '#/core/state/BuildContext';
 import { ChangeNotifier } from '#/core/state/ChangeNotifier';
 import { loadAnswer, type LoadSteps } from '#/core/state/loadAnswer';
-import { type DueStudentwiseData, DueStudentwiseResponse } from '#/fees/models/DueStudentwiseResponse';
-import { type PaidStudentWiseData, PaidStudentwiseResponse } from '#/fees/models/PaidStudentwiseResponse';
-import { openInvoices } from '#/fees/openInvoices';
+import type { AdminDashboardRepo } from '#/directory/AdminDashboardRepo';
+import { type AccountSummaryData, AccountSummaryResponse } from '#/directory/models/AccountSummaryResponse';
+import {
+  AttendanceWithTypeResponse,
+  type ClassWiseAttendanceDetails,
+} from '#/directory/models/AttendanceWithTypeResponse';
+import {
+  type ClasswiseAttendance,
+  ClasswiseAttendanceResponse,
+} from '#/directory/models/ClasswiseAttendanceResponse';
+import { type DueStudentwiseData, DueStudentwiseResponse } from '#/directory/models/DueStudentwiseResponse';
+import {
+  type PaidStudentWiseData,
+  PaidStudentwiseResponse,
+} from '#/directory/models/PaidStudentwiseResponse';
+import {
+  type SubjectwiseAttendance,
+  SubjectwiseAttendanceResponse,
+} from '#/directory/models/SubjectwiseAttendanceResponse';
+import {
+  type TodayAttendanceData,
+  TodayAttendanceResponse,
+} from '#/directory/models/TodayAttendanceResponse';
+import { openInvoices } from '#/directory/openInvoices';
 
 type Context = Pick<BuildContext, 'read'>;
 

@@ -1,6 +1,6 @@
-import { ATTENDANCE_ROW_KEYS } from '#/attendance/models/attendanceRow';
 import { readEnvelope } from '#/core/json/Envelope';
 import { asObject, type JsonObject, reqList } from '#/core/json/JsonReader';
+import { ATTENDANCE_ROW_KEYS } from '#/core/json/records/attendanceRecord';
 import { optText, recordOf, typed } from '#/core/json/records/fields';
 
 const DETAILS = typed(ATTENDANCE_ROW_KEYS, optText, {});

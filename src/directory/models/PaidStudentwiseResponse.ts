@@ -1,24 +1,23 @@
 import { readEnvelope } from '#/core/json/Envelope';
 import { asObject, type JsonObject, reqInt, reqList } from '#/core/json/JsonReader';
-import { StudentwiseInvoice } from '#/fees/models/StudentwiseInvoice';
+import { StudentwiseInvoice } from '#/directory/models/StudentwiseInvoice';
 
-/** An invoice of a student's due list. */
+/** An invoice of a student's paid list. */
 export class Invoices extends StudentwiseInvoice {
   static fromJson(json: unknown): Invoices {
     return new Invoices(json);
   }
 }
 
-export class DueStudentwiseData {
+export class PaidStudentWiseData {
   constructor(
-    /** Replaced after reading by the open-invoice filter; `totalAmount` stays the server's figure. */
-    public invoices: Invoices[],
+    readonly invoices: Invoices[],
     readonly totalAmount: number,
   ) {}
 
-  static fromJson(json: unknown): DueStudentwiseData {
+  static fromJson(json: unknown): PaidStudentWiseData {
     const data = asObject(json, 'data');
-    return new DueStudentwiseData(
+    return new PaidStudentWiseData(
       reqList(data, 'invoices', (item) => Invoices.fromJson(item)),
       reqInt(data, 'total_amount'),
     );
@@ -29,17 +28,17 @@ export class DueStudentwiseData {
   }
 }
 
-/** A student's (or a class's) due invoices. */
-export class DueStudentwiseResponse {
+/** A student's (or a class's) paid invoices. */
+export class PaidStudentwiseResponse {
   constructor(
     readonly status: boolean,
     readonly message: string,
-    readonly data: DueStudentwiseData,
+    readonly data: PaidStudentWiseData,
   ) {}
 
-  static fromJson(json: unknown): DueStudentwiseResponse {
-    const { status, message, data } = readEnvelope(json, (item) => DueStudentwiseData.fromJson(item));
-    return new DueStudentwiseResponse(status, message, data);
+  static fromJson(json: unknown): PaidStudentwiseResponse {
+    const { status, message, data } = readEnvelope(json, (item) => PaidStudentWiseData.fromJson(item));
+    return new PaidStudentwiseResponse(status, message, data);
   }
 
   toJson(): JsonObject {

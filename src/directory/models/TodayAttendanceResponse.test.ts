@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 
-import { AttendanceWithTypeResponse } from '#/attendance/models/AttendanceWithTypeResponse';
-import { ClasswiseAttendanceResponse } from '#/attendance/models/ClasswiseAttendanceResponse';
-import { SubjectwiseAttendanceResponse } from '#/attendance/models/SubjectwiseAttendanceResponse';
-import { TodayAttendanceResponse } from '#/attendance/models/TodayAttendanceResponse';
 import { JsonParseError } from '#/core/json/JsonReader';
+import { AttendanceWithTypeResponse } from '#/directory/models/AttendanceWithTypeResponse';
+import { ClasswiseAttendanceResponse } from '#/directory/models/ClasswiseAttendanceResponse';
+import { SubjectwiseAttendanceResponse } from '#/directory/models/SubjectwiseAttendanceResponse';
+import { TodayAttendanceResponse } from '#/directory/models/TodayAttendanceResponse';
 
 const envelope = (data: unknown) => ({ status: true, message: 'ok', data });
 const counts = { todayPresent: 12, todayAbsent: 2, todayLate: 1 };
