@@ -3,9 +3,11 @@ import { registerAnnouncementRoutes } from './announcements';
 import { registerAppUsageRoutes } from './appUsage';
 import { registerAttendanceRoutes } from './attendance';
 import { registerClassworkRoutes } from './classwork';
+import { registerDailyActivitiesRoutes } from './dailyActivities';
 import { registerDirectoryRoutes } from './directory';
 import { registerExamRoutes } from './exams';
 import { registerImageRoutes } from './images';
+import { registerNotificationRoutes } from './notifications';
 import { registerParentRoutes } from './parents';
 import { registerSchoolListRoutes } from './schoolList';
 import { registerSessionRoutes } from './session';
@@ -32,4 +34,6 @@ export const routeModules: readonly RouteModule[] = [
   registerExamRoutes,
   registerClassworkRoutes,
   registerAnnouncementRoutes,
+  registerNotificationRoutes,
+  registerDailyActivitiesRoutes,
 ];
