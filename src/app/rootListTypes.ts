@@ -25,9 +25,11 @@ export const ROOT_LIST_TYPES: readonly RootListEntry[] = [
   'SectionProvider',
   DateProvider,
   'SubjectProvider',
+  'NotificationProvider',
   'RoutineProvider',
   'StudentGroupProvider',
   'MarkProvider',
   'StudentProvider',
+  'DailyActivitiesProvider',
   'TeacherProvider',
 ];

@@ -71,10 +71,12 @@ describe('start-up', () => {
       'SectionProvider',
       'DateProvider',
       'SubjectProvider',
+      'NotificationProvider',
       'RoutineProvider',
       'StudentGroupProvider',
       'MarkProvider',
       'StudentProvider',
+      'DailyActivitiesProvider',
       'TeacherProvider',
     ]);
     for (const type of rootList.types) expect(sl.isRegistered(type)).toBe(true);

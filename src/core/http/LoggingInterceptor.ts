@@ -48,6 +48,8 @@ export const PERSONAL_RECORD_PATHS: readonly string[] = [
   '/event/view/',
   // A class's students with their daily remarks
   '/dailyactivities/add',
+  // The school's push history: who was told what
+  '/pushnotification/all',
 ];
 
 export function isPersonalRecordPath(path: string): boolean {
