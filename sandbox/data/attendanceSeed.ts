@@ -219,7 +219,7 @@ const FEE_TYPES = [
   { id: '5', name: 'Session Charge', paisa: 500_000 },
 ] as const;
 
-const MONTH_NAMES = [
+export const MONTH_NAMES = [
   'January',
   'February',
   'March',

@@ -3,11 +3,10 @@ import { registerAnnouncementRoutes } from './announcements';
 import { registerAppUsageRoutes } from './appUsage';
 import { registerAttendanceRoutes } from './attendance';
 import { registerClassworkRoutes } from './classwork';
-import { registerDailyActivitiesRoutes } from './dailyActivities';
 import { registerDirectoryRoutes } from './directory';
 import { registerExamRoutes } from './exams';
+import { registerFeeRoutes } from './fees';
 import { registerImageRoutes } from './images';
-import { registerNotificationRoutes } from './notifications';
 import { registerParentRoutes } from './parents';
 import { registerSchoolListRoutes } from './schoolList';
 import { registerSessionRoutes } from './session';
@@ -34,6 +33,5 @@ export const routeModules: readonly RouteModule[] = [
   registerExamRoutes,
   registerClassworkRoutes,
   registerAnnouncementRoutes,
-  registerNotificationRoutes,
-  registerDailyActivitiesRoutes,
+  registerFeeRoutes,
 ];

@@ -29,7 +29,6 @@ export const UPLOAD_ROUTES: readonly UploadRoute[] = [
   { path: '/assignment/assignmentanswer', record: 'Assignment answer', requiredFile: 'file' },
   { path: '/event/add', record: 'Event', requiredFile: 'photo' },
   { path: '/holiday/add', record: 'Holiday', requiredFile: 'photo' },
-  { path: '/moneyreceipt/add', record: 'Money receipt' },
 ];
 
 async function takeUpload(ctx: SchoolContext, route: UploadRoute): Promise<Reply> {

@@ -16,6 +16,7 @@ export const AREA_MODULES: readonly (() => Promise<AreaModule>)[] = [
   () => import('#/exams/areaModule'),
   () => import('#/classwork/areaModule'),
   () => import('#/announcements/areaModule'),
+  () => import('#/fees/areaModule'),
 ];
 
 let target: RootList | null = null;

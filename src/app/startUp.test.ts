@@ -64,6 +64,7 @@ describe('start-up', () => {
       'EventProvider',
       'HolidayProvider',
       'StudentWorkProvider',
+      'FeesProvider',
       'DashboardProvider',
       'AttendanceProvider',
       'AdminDashboardProvider',
@@ -71,13 +72,13 @@ describe('start-up', () => {
       'SectionProvider',
       'DateProvider',
       'SubjectProvider',
-      'NotificationProvider',
       'RoutineProvider',
       'StudentGroupProvider',
       'MarkProvider',
       'StudentProvider',
-      'DailyActivitiesProvider',
       'TeacherProvider',
+      'AccountMainHeadProvider',
+      'MoneyReceiptProvider',
     ]);
     for (const type of rootList.types) expect(sl.isRegistered(type)).toBe(true);
     expect(rootList.types.some((type) => rootList.hasCreated(type))).toBe(false);

@@ -48,8 +48,13 @@ export const PERSONAL_RECORD_PATHS: readonly string[] = [
   '/event/view/',
   // A class's students with their daily remarks
   '/dailyactivities/add',
-  // The school's push history: who was told what
-  '/pushnotification/all',
+  // Invoices, fee lines and money receipts of named students
+  '/invoice/index_due',
+  '/invoice/index_paid',
+  '/invoice/index_due_studentwise/',
+  '/invoice/index_paid_studentwise/',
+  '/moneyreceipt/account_subhead',
+  '/moneyreceipt/add',
 ];
 
 export function isPersonalRecordPath(path: string): boolean {

@@ -1,0 +1,55 @@
+import type { Answer } from '#/core/http/readAnswer';
+import type { BuildContext } from '#/core/state/BuildContext';
+import { ChangeNotifier } from '#/core/state/ChangeNotifier';
+import { loadAnswer } from '#/core/state/loadAnswer';
+import { openInvoices } from '#/directory/openInvoices';
+import type { FeesRepo } from '#/fees/FeesRepo';
+import { DuePaymentResPonse, type Invoices } from '#/fees/models/DuePaymentResPonse';
+
+type Context = Pick<BuildContext, 'read'>;
+
+/**
+ * The parent's open and paid invoices. Each list is null until its first good answer and then the
+ * last one read; a failed or unreadable load keeps it. Nothing here writes.
+ */
+export class FeesProvider extends ChangeNotifier {
+  private _duePaymentList: readonly Invoices[] | null = null;
+  private _paidPaymentList: readonly Invoices[] | null = null;
+
+  constructor(readonly feesRepo: FeesRepo) {
+    super();
+  }
+
+  /** Only the invoices whose amount minus discount is above 0, in the server's order. */
+  get duePaymentList(): readonly Invoices[] | null {
+    return this._duePaymentList;
+  }
+
+  /** Every paid invoice, in the server's order. */
+  get paidPaymentList(): readonly Invoices[] | null {
+    return this._paidPaymentList;
+  }
+
+  /** One amount or discount that is no decimal number fails the whole answer. */
+  duePayment(context: Context): Promise<Answer<readonly Invoices[]>> {
+    return loadAnswer(this.feesRepo.getDuePayment(), {
+      what: 'Due payments',
+      parse: (body) => openInvoices(DuePaymentResPonse.fromJson(body).data.invoices),
+      keep: (invoices) => (this._duePaymentList = invoices),
+      describe: (invoices) => `Due payments: ${invoices.length}`,
+      notify: () => this.notifyListeners(),
+      context,
+    });
+  }
+
+  paidPayment(context: Context): Promise<Answer<readonly Invoices[]>> {
+    return loadAnswer(this.feesRepo.getPaidPayment(), {
+      what: 'Paid payments',
+      parse: (body) => DuePaymentResPonse.fromJson(body).data.invoices,
+      keep: (invoices) => (this._paidPaymentList = invoices),
+      describe: (invoices) => `Paid payments: ${invoices.length}`,
+      notify: () => this.notifyListeners(),
+      context,
+    });
+  }
+}
