@@ -1,30 +1,28 @@
-import { render, screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, vi } from 'vitest';
 
 import { NoticeProvider } from '#/announcements/NoticeProvider';
 import { AdminHome } from '#/home/AdminHome';
-import { type OpenApp, schoolTest } from '#/test/fixtures';
-import { LocalizedHarness } from '#/test/LocalizedHarness';
+import { type OpenApp, screenTest } from '#/test/fixtures';
 
-const it = schoolTest('100', 'admin');
-
-async function openHome(openApp: OpenApp, faults?: Parameters<OpenApp>[1]) {
-  const app = await openApp({ preferences: { school_code: '100', usertype: '1', user_id: '1' } }, faults);
-  const noticeLoads = vi.spyOn(app.rootList.read(NoticeProvider), 'getNoticeList');
-  render(
-    <LocalizedHarness rootList={app.rootList}>
-      <AdminHome />
-    </LocalizedHarness>,
-  );
-  return { noticeLoads };
-}
+/** The home on a fresh app of an administrator, the school answering the paths `faults` names otherwise. */
+const it = screenTest('100', 'admin').extend(
+  'openHome',
+  ({ openApp, show }) =>
+    async (faults?: Parameters<OpenApp>[1]) => {
+      const app = await openApp({ preferences: { school_code: '100', usertype: '1', user_id: '1' } }, faults);
+      const noticeLoads = vi.spyOn(app.rootList.read(NoticeProvider), 'getNoticeList');
+      show(app, <AdminHome />);
+      return { app, noticeLoads };
+    },
+);
 
 describe('the administrator home', () => {
   it('shows a failed balance as a failure with a retry, beside the figures that did arrive', async ({
-    openApp,
+    openHome,
   }) => {
-    await openHome(openApp, { '/expense/balance': { status: 503 } });
+    await openHome({ '/expense/balance': { status: 503 } });
     const balance = await screen.findByTestId('balance-card');
     await within(balance).findByRole('button', { name: 'Retry' });
     expect(within(await screen.findByTestId('account-card')).getByTestId('summary-income')).toHaveTextContent(
@@ -37,8 +35,8 @@ describe('the administrator home', () => {
     );
   });
 
-  it('changes the period without loading the notices again', async ({ openApp }) => {
-    const { noticeLoads } = await openHome(openApp);
+  it('changes the period without loading the notices again', async ({ openHome }) => {
+    const { noticeLoads } = await openHome();
     const account = await screen.findByTestId('account-card');
     const income = await within(account).findByTestId('summary-income');
     expect(noticeLoads).toHaveBeenCalledTimes(1);

@@ -1,3 +1,5 @@
+import type { RenderResult } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { test as base } from 'vitest';
 
 import { captureLog } from '#/core/log';
@@ -80,4 +82,50 @@ export function schoolTest(code = '100', username = 'admin') {
       onTestFinished(() => capture.stop());
       return capture;
     });
+}
+
+/* eslint-disable no-empty-pattern -- Vitest reads what a fixture needs from its first parameter,
+   which must be a pattern even where it needs nothing. */
+
+/** The screen tests' parts come with their first use, so the data layer's tests never load React. */
+const screenParts = () => import('#/test/screenOnSchool');
+
+/**
+ * Screen tests on the in-process sandbox: every fixture of `schoolTest`, and `show(app, page)`
+ * (draws the page on that app, as the shell does), `pushed` (the pages the screen pushed, kept
+ * instead of opened), `pick(label, option)` (picks, as a tap does, the option shown in the
+ * drop-down under that label, once it shows), `picked(label)` (the option the drop-down shows as
+ * chosen) and `answered()` (waits until every request of a shown app has had its answer and the
+ * screen has drawn it: wait for that, never for a time). Virtual lists draw their rows.
+ */
+export function screenTest(code = '100', username = 'admin') {
+  return schoolTest(code, username)
+    .extend('virtualRows', { auto: true }, async ({}, { onCleanup }) => {
+      onCleanup((await screenParts()).drawVirtualRows());
+    })
+    .extend('pushed', { auto: true }, async ({}, { onCleanup }) => {
+      const pushed: ReactElement[] = [];
+      onCleanup((await screenParts()).keepPushedPages(pushed));
+      return pushed;
+    })
+    .extend('requests', async ({}, { onCleanup }) => {
+      const requests = new (await screenParts()).RequestsOnTheWay();
+      onCleanup(() => requests.stop());
+      return requests;
+    })
+    .extend('show', async ({ requests }) => {
+      const { renderOn } = await screenParts();
+      return (app: TestApp, page: ReactElement): RenderResult => {
+        requests.follow(app.client);
+        return renderOn(app, page);
+      };
+    })
+    .extend(
+      'answered',
+      ({ requests }) =>
+        () =>
+          requests.answered(),
+    )
+    .extend('pick', async () => (await screenParts()).pickByLabel)
+    .extend('picked', async () => (await screenParts()).shownPick);
 }

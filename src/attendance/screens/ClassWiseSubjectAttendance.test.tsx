@@ -1,16 +1,10 @@
-import { render, waitFor } from '@testing-library/react';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { waitFor } from '@testing-library/react';
+import { describe, expect } from 'vitest';
 
 import { ClassWiseSubjectAttendance } from '#/attendance/screens/ClassWiseSubjectAttendance';
-import { LocalizedHarness } from '#/test/LocalizedHarness';
-import { type SchoolUnderTest, startSchool } from '#/test/sandboxSchool';
+import { screenTest, SUBJECT_SCHOOL } from '#/test/fixtures';
 
-let school: SchoolUnderTest;
-
-beforeAll(async () => {
-  school = await startSchool('101', 'admin');
-});
-afterAll(() => school.sandbox.close());
+const it = screenTest(SUBJECT_SCHOOL);
 
 function tile(classId: string): HTMLElement {
   const found = document.querySelector<HTMLElement>(`[data-class-tile="${classId}"]`);
@@ -19,17 +13,14 @@ function tile(classId: string): HTMLElement {
 }
 
 describe('the subjects of the class-wise view of a subject school', () => {
-  it("leave a class whose subjects did not load without any, never with another class's", async () => {
-    school.sandbox.control.addFault({ school: '101', path: '/subject/index/8/', status: 500, times: 1 });
-    const app = await school.openApp();
-    render(
-      <LocalizedHarness rootList={app.rootList}>
-        <ClassWiseSubjectAttendance />
-      </LocalizedHarness>,
-    );
-    await waitFor(() => expect(document.querySelectorAll('[data-class-tile]')).toHaveLength(4), {
-      timeout: 5000,
-    });
+  it("leave a class whose subjects did not load without any, never with another class's", async ({
+    app,
+    school,
+    show,
+  }) => {
+    school.fault('/subject/index/8/', { status: 500 });
+    show(app, <ClassWiseSubjectAttendance />);
+    await waitFor(() => expect(document.querySelectorAll('[data-class-tile]')).toHaveLength(4));
     // Class 6 before it loaded its subjects; class 8's request failed; class 9 after it.
     expect(tile('8')).toHaveTextContent('No Subject');
     for (const classId of ['6', '9']) {

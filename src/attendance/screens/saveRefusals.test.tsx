@@ -1,6 +1,6 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect } from 'vitest';
 
 import { AttendanceProvider } from '#/attendance/AttendanceProvider';
 import { AddAttendance } from '#/attendance/screens/AddAttendance';
@@ -9,20 +9,9 @@ import { DateProvider } from '#/core/date/DateProvider';
 import { AppOverlay } from '#/core/overlay/AppOverlay';
 import { ClassesProvider } from '#/directory/ClassesProvider';
 import { SectionProvider } from '#/directory/SectionProvider';
-import { LocalizedHarness } from '#/test/LocalizedHarness';
-import { type SchoolUnderTest, startSchool } from '#/test/sandboxSchool';
+import { screenTest } from '#/test/fixtures';
+import type { SchoolUnderTest } from '#/test/sandboxSchool';
 import type { TestApp } from '#/test/testApp';
-
-let school: SchoolUnderTest;
-
-beforeAll(async () => {
-  school = await startSchool('100', 'admin');
-});
-afterAll(() => school.sandbox.close());
-beforeEach(() => {
-  school.sandbox.control.clearFaults();
-  AppOverlay.reset();
-});
 
 const NOT_LOADED = 'The sheet did not load: nothing was saved. Pull down to load it again.';
 const NOBODY = 'This sheet has nobody on it: nothing was saved.';
@@ -41,28 +30,29 @@ const emptyTeacherSheet = {
 };
 const emptyStudentSheet = { status: true, message: '', data: { attendanceArray: [] } };
 
-/** Waits until the loads of the screen have settled and the overlay is down. */
-async function loadsSettled(): Promise<void> {
-  await waitFor(() => expect(AppOverlay.state.loading).toBeNull());
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  });
-}
+type Page = 'teacher' | 'student';
 
-const posts = new WeakMap<TestApp, { mock: { calls: unknown[][] } }>();
-
-function savesSent(app: TestApp, path: string): number {
-  return posts.get(app)?.mock.calls.filter(([sent]) => sent === path).length ?? 0;
-}
-
-async function open(app: TestApp, page: 'teacher' | 'student') {
-  posts.set(app, vi.spyOn(app.client, 'post'));
-  render(
-    <LocalizedHarness rootList={app.rootList}>
-      {page === 'teacher' ? <AddTeacherAttendance /> : <AddAttendance />}
-    </LocalizedHarness>,
+/**
+ * `open(app, page)` shows the teacher's or the student sheet and waits until its loads have been
+ * answered and the overlay is down; `savesSent(path)` counts the saves the school got.
+ */
+const it = screenTest('100')
+  .extend('open', ({ show, answered }) => async (app: TestApp, page: Page) => {
+    show(app, page === 'teacher' ? <AddTeacherAttendance /> : <AddAttendance />);
+    await screen.findByRole('button', { name: /submit/i });
+    await loadsSettled(answered);
+  })
+  .extend(
+    'savesSent',
+    ({ school }) =>
+      (path: string) =>
+        school.sandbox.control.requestCount('100', path, 'POST'),
   );
-  await loadsSettled();
+
+/** Waits until every answer the screen asked for is in and the overlay is down. */
+async function loadsSettled(answered: () => Promise<void>): Promise<void> {
+  await answered();
+  await waitFor(() => expect(AppOverlay.state.loading).toBeNull());
 }
 
 /** The shared class Ten and its section A, chosen earlier in the run. */
@@ -72,22 +62,12 @@ async function chooseTenA(app: TestApp): Promise<void> {
   app.rootList.read(SectionProvider).updateSectionId('19');
 }
 
-/** Picks the first section of the field again, as a user's choice does. */
-async function pickSectionAgain(app: TestApp): Promise<void> {
-  const section = app.rootList.read(SectionProvider).sectionList?.[0];
-  const select = document.querySelectorAll('ion-select')[1];
-  act(() => {
-    select?.dispatchEvent(new CustomEvent('ionChange', { detail: { value: section }, bubbles: true }));
-  });
-  await loadsSettled();
-}
-
 describe('a save that has no sheet to go to', () => {
-  it.each<[string, 'teacher' | 'student', (app: TestApp) => Promise<void>, string, string]>([
+  it.for<[string, Page, (app: TestApp, school: SchoolUnderTest) => Promise<void>, string, string]>([
     [
       'after the teacher sheet failed to load, an earlier one still on show',
       'teacher',
-      async (app) => {
+      async (app, school) => {
         await app.rootList.read(AttendanceProvider).addtAttendance('01-12-2024');
         school.sandbox.control.addFault({ school: '100', path: '/tattendance/add', status: 500 });
       },
@@ -97,7 +77,7 @@ describe('a save that has no sheet to go to', () => {
     [
       'when the teacher sheet came back with nobody',
       'teacher',
-      () =>
+      (_app, school) =>
         Promise.resolve(
           school.sandbox.control.addFault({
             school: '100',
@@ -111,7 +91,7 @@ describe('a save that has no sheet to go to', () => {
     [
       'when the student sheet came back with nobody',
       'student',
-      async (app) => {
+      async (app, school) => {
         await chooseTenA(app);
         school.sandbox.control.addFault({ school: '100', path: '/sattendance/add', body: emptyStudentSheet });
       },
@@ -130,48 +110,51 @@ describe('a save that has no sheet to go to', () => {
       '/sattendance/saveattendance',
       NONE,
     ],
-  ])('is refused %s, and sends nothing', async (_case, page, arrange, savePath, message) => {
-    const app = await school.openApp();
-    await arrange(app);
-    await open(app, page);
-    const submit = await screen.findByRole('button', { name: /submit/i });
-    // The tap comes after the screen's own load has ended, as the case says.
-    await loadsSettled();
-    await userEvent.click(submit);
-    expect(AppOverlay.state.toast).toMatchObject({ kind: 'error', message });
-    expect(savesSent(app, savePath)).toBe(0);
-  });
+  ])(
+    'is refused %s, and sends nothing',
+    async ([, page, arrange, savePath, message], { app, school, open, savesSent }) => {
+      await arrange(app, school);
+      // The tap comes after the screen's own load has ended, as the case says.
+      await open(app, page);
+      await userEvent.click(screen.getByRole('button', { name: /submit/i }));
+      expect(AppOverlay.state.toast).toMatchObject({ kind: 'error', message });
+      expect(savesSent(savePath)).toBe(0);
+    },
+  );
 
-  it('is refused after a reload of the student sheet failed, though the earlier rows are still on show', async () => {
-    const app = await school.openApp();
+  it('is refused after a reload of the student sheet failed, though the earlier rows are still on show', async ({
+    app,
+    school,
+    open,
+    pick,
+    answered,
+    savesSent,
+  }) => {
     await chooseTenA(app);
     await open(app, 'student');
-    await loadsSettled();
-    school.sandbox.control.addFault({ school: '100', path: '/sattendance/add', status: 503, times: 1 });
-    await pickSectionAgain(app);
-    await loadsSettled();
+    school.fault('/sattendance/add', { status: 503 });
+    // The same section again, as a user's choice does.
+    await pick('Section :', 'A');
+    await loadsSettled(answered);
     expect(app.rootList.read(AttendanceProvider).attendanceArray).not.toHaveLength(0);
     await userEvent.click(screen.getByRole('button', { name: /submit/i }));
     expect(AppOverlay.state.toast).toMatchObject({ kind: 'error', message: NOT_LOADED });
-    expect(savesSent(app, '/sattendance/saveattendance')).toBe(0);
+    expect(savesSent('/sattendance/saveattendance')).toBe(0);
   });
 });
 
 describe('a second tap while a save is on its way', () => {
-  it.each<['teacher' | 'student', string]>([
+  it.for<[Page, string]>([
     ['teacher', '/tattendance/saveattendance'],
     ['student', '/sattendance/saveattendance'],
-  ])('on the %s sheet sends nothing more', async (page, savePath) => {
-    const app = await school.openApp();
+  ])('on the %s sheet sends nothing more', async ([page, savePath], { app, school, open, savesSent }) => {
     if (page === 'student') await chooseTenA(app);
     await open(app, page);
-    await screen.findByRole('button', { name: /submit/i });
-    await loadsSettled();
-    school.sandbox.control.addFault({ school: '100', path: savePath, delayMs: 300, times: 1 });
+    school.fault(savePath, { delayMs: 300 });
     const button = screen.getByRole('button', { name: /submit/i });
     await userEvent.click(button);
     await userEvent.click(button);
     await waitFor(() => expect(AppOverlay.state.toast?.message).toBe('successful'));
-    expect(savesSent(app, savePath)).toBe(1);
+    expect(savesSent(savePath)).toBe(1);
   });
 });

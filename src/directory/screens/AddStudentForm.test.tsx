@@ -1,35 +1,20 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect } from 'vitest';
 
 import { AppOverlay } from '#/core/overlay/AppOverlay';
 import { ClassesProvider } from '#/directory/ClassesProvider';
 import { AddStudentForm } from '#/directory/screens/AddStudentForm';
-import { dropdownNamed, openScreen, pickIn } from '#/directory/screens/screenHarness';
 import { SectionProvider } from '#/directory/SectionProvider';
 import { StudentGroupProvider } from '#/directory/StudentGroupProvider';
-import { type SchoolUnderTest, startSchool } from '#/test/sandboxSchool';
+import { screenTest } from '#/test/fixtures';
 import type { TestApp } from '#/test/testApp';
 
-let school: SchoolUnderTest;
-beforeAll(async () => {
-  school = await startSchool('100', 'admin');
-});
-afterAll(() => school.sandbox.close());
-beforeEach(() => {
-  vi.restoreAllMocks();
-  school.sandbox.control.reset();
-  return school.signIn();
-});
-
-async function openForm(before: (app: TestApp) => void = () => {}): Promise<TestApp> {
-  const { app } = await openScreen(school, (opened) => {
-    before(opened);
-    return <AddStudentForm />;
-  });
+/** The form on `app`, once its class and group lists have come. */
+const it = screenTest('100').extend('openForm', ({ show }) => async (app: TestApp) => {
+  show(app, <AddStudentForm />);
   await waitFor(() => expect(app.rootList.read(ClassesProvider).classList).not.toBeNull());
   await waitFor(() => expect(app.rootList.read(StudentGroupProvider).studentGroupList).not.toBeNull());
-  return app;
-}
+});
 
 function typeAndSubmit(texts: Record<string, string>) {
   for (const [hint, value] of Object.entries(texts)) {
@@ -38,38 +23,43 @@ function typeAndSubmit(texts: Record<string, string>) {
   fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
 }
 
-const classNamed = (app: TestApp, name: string) =>
-  app.rootList.read(ClassesProvider).classList?.find((entry) => entry.classes === name);
-const sent = () => school.sandbox.control.lastRequest('100', '/student/add');
-
 describe('the add-student form', () => {
-  it('counts only the class picked on it: one shown from an earlier screen stops the submit', async () => {
-    const app = await openForm((opened) => {
-      opened.rootList.read(ClassesProvider).updateClassIndex(0);
-      opened.rootList.read(ClassesProvider).updateClassId('6');
-    });
-    expect(dropdownNamed('Select Class :').value).toBe(classNamed(app, 'Six'));
+  it('counts only the class picked on it: one shown from an earlier screen stops the submit', async ({
+    app,
+    school,
+    openForm,
+    picked,
+  }) => {
+    app.rootList.read(ClassesProvider).updateClassIndex(0);
+    app.rootList.read(ClassesProvider).updateClassId('6');
+    await openForm(app);
+    expect(picked('Select Class :')).toBe('Six');
     typeAndSubmit({ 'Type Name': 'Nadia', 'Type Roll': '90' });
     expect(AppOverlay.state.toast).toMatchObject({ kind: 'error', message: 'Please SelectClass' });
-    expect(sent()).toBeUndefined();
+    expect(school.lastRequest('/student/add')).toBeUndefined();
   });
 
-  it('drops the section and group picked under a class when another class is picked', async () => {
-    const app = await openForm();
+  it('drops the section and group picked under a class when another class is picked', async ({
+    app,
+    school,
+    openForm,
+    pick,
+    picked,
+  }) => {
+    await openForm(app);
     const sections = app.rootList.read(SectionProvider);
-    pickIn('Select Class :', classNamed(app, 'Six'));
+    await pick('Select Class :', 'Six');
     await waitFor(() => expect(sections.sectionList?.[0]?.classesID).toBe('6'));
-    await waitFor(() => dropdownNamed('Section :'));
-    pickIn('Section :', sections.sectionList?.[0]);
-    pickIn('Select Group :', app.rootList.read(StudentGroupProvider).studentGroupList?.[0]);
-    expect(dropdownNamed('Select Group :').value).toBeDefined();
+    await pick('Section :', 'A');
+    await pick('Select Group :', 'General');
+    expect(picked('Select Group :')).toBe('General');
 
-    pickIn('Select Class :', classNamed(app, 'Seven'));
-    expect(dropdownNamed('Select Group :').value).toBeUndefined();
+    await pick('Select Class :', 'Seven');
+    expect(picked('Select Group :')).toBeUndefined();
     await waitFor(() => expect(sections.sectionList?.[0]?.classesID).toBe('7'));
-    await waitFor(() => expect(dropdownNamed('Section :').value).toBeUndefined());
+    await waitFor(() => expect(picked('Section :')).toBeUndefined());
     typeAndSubmit({ 'Type Name': 'Nadia', 'Type Roll': '90' });
     expect(AppOverlay.state.toast).toMatchObject({ kind: 'error', message: 'Please select section' });
-    expect(sent()).toBeUndefined();
+    expect(school.lastRequest('/student/add')).toBeUndefined();
   });
 });

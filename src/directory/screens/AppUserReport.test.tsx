@@ -1,33 +1,19 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect } from 'vitest';
 
-import { captureLog } from '#/core/log';
 import { AppUserReport } from '#/directory/screens/AppUserReport';
-import { drawVirtualRows, openScreen } from '#/directory/screens/screenHarness';
 import { AuthenticationProvider } from '#/session/AuthenticationProvider';
-import { type SchoolUnderTest, startSchool } from '#/test/sandboxSchool';
+import { screenTest } from '#/test/fixtures';
 
-let school: SchoolUnderTest;
-let restore: () => void;
-let log: ReturnType<typeof captureLog>;
-beforeAll(async () => {
-  restore = drawVirtualRows();
-  school = await startSchool('100', 'admin');
-});
-afterAll(async () => {
-  restore();
-  await school.sandbox.close();
-});
-beforeEach(() => {
-  vi.restoreAllMocks();
-  school.sandbox.control.clearFaults();
-  log = captureLog();
-});
-afterEach(() => log.stop());
+const it = screenTest('100');
 
 describe('the app-usage report', () => {
-  it("shows the total and the rows, and writes none of the log's names or addresses to the debug log", async () => {
-    const { app } = await openScreen(school, () => <AppUserReport />);
+  it("shows the total and the rows, and writes none of the log's names or addresses to the debug log", async ({
+    app,
+    show,
+    log,
+  }) => {
+    show(app, <AppUserReport />);
     const total = await screen.findByTestId('report-total');
     const rows = app.rootList.read(AuthenticationProvider).appUsesList ?? [];
     expect(total).toHaveTextContent(`Total user: ${rows.length}`);
@@ -43,14 +29,13 @@ describe('the app-usage report', () => {
     }
   });
 
-  it('shows a first load that failed with a retry, and the rows once it comes', async () => {
-    school.sandbox.control.addFault({
-      school: '100',
-      path: '/appusesreport/get_result',
-      status: 500,
-      times: 1,
-    });
-    await openScreen(school, () => <AppUserReport />);
+  it('shows a first load that failed with a retry, and the rows once it comes', async ({
+    app,
+    school,
+    show,
+  }) => {
+    school.fault('/appusesreport/get_result', { status: 500 });
+    show(app, <AppUserReport />);
     expect(await screen.findByTestId('list-failed')).toHaveTextContent('Internal Server Error');
     expect(screen.queryByTestId('report-total')).not.toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));

@@ -1,30 +1,24 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect } from 'vitest';
 
 import { ClassesProvider } from '#/directory/ClassesProvider';
 import { ClassWiseStudent } from '#/directory/screens/ClassWiseStudent';
 import { ClassWiseStudentSummery } from '#/directory/screens/ClassWiseStudentSummery';
-import { openScreen } from '#/directory/screens/screenHarness';
 import { StudentProvider } from '#/directory/StudentProvider';
-import { type SchoolUnderTest, startSchool } from '#/test/sandboxSchool';
+import { screenTest } from '#/test/fixtures';
 
-let school: SchoolUnderTest;
-beforeAll(async () => {
-  school = await startSchool('100', 'admin');
-});
-afterAll(() => school.sandbox.close());
-beforeEach(() => {
-  vi.restoreAllMocks();
-  school.sandbox.control.clearFaults();
-});
+const it = screenTest('100');
 
 describe('the class-wise student summary', () => {
-  it('opens the list of a class tapped before the class list has come, pointing at nothing', async () => {
-    school.sandbox.control.addFault({ school: '100', path: '/classes/index', delayMs: 500, times: 1 });
-    const { app, pushed } = await openScreen(school, (opened) => {
-      void opened.rootList.read(StudentProvider).classWiseStudentSummery(opened.context);
-      return <ClassWiseStudentSummery />;
-    });
+  it('opens the list of a class tapped before the class list has come, pointing at nothing', async ({
+    app,
+    school,
+    show,
+    pushed,
+  }) => {
+    school.fault('/classes/index', { delayMs: 500 });
+    void app.rootList.read(StudentProvider).classWiseStudentSummery(app.context);
+    show(app, <ClassWiseStudentSummery />);
     const seven = (await screen.findAllByTestId('class-tile'))[1];
     if (seven === undefined) throw new Error('no tile for Seven');
     fireEvent.click(seven);
@@ -36,13 +30,13 @@ describe('the class-wise student summary', () => {
     expect(pushed.map((page) => page.type)).toEqual([ClassWiseStudent]);
   });
 
-  it('with no summary from a home loads it, and shows a failure with a retry rather than "Nothing Found"', async () => {
-    school.sandbox.control.addFault({
-      school: '100',
-      path: '/student/get_classwise_summary',
-      status: 503,
-    });
-    await openScreen(school, () => <ClassWiseStudentSummery />);
+  it('with no summary from a home loads it, and shows a failure with a retry rather than "Nothing Found"', async ({
+    app,
+    school,
+    show,
+  }) => {
+    school.sandbox.control.addFault({ school: '100', path: '/student/get_classwise_summary', status: 503 });
+    show(app, <ClassWiseStudentSummery />);
     expect(await screen.findByTestId('list-failed')).toHaveTextContent('Could not load the student summary');
     expect(screen.queryByText('Nothing Found')).not.toBeInTheDocument();
 
