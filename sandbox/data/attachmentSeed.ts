@@ -1,7 +1,7 @@
 import type { StoredFile } from '../state/UploadStore';
 
 /** A small, valid one-page PDF whose text names the school, so each school's copy differs. */
-function samplePdf(title: string): Buffer {
+export function samplePdf(title: string): Buffer {
   const stream = `BT /F1 18 Tf 72 720 Td (${title.replace(/[()\\]/g, '')}) Tj ET`;
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',

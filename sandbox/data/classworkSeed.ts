@@ -110,9 +110,10 @@ const PLANS: Readonly<
   '103': { seed: 5103, homeworks: 6, classworks: 4, assignments: 3, none: { homeworks: ['10'] } },
 };
 
+/** Where the school keeps a seeded attachment or answer, relative to its image base. */
 function storedName(school: string, key: string, original: string): string {
   const extension = original.slice(original.lastIndexOf('.') + 1).toLowerCase();
-  return `${createHash('md5').update(`${school}:${key}`).digest('hex')}.${extension}`;
+  return `files/${createHash('md5').update(`${school}:${key}`).digest('hex')}.${extension}`;
 }
 
 const daysBefore = (now: Day, days: number): string => dayAfter(now, -days);

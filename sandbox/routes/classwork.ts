@@ -1,8 +1,12 @@
+import { samplePdf } from '../data/attachmentSeed';
 import { today } from '../data/attendanceSeed';
 import { type AnswerSeed, type ClassworkSeed, classworkSeed } from '../data/classworkSeed';
 import { parentView } from '../data/parents';
 import { envelope, HttpError, jsonReply } from '../http/Reply';
+import { placeholderImage } from '../images/placeholderImage';
 import { AreaKey } from '../state/AreaKey';
+import type { SandboxState } from '../state/SandboxState';
+import type { StoredFile } from '../state/UploadStore';
 import { directoryOf } from './directory';
 import { sessionOf } from './requestHelpers';
 import type { SandboxRoutes, SchoolContext } from './types';
@@ -11,17 +15,44 @@ import type { SandboxRoutes, SchoolContext } from './types';
 export const classworkArea = new AreaKey('classwork', () => new Map<string, ClassworkSeed>());
 
 export function classworkOf(ctx: SchoolContext): ClassworkSeed {
-  const bySchool = ctx.state.area(classworkArea);
-  let classwork = bySchool.get(ctx.school.code);
+  return classworkOfSchool(ctx.state, ctx.school.code);
+}
+
+function classworkOfSchool(state: SandboxState, school: string): ClassworkSeed {
+  const bySchool = state.area(classworkArea);
+  let classwork = bySchool.get(school);
   if (classwork === undefined) {
-    classwork = classworkSeed(ctx.school.code, today());
-    bySchool.set(ctx.school.code, classwork);
+    classwork = classworkSeed(school, today());
+    bySchool.set(school, classwork);
   }
   return classwork;
 }
 
+/**
+ * The bytes behind a seeded attachment or answer file (the seed names them; they are drawn when
+ * asked for): a small PDF, a picture, or plain bytes for office documents.
+ */
+export function seededClassworkFile(
+  state: SandboxState,
+  school: string,
+  stored: string,
+): StoredFile | undefined {
+  const classwork = classworkOfSchool(state, school);
+  const original =
+    [...classwork.homeworks, ...classwork.classworks, ...classwork.assignments].find(
+      (row) => row.file === stored,
+    )?.originalfile ?? classwork.answers.find((row) => row.answerfile === stored)?.answerfileoriginal;
+  if (typeof original !== 'string' || original === '') return undefined;
+  const extension = stored.slice(stored.lastIndexOf('.') + 1);
+  if (extension === 'pdf') return { bytes: samplePdf(original), contentType: 'application/pdf' };
+  if (['jpg', 'jpeg', 'png'].includes(extension)) {
+    return { bytes: placeholderImage(`${school}/${stored}`), contentType: 'image/png' };
+  }
+  return { bytes: Buffer.from(`${original}\n`, 'utf8'), contentType: 'application/octet-stream' };
+}
+
 /** The signed-in parent's children, or undefined for staff. */
-function childrenOf(ctx: SchoolContext): Record<string, unknown>[] | undefined {
+export function childrenOf(ctx: SchoolContext): Record<string, unknown>[] | undefined {
   const session = sessionOf(ctx);
   if (session.usertypeID !== '4') return undefined;
   return parentView(ctx.school.code, session.loginuserID)?.childrens ?? [];
@@ -36,7 +67,7 @@ function requireClassOpen(ctx: SchoolContext, classId: string): void {
   }
 }
 
-function assignmentOf(ctx: SchoolContext, workId: string) {
+export function assignmentOf(ctx: SchoolContext, workId: string) {
   const assignment = classworkOf(ctx).assignments.find((row) => row.assignmentID === workId);
   if (assignment === undefined) throw new HttpError(404, 'Assignment not found');
   return assignment;

@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { MOVED_ATTACHMENT, SEEDED_ATTACHMENTS } from '../data/attachmentSeed';
+import { today } from '../data/attendanceSeed';
+import { classworkSeed } from '../data/classworkSeed';
 import { DEMO_PASSWORD } from '../data/users';
 import { type Sandbox, startSandbox } from '../server';
 import type { Upload } from '../state/UploadStore';
@@ -47,30 +49,48 @@ const uploads = async (path: string): Promise<Upload[]> =>
 const image = (name: string) =>
   fetch(`${sandbox.origin}/schools/100/uploads/images/${name}`, { redirect: 'manual' });
 
+const seed = classworkSeed('100', today());
+const homeworkOfSix = seed.homeworks.find((row) => row.classesID === '6')?.studentworkID ?? '';
+const classworkOfSix = seed.classworks.find((row) => row.classesID === '6')?.studentworkID ?? '';
+const assignmentOfSix = seed.assignments.find((row) => row.classesID === '6')?.assignmentID ?? '';
+const workFields = (section: string): Array<[string, string]> => [
+  ['title', 'Tuesday'],
+  ['date', '10-06-2024'],
+  ['deadlinedate', '12-06-2024'],
+  ['description', 'মাঠে দেখা হবে'],
+  ['classesID', '6'],
+  [section, '11'],
+  ['subjectID', '5'],
+];
+
+/** A form each route takes; the routes that add nothing to class work take any fields. */
+const FORMS: Readonly<Record<string, Array<[string, string]>>> = {
+  '/homework/add': workFields('sectionID'),
+  '/classwork/add': workFields('sectionID'),
+  '/assignment/add': workFields('sectionID[]'),
+  '/homework/homeworkanswer': [['homeworkID', homeworkOfSix]],
+  '/classwork/classworkanswer': [['classworkID', classworkOfSix]],
+  '/assignment/assignmentanswer': [
+    ['assignmentID', assignmentOfSix],
+    ['studentID', '201'],
+  ],
+};
+
 describe('upload routes', () => {
   it.each(UPLOAD_ROUTES.map((route) => [route.path, route.requiredFile ?? 'file']))(
     '%s keeps the parts in order and serves the file back',
     async (path, fileField) => {
-      const answer = await post(
-        path,
-        form(
-          [
-            ['title', 'Tuesday'],
-            ['details', 'মাঠে দেখা হবে'],
-          ],
-          [fileField, 'plan.pdf', 'PDF!'],
-        ),
-      );
+      const fields = FORMS[path] ?? [
+        ['title', 'Tuesday'],
+        ['details', 'মাঠে দেখা হবে'],
+      ];
+      const answer = await post(path, form(fields, [fileField, 'plan.pdf', 'PDF!']));
       expect(answer.status).toBe(200);
       const [upload] = await uploads(path);
       expect(upload).toMatchObject({ id: '1', path, userId: '12', usertypeID: '2' });
       expect(
         upload?.parts.map((part) => [part.name, part.kind === 'field' ? part.value : part.filename]),
-      ).toEqual([
-        ['title', 'Tuesday'],
-        ['details', 'মাঠে দেখা হবে'],
-        [fileField, 'plan.pdf'],
-      ]);
+      ).toEqual([...fields, [fileField, 'plan.pdf']]);
       const stored = answer.body.data?.file ?? '';
       expect(stored).toMatch(/^files\/upload-\d+\.pdf$/);
       expect(await (await image(stored)).text()).toBe('PDF!');

@@ -4,8 +4,11 @@ import { readMultipart } from '../http/readMultipart';
 import { envelope, errorReply, HttpError, jsonReply, type Reply } from '../http/Reply';
 import { AreaKey } from '../state/AreaKey';
 import { STORED_FILES_FOLDER, type UploadPart, UploadStore } from '../state/UploadStore';
+import { seededClassworkFile } from './classwork';
+import { classworkAcceptors } from './classworkUploads';
 import { sessionOf } from './requestHelpers';
 import type { SandboxRoutes, SchoolContext } from './types';
+import type { UploadAcceptor } from './uploadForms';
 
 export const uploadsArea = new AreaKey('uploads', () => new UploadStore(seededAttachments));
 
@@ -17,16 +20,32 @@ interface UploadRoute {
   record: string;
   /** The file part the route insists on, if any. */
   requiredFile?: string;
+  accept?: UploadAcceptor;
 }
 
 /** Every route that takes a multipart form. */
 export const UPLOAD_ROUTES: readonly UploadRoute[] = [
-  { path: '/homework/add', record: 'Homework' },
-  { path: '/classwork/add', record: 'Classwork' },
-  { path: '/assignment/add', record: 'Assignment' },
-  { path: '/homework/homeworkanswer', record: 'Homework answer', requiredFile: 'file' },
-  { path: '/classwork/classworkanswer', record: 'Classwork answer', requiredFile: 'file' },
-  { path: '/assignment/assignmentanswer', record: 'Assignment answer', requiredFile: 'file' },
+  { path: '/homework/add', record: 'Homework', accept: classworkAcceptors.homeworkAdd },
+  { path: '/classwork/add', record: 'Classwork', accept: classworkAcceptors.classworkAdd },
+  { path: '/assignment/add', record: 'Assignment', accept: classworkAcceptors.assignmentAdd },
+  {
+    path: '/homework/homeworkanswer',
+    record: 'Homework answer',
+    requiredFile: 'file',
+    accept: classworkAcceptors.homeworkAnswer,
+  },
+  {
+    path: '/classwork/classworkanswer',
+    record: 'Classwork answer',
+    requiredFile: 'file',
+    accept: classworkAcceptors.classworkAnswer,
+  },
+  {
+    path: '/assignment/assignmentanswer',
+    record: 'Assignment answer',
+    requiredFile: 'file',
+    accept: classworkAcceptors.assignmentAnswer,
+  },
   { path: '/event/add', record: 'Event', requiredFile: 'photo' },
   { path: '/holiday/add', record: 'Holiday', requiredFile: 'photo' },
 ];
@@ -55,18 +74,20 @@ async function takeUpload(ctx: SchoolContext, route: UploadRoute): Promise<Reply
       stored,
     };
   });
+  const file = parts.find((part) => part.kind === 'file' && part.stored !== '');
+  const accepted = file?.kind === 'file' ? { filename: file.filename, stored: file.stored } : undefined;
+  const fields = new Map(
+    form.flatMap((part): [string, string][] => (part.kind === 'field' ? [[part.name, part.value]] : [])),
+  );
+  const refusal = route.accept?.(ctx, fields, accepted);
+  if (refusal !== undefined) return refusal;
   const upload = store.add(
     ctx.school.code,
     { path: route.path, userId: session.loginuserID, usertypeID: session.usertypeID, parts },
     bytes,
   );
-  const file = parts.find((part) => part.kind === 'file' && part.stored !== '');
   return envelope(
-    {
-      id: upload.id,
-      file: file?.kind === 'file' ? file.stored : '',
-      originalfile: file?.kind === 'file' ? file.filename : '',
-    },
+    { id: upload.id, file: accepted?.stored ?? '', originalfile: accepted?.filename ?? '' },
     `${route.record} added successfully.`,
   );
 }
@@ -88,7 +109,7 @@ export function registerUploadRoutes(routes: SandboxRoutes): void {
       const target = `${ctx.origin}/schools/${encodeURIComponent(code)}/uploads/images/files/homework-sheet.pdf`;
       return { status: 302, headers: { Location: target } };
     }
-    const file = ctx.state.area(uploadsArea).file(code, name);
+    const file = ctx.state.area(uploadsArea).file(code, name) ?? seededClassworkFile(ctx.state, code, name);
     if (file === undefined) return errorReply(404, 'File not found');
     return {
       status: 200,
