@@ -30,6 +30,15 @@ afterEach(() => {
 });
 
 const PHOTO = '/memory/tmp/1700000000000.jpg';
+/** A class-work post the school takes, but for its description. */
+const WORK_FORM: Array<[string, string]> = [
+  ['title', '1'],
+  ['date', '10-06-2024'],
+  ['deadlinedate', '12-06-2024'],
+  ['classesID', '6'],
+  ['sectionID', '11'],
+  ['subjectID', '5'],
+];
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 16, 74, 70, 73, 70]);
 const baseUrl = () => app.rootList.read(AuthenticationProvider).getBaseUrlSp();
 const token = () => app.rootList.read(AuthenticationProvider).getUserToken();
@@ -53,11 +62,7 @@ describe('uploadMultipart', () => {
       baseUrl(),
       '/homework/add',
       token(),
-      [
-        ['title', 'Fractions'],
-        ['description', 'ভগ্নাংশ অনুশীলন'],
-        ['subjectID', ''],
-      ],
+      [...WORK_FORM, ['description', 'ভগ্নাংশ অনুশীলন'], ['groupID', '']],
       'file',
       PHOTO,
       null,
@@ -69,12 +74,12 @@ describe('uploadMultipart', () => {
     expect(
       upload?.parts.map((part) => [part.kind, part.name, part.kind === 'field' ? part.value : part.filename]),
     ).toEqual([
-      ['field', 'title', 'Fractions'],
+      ...WORK_FORM.map(([name, value]) => ['field', name, value]),
       ['field', 'description', 'ভগ্নাংশ অনুশীলন'],
-      ['field', 'subjectID', ''],
+      ['field', 'groupID', ''],
       ['file', 'file', '1700000000000.jpg'],
     ]);
-    const file = upload?.parts[3];
+    const file = upload?.parts.at(-1);
     expect(file).toMatchObject({ mimeType: 'application/octet-stream', size: JPEG.length });
     const stored = await fetch(
       `${school.sandbox.origin}/schools/100/uploads/images/${file?.kind === 'file' ? file.stored : ''}`,
@@ -92,13 +97,15 @@ describe('uploadMultipart', () => {
       baseUrl(),
       '/classwork/add',
       token(),
-      [['title', 'Map work']],
+      [...WORK_FORM, ['description', 'Map work']],
       'file',
       null,
       null,
       onSuccess,
     );
-    expect((await uploadsAt('/classwork/add')).at(-1)?.parts.map((part) => part.kind)).toEqual(['field']);
+    expect((await uploadsAt('/classwork/add')).at(-1)?.parts.every((part) => part.kind === 'field')).toBe(
+      true,
+    );
 
     AppOverlay.reset();
     const path = '/assignment/assignmentanswer';
