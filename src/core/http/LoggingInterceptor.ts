@@ -44,6 +44,7 @@ export const PERSONAL_RECORD_PATHS: readonly string[] = [
   '/mark/get_subject',
   // Answers handed in by named students
   '/assignment/assignmentsubmitlist/',
+  '/assignment/submit_check/',
   // Who answered an event's invitation
   '/event/view/',
   // A class's students with their daily remarks

@@ -1,3 +1,4 @@
+import { ResponseModel } from '#/core/http/ResponseModel';
 import { type FormFields, multipartBody } from '#/core/http/uploadMultipartBody';
 import { isJsonObject } from '#/core/json/JsonReader';
 import { log } from '#/core/log';
@@ -19,25 +20,20 @@ export interface UploadOptions {
 class UploadTimeout extends Error {}
 
 /**
- * Sends one multipart/form-data POST to `baseUrl + path` outside the shared client, with only
- * "Authorization: Bearer <token>" of our own, and shows the outcome as a toast. Status 200 is
- * success ("Store Successful", then `onSuccess`) unless its JSON says "status": false; anything
- * else, a failure before any status and no answer within 120 seconds show "Upload Failed".
- * Never rejects.
+ * One multipart/form-data POST to `baseUrl + path` outside the shared client, with only
+ * "Authorization: Bearer <token>" of our own; shows nothing. Status 200 is success unless its JSON
+ * says "status": false (the failure then carries its non-empty "message", else "Upload Failed");
+ * any other status, a failure before any status and no answer within 120 seconds fail with
+ * "Upload Failed". The answer body goes to the debug log. Never rejects.
  */
-export async function uploadMultipart(
+export async function sendMultipart(
   baseUrl: string,
   path: string,
   token: string,
   fields: FormFields,
   fileField: string,
   file: string | null,
-  progressText: string | null,
-  onSuccess: () => void | Promise<void>,
-  options: UploadOptions = {},
-): Promise<void> {
-  if (file === null && options.fileRequired === true) return;
-  if (progressText !== null) AppOverlay.show(progressText);
+): Promise<ResponseModel> {
   const limit = new AbortController();
   const timer = setTimeout(() => limit.abort(new UploadTimeout()), UPLOAD_LIMIT_MS);
   let response: Response;
@@ -62,21 +58,44 @@ export async function uploadMultipart(
   } catch (error) {
     clearTimeout(timer);
     log.debug(limit.signal.aborted ? `No answer within ${UPLOAD_LIMIT_MS / 1000} seconds` : errorText(error));
-    AppOverlay.showError(UPLOAD_FAILED);
-    return;
+    return new ResponseModel(false, UPLOAD_FAILED);
   }
-  if (progressText !== null) AppOverlay.dismiss();
   const text = await readBodyText(response);
   clearTimeout(timer);
   if (response.status !== 200) {
-    AppOverlay.showError(UPLOAD_FAILED);
     log.debug(UPLOAD_FAILED);
-    return;
+    return new ResponseModel(false, UPLOAD_FAILED);
   }
   const refusal = refusalOf(text);
   if (refusal !== null) {
-    AppOverlay.showError(refusal);
     log.debug(`${UPLOAD_FAILED}: ${refusal}`);
+    return new ResponseModel(false, refusal);
+  }
+  return new ResponseModel(true, STORE_SUCCESSFUL);
+}
+
+/**
+ * `sendMultipart` with its outcome shown as a toast: "Store Successful", then `onSuccess`, or the
+ * failure's message ("Upload Failed" unless the server gave one). A progress text shows a spinner
+ * while the request runs. Never rejects.
+ */
+export async function uploadMultipart(
+  baseUrl: string,
+  path: string,
+  token: string,
+  fields: FormFields,
+  fileField: string,
+  file: string | null,
+  progressText: string | null,
+  onSuccess: () => void | Promise<void>,
+  options: UploadOptions = {},
+): Promise<void> {
+  if (file === null && options.fileRequired === true) return;
+  if (progressText !== null) AppOverlay.show(progressText);
+  const outcome = await sendMultipart(baseUrl, path, token, fields, fileField, file);
+  if (progressText !== null) AppOverlay.dismiss();
+  if (!outcome.isSuccess) {
+    AppOverlay.showError(outcome.message);
     return;
   }
   AppOverlay.showSuccess(STORE_SUCCESSFUL);
