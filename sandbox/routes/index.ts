@@ -7,7 +7,9 @@ import { registerDirectoryRoutes } from './directory';
 import { registerExamRoutes } from './exams';
 import { registerFeeRoutes } from './fees';
 import { registerImageRoutes } from './images';
+import { registerMarkRoutes } from './marks';
 import { registerParentRoutes } from './parents';
+import { registerRoutineRoutes } from './routines';
 import { registerSchoolListRoutes } from './schoolList';
 import { registerSessionRoutes } from './session';
 import { registerSiteRoutes } from './site';
@@ -31,6 +33,8 @@ export const routeModules: readonly RouteModule[] = [
   registerAdminDashboardRoutes,
   registerUploadRoutes,
   registerExamRoutes,
+  registerMarkRoutes,
+  registerRoutineRoutes,
   registerClassworkRoutes,
   registerAnnouncementRoutes,
   registerFeeRoutes,

@@ -26,3 +26,11 @@ export function requiredText(body: Record<string, unknown>, key: string): string
   if (typeof value !== 'string') throw new HttpError(422, `The ${key} field must be a string.`);
   return value;
 }
+
+/** A text field of a JSON body that may be absent, null or empty (then it narrows nothing). */
+export function optionalText(body: Record<string, unknown>, key: string): string {
+  const value = body[key];
+  if (value === undefined || value === null) return '';
+  if (typeof value !== 'string') throw new HttpError(422, `The ${key} field must be a string.`);
+  return value;
+}
