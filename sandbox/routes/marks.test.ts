@@ -136,6 +136,7 @@ describe('results and mark sheets in the sandbox school', () => {
     expect(totals.some((total) => !Number.isInteger(total))).toBe(true);
     expect(ranking.some((row) => typeof row.attendance === 'object')).toBe(true);
     expect(ranking.some((row) => typeof row.attendance === 'number')).toBe(true);
+    expect(ranking.every((row) => typeof row.grade === 'string' && typeof row.gpa === 'string')).toBe(true);
   });
 
   it('has no ranking for an exam with nothing entered', async () => {

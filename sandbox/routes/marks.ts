@@ -242,7 +242,7 @@ function summary(rows: readonly SubjectResult[]) {
   const total = rows.reduce((sum, row) => sum + row.obtained, 0);
   const failed = rows.some((row) => row.point === 0);
   const point = failed || rows.length === 0 ? 0 : rows.reduce((sum, row) => sum + row.point, 0) / rows.length;
-  const [, grade] = GRADES.find(([, from]) => point >= from) ?? [0, 0, 'F'];
+  const [, , grade] = GRADES.find(([, from]) => point >= from) ?? [0, 0, 'F'];
   return { total, gpa: point.toFixed(2), grade: failed ? 'F' : grade };
 }
 

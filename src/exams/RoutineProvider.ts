@@ -6,7 +6,9 @@ import type { BuildContext } from '#/core/state/BuildContext';
 import { ChangeNotifier } from '#/core/state/ChangeNotifier';
 import { loadAnswer } from '#/core/state/loadAnswer';
 import { entryAt } from '#/exams/examChoice';
+import { ClassRoutineModel, type RoutineData } from '#/exams/models/ClassRoutineModel';
 import { ExamListModel, type Exams } from '#/exams/models/ExamListModel';
+import { type ExamRoutineData, ExamRoutineModel } from '#/exams/models/ExamRoutineModel';
 import { NewExamResponse, type NewExams } from '#/exams/models/NewExamResponse';
 import type { RoutineRepo } from '#/exams/RoutineRepo';
 
@@ -24,8 +26,12 @@ export class RoutineProvider extends ChangeNotifier {
   private _newExamList: readonly NewExams[] | null = null;
   private _examIndex = -1;
   private _newExamIndex = -1;
+  private _routineData: RoutineData | null = null;
+  private _examRoutineData: ExamRoutineData | null = null;
   /** The per-class list keeps only the answer to the request made last. */
   private newExamCalls = 0;
+  /** So do the two routines. */
+  private readonly routineCalls = { exam: 0, week: 0 };
 
   constructor(readonly routineRepo: RoutineRepo) {
     super();
@@ -47,6 +53,16 @@ export class RoutineProvider extends ChangeNotifier {
 
   get newExamIndex(): number {
     return this._newExamIndex;
+  }
+
+  /** The class routine of the latest good answer; null until then. */
+  get routineData(): RoutineData | null {
+    return this._routineData;
+  }
+
+  /** The exam routine of the latest good answer; null until then. */
+  get examRoutineData(): ExamRoutineData | null {
+    return this._examRoutineData;
   }
 
   /** The exam at `examIndex`, or null when none is picked or the list does not reach it. */
@@ -129,5 +145,43 @@ export class RoutineProvider extends ChangeNotifier {
     this.newExamCalls++;
     this._newExamList = null;
     this.notifyListeners();
+  }
+
+  /** Loads an exam's timetable for a class; an answer to an earlier request is not kept. */
+  async getExamRoutineData(
+    context: Pick<BuildContext, 'read'>,
+    examId: string,
+    classId: string,
+  ): Promise<void> {
+    const call = ++this.routineCalls.exam;
+    await loadAnswer(this.routineRepo.examRoutine(examId, classId), {
+      what: 'Exam routine',
+      parse: (body) => ExamRoutineModel.fromJson(body).data,
+      keep: (data) => {
+        if (call === this.routineCalls.exam) this._examRoutineData = data;
+      },
+      describe: (data) => `Exam routine: ${data.examschedules.length} papers`,
+      notify: () => this.notifyListeners(),
+      context,
+    });
+  }
+
+  /** Loads a class's weekly routine for a section; an answer to an earlier request is not kept. */
+  async getRoutineData(
+    context: Pick<BuildContext, 'read'>,
+    classId: string,
+    sectionId: string,
+  ): Promise<void> {
+    const call = ++this.routineCalls.week;
+    await loadAnswer(this.routineRepo.routineList(classId, sectionId), {
+      what: 'RoutineList',
+      parse: (body) => ClassRoutineModel.fromJson(body).data,
+      keep: (data) => {
+        if (call === this.routineCalls.week) this._routineData = data;
+      },
+      describe: (data) => `RoutineList : ${data.routines.length} days`,
+      notify: () => this.notifyListeners(),
+      context,
+    });
   }
 }
