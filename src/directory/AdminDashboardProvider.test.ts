@@ -261,6 +261,33 @@ describe('the student-wise invoices', () => {
     expect(provider.paidStudentWiseData?.totalAmount).toBe(450);
   });
 
+  it.for([
+    ['no class before a chosen student', ['', '', '201']],
+    ['no section between a class and a student', ['6', '', '201']],
+  ] as [string, string[]][])(
+    'sends nothing for %s, which the client would shift onto another record',
+    async ([, ids], { app, provider, log }) => {
+      const [classId = '', sectionId = '', studentId = ''] = ids;
+      await provider.getPaymentDetailsList(app.context, DUE, '6', '11', '201');
+      expect(provider.dueStudentWiseData).not.toBeNull();
+      const notified = countNotifications(provider);
+      const since = log.lines.length;
+      await provider.getPaymentDetailsList(app.context, DUE, classId, sectionId, studentId);
+      await provider.getPaidPaymentDetailsList(app.context, PAID, classId, sectionId, studentId);
+      expect(log.lines.slice(since).some((line) => line.startsWith('--> GET'))).toBe(false);
+      expect([provider.dueStudentWiseData, provider.paidStudentWiseData, notified.count]).toEqual([
+        null,
+        null,
+        2,
+      ]);
+    },
+  );
+
+  it('sends the request with every id empty', async ({ app, provider, school }) => {
+    await provider.getPaidPaymentDetailsList(app.context, PAID, '', '', '');
+    expect(school.lastRequest(PAID)).toBeDefined();
+  });
+
   it('percent-encodes each id as one segment, and still loads with no student chosen', async ({
     app,
     provider,

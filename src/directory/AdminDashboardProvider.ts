@@ -178,8 +178,8 @@ export class AdminDashboardProvider extends ChangeNotifier {
     sectionId: string,
     studentId: string,
   ): Promise<void> {
-    const path = apiPath(prefix, classId, sectionId, studentId);
-    return this.load(context, this.adminDashboardRepo.getPaymentStudentWise(path), {
+    const request = this.adminDashboardRepo.getPaymentStudentWise(prefix, classId, sectionId, studentId);
+    return this.load(context, request, {
       what: 'Due invoices',
       parse: readOpenDue,
       keep: (data) => (this._dueStudentWiseData = data),

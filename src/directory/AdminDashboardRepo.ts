@@ -2,6 +2,7 @@ import { apiCall } from '#/core/http/apiCall';
 import { apiPath } from '#/core/http/apiPath';
 import type { ApiResponse } from '#/core/http/ApiResponse';
 import type { DioClient } from '#/core/http/DioClient';
+import { getByIds } from '#/core/http/getByIds';
 import { log } from '#/core/log';
 
 /** The administrator's school-wide figures. Every operation answers an `ApiResponse` and never throws. */
@@ -31,17 +32,22 @@ export class AdminDashboardRepo {
     return apiCall(() => this.dioClient.get(path));
   }
 
+  /** An empty id before a chosen one sends nothing (see `getByIds`); empty ids at the end still go. */
   getPaidStudentWise(
     prefix: string,
     classId: string,
     sectionId: string,
     studentId: string,
   ): Promise<ApiResponse> {
-    return apiCall(() => this.dioClient.get(apiPath(prefix, classId, sectionId, studentId)));
+    return getByIds(this.dioClient, prefix, classId, sectionId, studentId);
   }
 
-  /** `path` is built by the caller with `apiPath`. */
-  getPaymentStudentWise(path: string): Promise<ApiResponse> {
-    return apiCall(() => this.dioClient.get(path));
+  getPaymentStudentWise(
+    prefix: string,
+    classId: string,
+    sectionId: string,
+    studentId: string,
+  ): Promise<ApiResponse> {
+    return getByIds(this.dioClient, prefix, classId, sectionId, studentId);
   }
 }
