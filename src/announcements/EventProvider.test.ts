@@ -7,8 +7,6 @@ import { countNotifications } from '#/test/sandboxSchool';
 
 const it = schoolTest('100').extend('events', ({ app }) => app.rootList.read(EventProvider));
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 const FAILURES = loadFailures('Bad request', { status: true, message: 'x', data: { events: [] } });
 
 describe('EventProvider.getEventList', () => {
@@ -80,7 +78,7 @@ describe('EventProvider.getEventDetails', () => {
   it('never lets an older answer overwrite the event asked for last', async ({ app, events, school }) => {
     school.fault('/event/view/41', { delayMs: 300 });
     const slow = events.getEventDetails(app.context, '41');
-    await sleep(50);
+    await school.received('/event/view/41');
     await events.getEventDetails(app.context, '39');
     await slow;
     expect(events.eventDetailsData?.eventID).toBe('39');

@@ -11,7 +11,6 @@ import { countNotifications } from '#/test/sandboxSchool';
 const it = schoolTest('100').extend('notices', ({ app }) => app.rootList.read(NoticeProvider));
 
 const toast = () => AppOverlay.state.toast && [AppOverlay.state.toast.kind, AppOverlay.state.toast.message];
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 const noticeRow = {
   noticeID: '7',
@@ -142,7 +141,7 @@ describe('NoticeProvider.noticeDetails', () => {
 
     school.fault('/notice/view/318', { delayMs: 300 });
     const slow = notices.noticeDetails(app.context, '318');
-    await sleep(50);
+    await school.received('/notice/view/318');
     await notices.noticeDetails(app.context, '317');
     await slow;
     expect(notices.noticeDetailsData?.notice.noticeID).toBe('317');

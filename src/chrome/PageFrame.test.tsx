@@ -148,14 +148,15 @@ describe("the page frame and the school's site information", () => {
       useSiteInfoOnOpen();
       return <PageFrame page={page} title={null} onRefresh={() => {}} />;
     }
-    await act(async () => {
-      render(
-        <RootListScope rootList={app.rootList}>
-          {home ? <Home /> : <PageFrame page={page} title="Notice" onRefresh={() => {}} />}
-        </RootListScope>,
-      );
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
+    const loads = vi.spyOn(app.rootList.read(DashboardProvider), 'getSiteInfo');
+    render(
+      <RootListScope rootList={app.rootList}>
+        {home ? <Home /> : <PageFrame page={page} title="Notice" onRefresh={() => {}} />}
+      </RootListScope>,
+    );
+    // Every site load the opening started has ended.
+    await act(() => Promise.all(loads.mock.results.map((result) => result.value as Promise<void>)));
+    loads.mockRestore();
   }
   const newApp = () => createTestApp({ baseUrl: 'https://school.test/api', token: 'T' });
   const siteName = () => screen.getAllByTestId('app-bar').map((bar) => bar.textContent);

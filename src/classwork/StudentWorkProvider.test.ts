@@ -12,7 +12,6 @@ const it = schoolTest('100').extend('work', ({ app }) => app.rootList.read(Stude
 
 const seed = () => classworkSeed('100', today());
 const answer = (data: unknown, status = true) => ({ status, message: 'List', data });
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 const FAILURES = loadFailures('Bad class', answer({ studentworks: [], classworks: [], assignments: [] }));
 
@@ -143,7 +142,7 @@ describe.each(kinds)('StudentWorkProvider.$name', (onAny) => {
     async ({ kind, school }) => {
       school.fault(`${kind.path}6`, { delayMs: 300 });
       const earlier = kind.load('6');
-      await sleep(50);
+      await school.received(`${kind.path}6`);
       const later = kind.load('8');
       await Promise.all([earlier, later]);
       expect(heldIds(kind)).toEqual(kind.ids('8'));
@@ -256,7 +255,7 @@ describe('StudentWorkProvider.getStudentList', () => {
       body: { status: true, message: 'x', data: { profile: {}, childrens: [{}] } },
     });
     const earlier = work.getStudentList(app.context, '25');
-    await sleep(50);
+    await school.received('/parents/view/25');
     const later = work.getStudentList(app.context, '25');
     await Promise.all([earlier, later]);
     expect(work.children).toHaveLength(2);

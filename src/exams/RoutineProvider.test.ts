@@ -191,7 +191,7 @@ describe('RoutineProvider.getNewExamListData', () => {
   it('keeps the answer for the newer pick when an older one arrives late', async ({ routine, school }) => {
     school.fault('/exam/examcall_new', { delayMs: 300, body: newExams([newExam('old')]) });
     const older = routine.getNewExamListData('6', 'x');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await school.received('/exam/examcall_new', 1, 'POST');
     const newer = routine.getNewExamListData(...sixMaths);
     await Promise.all([older, newer]);
     expect(routine.newExamList?.map((row) => row.examID)).toEqual(['1', '2', '3', '4']);

@@ -10,7 +10,9 @@ import { JsonParseError } from '#/core/json/JsonReader';
 import { captureLog } from '#/core/log';
 import { AppNavigator, type NavElement } from '#/core/navigation/AppNavigator';
 import { AppOverlay } from '#/core/overlay/AppOverlay';
+import { PreferencesStore } from '#/core/platform/preferences/PreferencesStore';
 import type { BuildContext } from '#/core/state/BuildContext';
+import { sl } from '#/core/state/ServiceLocator';
 import { AuthenticationProvider, UNREADABLE_LOGIN_ANSWER } from '#/session/AuthenticationProvider';
 import { SCHOOL_DIRECTORY_TIMEOUT_MS } from '#/session/AuthRepo';
 import { LoginResponse } from '#/session/models/LoginResponse';
@@ -89,8 +91,8 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-/** Lets the unawaited writes and the navigator's queue run. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+/** Waits for the writes and the pages the provider asked for without awaiting them. */
+const settle = () => Promise.all([sl.get(PreferencesStore).settled(), AppNavigator.settled()]);
 
 describe('school lookup', () => {
   it('stores the school, moves the client to it without a token and opens the login choice', async () => {

@@ -50,7 +50,6 @@ afterAll(() => sandbox.close());
 beforeEach(() => AppOverlay.reset());
 
 const context: BuildContext = { read: () => undefined as never, mounted: true, localization: null };
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** A client that answers each request with the next of `bodies`, and follows the session calls. */
 function clientAnswering(bodies: unknown[]): DioClient {
@@ -70,7 +69,7 @@ async function sessionOver(client: DioClient) {
   const preferences = await PreferencesStore.load(backend);
   const tokens = await TokenStore.load(new MemoryProtectedKeyStore(), preferences);
   const repo = new AuthRepo(client, preferences, tokens);
-  return { provider: new AuthenticationProvider(repo), repo, backend };
+  return { provider: new AuthenticationProvider(repo), repo, backend, preferences };
 }
 
 /** Everything a session operation may change: what is stored, and what the provider holds. */
@@ -88,13 +87,13 @@ describe('AuthenticationProvider.login under answers of any shape', () => {
     const seen = { read: 0, unread: 0 };
     await fc.assert(
       fc.asyncProperty(answersLike(real.signIn), async (body) => {
-        const { provider, backend } = await sessionOver(clientAnswering([real.signIn, body]));
+        const { provider, backend, preferences } = await sessionOver(clientAnswering([real.signIn, body]));
         await provider.login('admin', DEMO_PASSWORD);
-        await settle();
+        await preferences.settled();
         const before = snapshot(backend, provider);
         const notified = countNotifications(provider);
         const outcome = await provider.login('admin', DEMO_PASSWORD);
-        await settle();
+        await preferences.settled();
         const reads = tryParse(() => LoginResponse.fromJson(body)).ok;
         expect(outcome.isSuccess).toBe(reads);
         if (!reads) {
@@ -127,7 +126,7 @@ describe('AuthenticationProvider.getSchoolInfo under directories of any shape', 
         }),
       );
     await session.provider.getSchoolInfo(context, '100');
-    await settle();
+    await session.preferences.settled();
     return session;
   }
 
@@ -146,11 +145,11 @@ describe('AuthenticationProvider.getSchoolInfo under directories of any shape', 
           answersLike(real.directory).map((v) => JSON.stringify(v)),
         ),
         async (body) => {
-          const { provider, backend } = await lookUp(body);
+          const { provider, backend, preferences } = await lookUp(body);
           const before = snapshot(backend, provider);
           const notified = countNotifications(provider);
           await provider.getSchoolInfo(context, '100');
-          await settle();
+          await preferences.settled();
           const directory = tryParse(() => SchoolInfoResponse.fromJson(decoded(body)));
           const found = directory.ok && directory.value.data.some((school) => school.schoolCode === '100');
           expect(notified.count).toBe(1);

@@ -1,3 +1,5 @@
+import { vi } from 'vitest';
+
 import { DEMO_PASSWORD } from '#/../sandbox/data/users';
 import { type Sandbox, startSandbox } from '#/../sandbox/server';
 import type { Fault } from '#/../sandbox/state/FaultTable';
@@ -24,6 +26,11 @@ export interface SchoolUnderTest {
   fault(path: string, fields?: Omit<Fault, 'school' | 'path'>): void;
   /** The last request this school got at `path`. */
   lastRequest(path: string): RecordedRequest | undefined;
+  /**
+   * Resolves once this school has had `count` requests of `method` at `path` since its seed, for a
+   * step that must come after a request reached the server (a later request overtaking a slow one).
+   */
+  received(path: string, count?: number, method?: 'GET' | 'POST'): Promise<void>;
 }
 
 export async function startSchool(school = '100', username = 'admin'): Promise<SchoolUnderTest> {
@@ -47,6 +54,14 @@ export async function startSchool(school = '100', username = 'admin'): Promise<S
     openApp: (options = { timeoutMs: 2000 }) => createTestApp({ ...options, baseUrl, token }),
     fault: (path, fields = {}) => sandbox.control.addFault({ school, path, times: 1, ...fields }),
     lastRequest: (path) => sandbox.control.lastRequest(school, path),
+    received: (path, count = 1, method = 'GET') =>
+      vi.waitFor(
+        () => {
+          const got = sandbox.control.requestCount(school, path, method);
+          if (got < count) throw new Error(`${got} of ${count} ${method} requests at ${path}`);
+        },
+        { timeout: 5000, interval: 5 },
+      ),
   };
 }
 

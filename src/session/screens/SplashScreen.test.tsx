@@ -3,7 +3,7 @@ import { readFile } from 'node:fs/promises';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Veltora } from '#/app/Veltora';
 import { AppNavigator } from '#/core/navigation/AppNavigator';
@@ -68,6 +68,13 @@ async function start(options: TestAppOptions, launch: PushMessage | null = null)
   return app;
 }
 
+/**
+ * Puts the timers on a clock that runs as time does but that a test can move on, so "nothing
+ * happens in the splash's second" is checked by letting that second pass at once, not by waiting.
+ */
+const testClock = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+const timePasses = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
 const schoolCodeScreen = () => screen.findByText('Next', {}, { timeout: 8000 });
 const message = (notificationType: string): PushMessage => ({
   notification: { title: 'Sports day' },
@@ -80,6 +87,7 @@ describe('the splash screen', () => {
     AppOverlay.reset();
     vi.mocked(openRoleBottomBar).mockClear();
   });
+  afterEach(() => vi.useRealTimers());
 
   it.each<[string, TestAppOptions, PushMessage | null]>([
     ['a fresh install', {}, null],
@@ -104,10 +112,11 @@ describe('the splash screen', () => {
   });
 
   it('opens the route a tapped notification names above the splash, and leads on when back', async () => {
+    testClock();
     await start(SIGNED_IN_ADMIN, message('8'));
     expect(await screen.findByText('Events tab')).toBeInTheDocument();
     await waitFor(() => expect(AppNavigator.depth).toBe(1), { timeout: 5000 });
-    await new Promise((resolve) => setTimeout(resolve, 1200));
+    await timePasses(1200);
     expect(openRoleBottomBar).not.toHaveBeenCalled();
 
     await act(() => AppNavigator.pop());
@@ -118,9 +127,10 @@ describe('the splash screen', () => {
 
   it('offers the update first and does not follow the notification', async () => {
     serverVersion = '16';
+    testClock();
     await start(SIGNED_IN_ADMIN, message('8'));
     expect(await screen.findByText('Exciting News!')).toBeInTheDocument();
-    await new Promise((resolve) => setTimeout(resolve, 1200));
+    await timePasses(1200);
     expect(screen.queryByText('Events tab')).not.toBeInTheDocument();
     expect(openRoleBottomBar).not.toHaveBeenCalled();
   });
@@ -139,13 +149,13 @@ describe('the splash screen', () => {
 
   it('leads a signed-in parent on from the update screen by "Not Now", a second later', async () => {
     serverVersion = '16';
+    testClock();
     await start({ ...SIGNED_IN_ADMIN, preferences: { usertype: '4' } });
     fireEvent.click(await screen.findByText('Not Now'));
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    await timePasses(500);
     expect(openRoleBottomBar).not.toHaveBeenCalled();
-    await waitFor(() => expect(openRoleBottomBar).toHaveBeenCalledWith(roleBottomBar('4')), {
-      timeout: 3000,
-    });
+    await timePasses(500);
+    expect(openRoleBottomBar).toHaveBeenCalledWith(roleBottomBar('4'));
   });
 
   it('leads on when back closes the update screen', async () => {

@@ -53,6 +53,11 @@ export class PreferencesStore {
     return this.enqueue(() => this.backend.remove(key));
   }
 
+  /** Settles when every write asked for so far has reached the backend (or failed). */
+  settled(): Promise<void> {
+    return this.queue.then(() => undefined);
+  }
+
   private enqueue(write: () => Promise<void>): Promise<boolean> {
     const result = this.queue.then(write).then(
       () => true,

@@ -53,10 +53,9 @@ describe('the virtual list', () => {
     expect(first).not.toContain('Student 500');
 
     const scroller = findScroller();
-    await act(async () => {
+    act(() => {
       scroller.scrollTop = ROW * 300;
       fireEvent.scroll(scroller);
-      await new Promise((resolve) => setTimeout(resolve, 50));
     });
     await waitFor(() => expect(drawn()).toContain('Student 301'));
     expect(drawn()).not.toContain('Student 1');
