@@ -21,6 +21,8 @@ export interface AppSettings {
   /** The app's store page, opened by the update screen. */
   storeListingUrl: string;
   firebase: FirebaseOptions;
+  /** One school's API base address whose paid fee cards never show the amount and discount; empty: none. */
+  feeDiscountHiddenBaseUrl: string;
 }
 
 export const settings: AppSettings = {
@@ -34,4 +36,5 @@ export const settings: AppSettings = {
     projectId: setting('VITE_FIREBASE_PROJECT_ID', ''),
     storageBucket: setting('VITE_FIREBASE_STORAGE_BUCKET', ''),
   },
+  feeDiscountHiddenBaseUrl: setting('VITE_FEE_DISCOUNT_HIDDEN_BASE_URL', ''),
 };

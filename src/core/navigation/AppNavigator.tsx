@@ -27,6 +27,8 @@ let queue: Promise<unknown> = Promise.resolve();
 let depth = 0;
 let routes: Record<string, PageFactory> = {};
 const backHandlers = new Map<number, BackHandler>();
+/** Told of every back while their page is on top, before anything handles it. */
+const backObservers = new Map<() => void, number>();
 const changeListeners = new Set<() => void>();
 
 function atDepth(page: ReactElement, pageDepth: number): () => ReactElement {
@@ -129,6 +131,7 @@ export const AppNavigator = {
 
   /** Android back: the top page's own handler first, else pop, else answer false (leave the app). */
   async handleBack(): Promise<boolean> {
+    for (const [observer, pageDepth] of [...backObservers]) if (pageDepth === depth) observer();
     const handler = backHandlers.get(depth);
     if (handler && handler() !== false) return true;
     if (nav && (await nav.canGoBack())) {
@@ -169,6 +172,21 @@ export function useBackHandler(handler: BackHandler): void {
   const latest = useRef(handler);
   latest.current = handler;
   useEffect(() => AppNavigator.registerBackHandler(pageDepth, () => latest.current()), [pageDepth]);
+}
+
+/**
+ * Runs `observer` at every back while this page is on top, whatever back then does (a tab bar's
+ * return home, a pop): for a screen that forgets its choices when the user backs out of it.
+ */
+export function useOnBack(observer: () => void): void {
+  const pageDepth = usePageDepth();
+  const latest = useRef(observer);
+  latest.current = observer;
+  useEffect(() => {
+    const observe = () => latest.current();
+    backObservers.set(observe, pageDepth);
+    return () => void backObservers.delete(observe);
+  }, [pageDepth]);
 }
 
 /** Whether the calling page is the top of the stack, updated when the stack changes. */
