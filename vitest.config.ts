@@ -29,6 +29,9 @@ export default defineConfig({
           environment: 'jsdom',
           // Screens load lazily; on a busy machine the first import of a page takes seconds.
           testTimeout: 15_000,
+          // A poll waits as long as Testing Library's own waits do: a lazily loaded page can take
+          // seconds to arrive on a busy machine, far past the one second a poll gives by default.
+          expect: { poll: { timeout: 5000 } },
           // Page transitions run on real timers; one retry in CI absorbs a machine that is busy.
           retry: process.env.CI ? 1 : 0,
           include: ['src/**/*.test.tsx'],
