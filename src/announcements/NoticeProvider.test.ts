@@ -215,7 +215,6 @@ describe('NoticeProvider.addNotice', () => {
       'Failed to load data - status code: 201',
     ],
     ['a 200 with "status": false and no message', { body: { status: false, data: {} } }, 'Failed'],
-    ['"Unauthenticated."', UNAUTHENTICATED, 'Unauthenticated.'],
   ])(
     'fails when %s, with a message, after the "Failed" toast',
     async ([name, failure, message], { notices, school }) => {
@@ -228,6 +227,22 @@ describe('NoticeProvider.addNotice', () => {
       );
     },
   );
+
+  it('ends the session on "Unauthenticated." and shows nothing over the login screen', async ({
+    notices,
+    school,
+    isLoggedIn,
+  }) => {
+    school.fault('/notice/add', UNAUTHENTICATED);
+    const outcome = await notices.addNotice(body());
+    expect([outcome.isSuccess, outcome.message, toast(), AppOverlay.state.loading, isLoggedIn()]).toEqual([
+      false,
+      'Unauthenticated.',
+      null,
+      null,
+      false,
+    ]);
+  });
 
   it('sends nothing for a second post while the first is on its way', async ({ app, notices, school }) => {
     school.fault('/notice/add', { delayMs: 150 });

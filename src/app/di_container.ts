@@ -29,7 +29,7 @@ import { TokenStore } from '#/session/TokenStore';
  * the areas that the first screens do not need come with their area (src/app/areaModules.ts).
  */
 export async function init(platform: PlatformServices): Promise<void> {
-  wireLayers();
+  wireLayers(() => sl.get(AuthRepo));
   // Client and repositories
   sl.registerLazySingleton(
     DioClient,

@@ -81,7 +81,7 @@ describe('getAttendanceType', () => {
     },
   );
 
-  it('hands "Unauthenticated." to the error path only while the screen is mounted', async ({
+  it('ends the session on "Unauthenticated.", also once the screen has gone', async ({
     app,
     provider,
     school,
@@ -90,9 +90,6 @@ describe('getAttendanceType', () => {
     const auth = app.context.read(AuthenticationProvider);
     school.fault('/sattendance/attendancetype/', unauthenticated);
     await provider.getAttendanceType({ ...app.context, mounted: false });
-    expect(auth.isLoggedIn()).toBe(true);
-    school.fault('/sattendance/attendancetype/', unauthenticated);
-    await provider.getAttendanceType(app.context);
     expect(auth.isLoggedIn()).toBe(false);
     expect(provider.attendanceType).toBe('');
   });
@@ -395,18 +392,33 @@ describe.each([
     ],
   ])(
     'on %s ends with "Failed", no spinner, the earlier data and %s',
-    async ([, answer, message, notifications], { provider, school }) => {
+    async ([, answer, message, notifications], { provider, school, log }) => {
       await load(provider);
       const earlier = held(provider);
       school.fault(path, answer);
       const notified = countNotifications(provider);
       const result = await load(provider);
-      expect(result).toMatchObject({ isSuccess: false, message });
+      // An answer that does not read says so in plain words; the reader's go to the log only.
+      const unreadable = notifications === 0;
+      expect(result).toMatchObject({ isSuccess: false, message: unreadable ? 'Failed' : message });
+      if (unreadable) expect(log.lines.join('\n')).toContain(message);
       expect(overlay()).toEqual({ loading: null, toast: 'Failed' });
       expect(held(provider)).toBe(earlier);
       expect(notified.count).toBe(notifications);
     },
   );
+});
+
+describe('a sheet whose page was left by back', () => {
+  it('keeps nothing and shows nothing when its answer comes', async ({ provider, school }) => {
+    school.fault('/tattendance/add', { delayMs: 100 });
+    const notified = countNotifications(provider);
+    const loading = provider.addtAttendance(TAKEN());
+    expect(AppOverlay.leaveLoad()).toBe(true);
+    const result = await loading;
+    expect([result.isSuccess, provider.tAttendanceList, notified.count]).toEqual([false, null, 0]);
+    expect(overlay()).toEqual({ loading: null, toast: null });
+  });
 });
 
 describe('a student’s month', () => {

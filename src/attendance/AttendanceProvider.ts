@@ -115,12 +115,13 @@ export class AttendanceProvider extends ChangeNotifier {
     subjectId: string | null,
     type: string | null,
   ): Promise<ResponseModel> {
-    AppOverlay.show('Downloading..');
+    const display = AppOverlay.showForLoad('Downloading..');
     this._attendance.clear();
     this.loadedSheet = null;
     const apiResponse = await this.attendanceRepo.addAttendanceResponse(classId, date, sectionId, subjectId);
     if (apiResponse.isOk) log.debug(`Attendance Type----------: ${String(type)}`);
     return this.loadSheet(apiResponse, {
+      display,
       what: 'Student sheet',
       parse: (body) => AddAttendanceRes.fromJson(body),
       keep: (answer) => {
@@ -142,10 +143,11 @@ export class AttendanceProvider extends ChangeNotifier {
 
   /** Loads the teacher sheet of "dd-MM-yyyy". */
   addtAttendance(date: string): Promise<ResponseModel> {
-    AppOverlay.show('Downloading...');
+    const display = AppOverlay.showForLoad('Downloading...');
     this._tAttendance.clear();
     this.loadedTSheet = null;
     return this.loadSheet(this.attendanceRepo.addtAttendanceResponse(date), {
+      display,
       what: 'Teacher sheet',
       parse: (body) => TeacherAttendanceResponse.fromJson(body),
       keep: (answer) => {
@@ -167,7 +169,7 @@ export class AttendanceProvider extends ChangeNotifier {
     date: string,
     options: { subjectId?: string | null; attendanceType?: string | null } = {},
   ): Promise<ResponseModel> {
-    AppOverlay.show('Downloading...');
+    const display = AppOverlay.showForLoad('Downloading...');
     log.debug(String(options.attendanceType ?? null));
     const request = this.attendanceRepo.addAttendanceResponse(
       classId,
@@ -176,6 +178,7 @@ export class AttendanceProvider extends ChangeNotifier {
       options.subjectId ?? null,
     );
     return this.loadSheet(request, {
+      display,
       what: 'Class day report',
       parse: (body) => AddAttendanceRes.fromJson(body),
       keep: (answer) => (this._attendanceReportList = answer.data.attendanceArray),
@@ -264,10 +267,13 @@ export class AttendanceProvider extends ChangeNotifier {
     });
   }
 
-  /** Every sheet load ends with a toast, which also takes down its "Downloading" spinner. */
+  /**
+   * Every sheet load ends with a toast, which also takes down its "Downloading" spinner; back
+   * during the spinner leaves the page and drops the answer.
+   */
   private loadSheet<T>(
     request: Promise<ApiResponse> | ApiResponse,
-    steps: Pick<OutcomeSteps<T>, 'what' | 'parse' | 'keep'>,
+    steps: Pick<OutcomeSteps<T>, 'what' | 'parse' | 'keep' | 'display'>,
   ): Promise<ResponseModel> {
     return loadOutcome(request, {
       ...steps,

@@ -26,4 +26,23 @@ describe('AppDrawer', () => {
     expect(open).not.toHaveBeenCalled();
     AppDrawer.attach(null);
   });
+
+  it('closes a drawer still opening as soon as it is open, and says it shows meanwhile', async () => {
+    const close = vi.fn(() => Promise.resolve(true));
+    AppDrawer.attach({ open: () => Promise.resolve(true), close });
+    AppDrawer.willOpen();
+    expect(AppDrawer.isShown).toBe(true);
+    let closed = false;
+    void AppDrawer.close().then(() => (closed = true));
+    await Promise.resolve();
+    // The menu refuses a close in the middle of its opening animation: none is asked for yet.
+    expect([close.mock.calls.length, closed]).toEqual([0, false]);
+    AppDrawer.didOpen();
+    await vi.waitFor(() => expect(closed).toBe(true));
+    expect(close).toHaveBeenCalledOnce();
+    AppDrawer.willClose();
+    AppDrawer.didClose();
+    expect(AppDrawer.isShown).toBe(false);
+    AppDrawer.attach(null);
+  });
 });

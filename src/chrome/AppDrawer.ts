@@ -8,7 +8,12 @@ export interface MenuElement {
   close(animated?: boolean): Promise<boolean>;
 }
 
+type Phase = 'closed' | 'opening' | 'open' | 'closing';
+
 let menu: MenuElement | null = null;
+let phase: Phase = 'closed';
+/** A close asked for while the menu was still opening (the menu refuses it mid-animation). */
+let closeWhenOpen: { animated: boolean; done: Array<() => void> } | null = null;
 /** A tap on the menu button that came before the menu element was there: honoured when it comes. */
 let openWhenAttached = false;
 let stopWatching: (() => void) | null = null;
@@ -38,6 +43,8 @@ function whenReady(element: MenuElement): Promise<unknown> {
 export const AppDrawer = {
   /** Called by the menu's mount with its element (null when it goes). */
   attach(element: MenuElement | null): void {
+    // The menu's mount hands its element in again at every build (null first): the drawer's
+    // phase follows the menu's own events, not these calls.
     menu = element;
     stopWatching?.();
     stopWatching = element ? AppNavigator.onDidChange(onStackChange) : null;
@@ -53,8 +60,40 @@ export const AppDrawer = {
     else openWhenAttached = true;
   },
 
-  async close(): Promise<void> {
-    await menu?.close();
+  /** Closes the drawer; one still opening closes as soon as it is open. */
+  async close(animated = true): Promise<void> {
+    if (phase === 'opening') {
+      const pending = (closeWhenOpen ??= { animated, done: [] });
+      pending.animated &&= animated;
+      await new Promise<void>((resolve) => pending.done.push(resolve));
+      return;
+    }
+    await menu?.close(animated);
+  },
+
+  /** True from the moment the drawer starts opening until it has closed again. */
+  get isShown(): boolean {
+    return phase === 'opening' || phase === 'open';
+  },
+
+  /** The menu element's events, as the menu reports them. */
+  willOpen(): void {
+    phase = 'opening';
+  },
+  didOpen(): void {
+    phase = 'open';
+    const pending = closeWhenOpen;
+    closeWhenOpen = null;
+    if (pending === null) return;
+    void (menu?.close(pending.animated) ?? Promise.resolve(false)).then(() => {
+      for (const resolve of pending.done) resolve();
+    });
+  },
+  willClose(): void {
+    phase = 'closing';
+  },
+  didClose(): void {
+    phase = 'closed';
   },
 
   /** Pushes a page from a drawer entry; the drawer shows again when the user comes back. */

@@ -23,6 +23,28 @@ function whenIdle(task: () => void): () => void {
   return () => window.clearTimeout(id);
 }
 
+interface BackButtonEvent extends Event {
+  detail: { register(priority: number, handler: () => Promise<void> | void): void };
+}
+
+// Ionic's own menu priority: above the navigator (10), below the spinner (200).
+const DRAWER_BACK_PRIORITY = 99;
+
+/**
+ * Android back while the drawer is opening or open closes the drawer and nothing else. Ionic's menu
+ * takes back only once its opening has finished, so a press during the opening reached the page.
+ */
+function useDrawerBack(): void {
+  useEffect(() => {
+    const onBack = (event: Event) => {
+      if (AppDrawer.isShown)
+        (event as BackButtonEvent).detail.register(DRAWER_BACK_PRIORITY, () => AppDrawer.close());
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, []);
+}
+
 /**
  * The one end drawer of the app, beside the navigation stack. Its content is built afresh at every
  * opening, so it always shows what is stored at that moment.
@@ -30,6 +52,7 @@ function whenIdle(task: () => void): () => void {
 export function AppDrawerMenu({ contentId }: { contentId: string }) {
   const [open, setOpen] = useState(false);
   const [pageShown, setPageShown] = useState(false);
+  useDrawerBack();
   useEffect(() => {
     if (pageShown) return;
     let cancelIdle: (() => void) | null = null;
@@ -49,8 +72,16 @@ export function AppDrawerMenu({ contentId }: { contentId: string }) {
         contentId={contentId}
         swipeGesture={false}
         ref={(element: unknown) => AppDrawer.attach(element as MenuElement | null)}
-        onIonWillOpen={() => setOpen(true)}
-        onIonDidClose={() => setOpen(false)}
+        onIonWillOpen={() => {
+          AppDrawer.willOpen();
+          setOpen(true);
+        }}
+        onIonDidOpen={() => AppDrawer.didOpen()}
+        onIonWillClose={() => AppDrawer.willClose()}
+        onIonDidClose={() => {
+          AppDrawer.didClose();
+          setOpen(false);
+        }}
         className={styles.menu}
       >
         {open && (

@@ -149,7 +149,7 @@ describe('getClassWiseStudentList', () => {
     },
   );
 
-  it('leaves the token alone on "Unauthenticated.": this path only reports', async ({
+  it('ends the session on "Unauthenticated.", with no toast over the login screen', async ({
     app,
     school,
     students,
@@ -159,7 +159,12 @@ describe('getClassWiseStudentList', () => {
       body: { errors: [{ code: '401', message: 'Unauthenticated.' }] },
     });
     const outcome = await students.getClassWiseStudentList('6');
-    expect([outcome.isSuccess, outcome.message, isLoggedIn(app)]).toEqual([false, 'Unauthenticated.', true]);
+    expect([outcome.isSuccess, outcome.message, isLoggedIn(app), toast()]).toEqual([
+      false,
+      'Unauthenticated.',
+      false,
+      null,
+    ]);
   });
 
   it('ends a status-200 answer that does not fit as a failure, storing nothing and telling nobody', async ({

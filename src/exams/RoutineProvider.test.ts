@@ -152,7 +152,7 @@ describe('RoutineProvider.getNewExamListData', () => {
 
   it.for(FAILURES)(
     'after %s answers the failure, keeps the list, closes the overlay and notifies, without the checker',
-    async ([, failure, message], { routine, school, isLoggedIn }) => {
+    async ([name, failure, message], { routine, school, isLoggedIn }) => {
       await routine.getNewExamListData(...sixMaths);
       const before = routine.newExamList;
       school.fault('/exam/examcall_new', failure);
@@ -165,8 +165,8 @@ describe('RoutineProvider.getNewExamListData', () => {
         before,
         1,
       ]);
-      // The outcome goes to the screen: even "Unauthenticated." does not drop the session here.
-      expect([AppOverlay.state.loading, isLoggedIn()]).toEqual([null, true]);
+      // "Unauthenticated." ends the session here too (the overlay goes with it).
+      expect([AppOverlay.state.loading, isLoggedIn()]).toEqual([null, name !== '"Unauthenticated."']);
     },
   );
 

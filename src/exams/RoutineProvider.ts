@@ -118,9 +118,10 @@ export class RoutineProvider extends ChangeNotifier {
       case 'failed':
         return new ResponseModel(false, failureMessage(answer.apiResponse));
       case 'unparsable':
-        // Nothing changed, so nobody is told; the overlay still goes.
+        // Nothing changed, so nobody is told; the overlay still goes. The reader's words are in
+        // the log already.
         if (isLatest()) AppOverlay.dismiss();
-        return new ResponseModel(false, answer.error.message);
+        return new ResponseModel(false, 'Failed');
     }
   }
 

@@ -58,6 +58,11 @@ function recordingNav(): { nav: NavElement; pushed: string[] } {
       length = 1;
       return Promise.resolve(true);
     },
+    setPages: (pages) => {
+      pushed.push(...pages.map((page) => pageName(page.component)));
+      length = pages.length;
+      return Promise.resolve(true);
+    },
     removeIndex: () => Promise.resolve(true),
     getLength: () => Promise.resolve(length),
     canGoBack: () => Promise.resolve(length > 1),
@@ -451,22 +456,16 @@ describe('device token', () => {
     expect(notified).toBe(1);
   });
 
-  it.each([
-    [true, false],
-    [false, true],
-  ])(
-    'on "Unauthenticated." (screen mounted: %s) the stored token stays: %s',
-    async (mounted, staysSignedIn) => {
-      await startApp({ baseUrl: api(), token: 'STALE' });
-      const context: BuildContext = { ...app.context, mounted };
-      const log = captureLog();
-      await provider.updateDeviceToken(context, '4', '25', 'device');
-      log.stop();
-      expect(provider.isLoggedIn()).toBe(staysSignedIn);
-      expect(log.lines).toContain('Token failed: ApiResponse(error: Unauthenticated.)');
-      expect(notified).toBe(1);
-    },
-  );
+  it.each([true, false])('on "Unauthenticated." (screen mounted: %s) the session ends', async (mounted) => {
+    await startApp({ baseUrl: api(), token: 'STALE' });
+    const context: BuildContext = { ...app.context, mounted };
+    const log = captureLog();
+    await provider.updateDeviceToken(context, '4', '25', 'device');
+    log.stop();
+    expect(provider.isLoggedIn()).toBe(false);
+    expect(log.lines).toContain('Token failed: ApiResponse(error: Unauthenticated.)');
+    expect(notified).toBe(1);
+  });
 });
 
 describe('app-usage report', () => {

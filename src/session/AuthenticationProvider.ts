@@ -185,9 +185,11 @@ export class AuthenticationProvider extends ChangeNotifier {
     }
     const parsed = tryParse(() => read(apiResponse.response?.data));
     if (!parsed.ok) {
-      // Like every unreadable answer: nothing kept, nobody notified; the user still hears of it.
+      // Like every unreadable answer: nothing kept, nobody notified; the user still hears of it,
+      // in plain words (the reader's go to the log).
+      log.debug(`App uses report not readable: ${parsed.error.message}`);
       AppOverlay.showError('Failed');
-      return new ResponseModel(false, parsed.error.message);
+      return new ResponseModel(false, 'Failed');
     }
     const rows = parsed.value.data.result;
     this.appUsesList = rows;

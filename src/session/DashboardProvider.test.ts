@@ -33,10 +33,6 @@ describe('DashboardProvider.hasUpdate', () => {
   const version = { id: '1', usertypeID: '1', userID: '1', version_name: '1.0.16', timestamp: 't' };
   it.for<[string, Omit<Fault, 'school' | 'path'>]>([
     ['a server error', { status: 500 }],
-    [
-      'an "Unauthenticated." answer',
-      { status: 401, body: { errors: [{ code: '401', message: 'Unauthenticated.' }] } },
-    ],
     ['a dropped connection', { drop: true }],
     ['an empty version list', { status: 200, body: envelope({ app_user_version: [] }) }],
     [
@@ -58,10 +54,24 @@ describe('DashboardProvider.hasUpdate', () => {
       await expect(provider.hasUpdate()).resolves.toBe(false);
       expect(provider.versionCode).toBe('');
       expect(notified.count).toBe(0);
-      // The version check is no error path: even "Unauthenticated." keeps the token.
       expect(app.context.read(AuthenticationProvider).isLoggedIn()).toBe(true);
     },
   );
+
+  it('answers no update on an "Unauthenticated." answer, which ends the session', async ({
+    app,
+    notified,
+    provider,
+    school,
+  }) => {
+    school.fault('/appusesreport/index_get', {
+      status: 401,
+      body: { errors: [{ code: '401', message: 'Unauthenticated.' }] },
+    });
+    await expect(provider.hasUpdate()).resolves.toBe(false);
+    expect([provider.versionCode, notified.count]).toEqual(['', 0]);
+    expect(app.context.read(AuthenticationProvider).isLoggedIn()).toBe(false);
+  });
 });
 
 /** The three loads, each with the field it fills and a status-200 answer that does not fit it. */

@@ -1,6 +1,7 @@
 import type { ApiError } from '#/core/http/ApiResponse';
 import { ErrorResponse } from '#/core/http/ErrorResponse';
 import { HttpEngineError, type HttpFailureKind } from '#/core/http/HttpFailure';
+import { SESSION_ENDED, SessionEndedError } from '#/core/http/signedInSession';
 
 const KIND_MESSAGES: Record<Exclude<HttpFailureKind, 'badResponse'>, string> = {
   connectionTimeout: 'Connection timeout with API server',
@@ -24,6 +25,7 @@ export const ApiErrorHandler = {
   /** Turns any failure caught by a repository into the error of an `ApiResponse`; never throws. */
   getMessage(error: unknown): ApiError {
     if (!(error instanceof Error)) return 'is not a subtype of exception';
+    if (error instanceof SessionEndedError) return SESSION_ENDED;
     if (!(error instanceof HttpEngineError)) return 'Unexpected error occured';
     if (error.kind !== 'badResponse') return KIND_MESSAGES[error.kind];
     return badResponseMessage(error);

@@ -1,8 +1,10 @@
 import { settings } from '#/core/config/settings';
+import { ErrorResponse } from '#/core/http/ErrorResponse';
 import type { HttpEngine } from '#/core/http/HttpEngine';
 import type { HttpResponse } from '#/core/http/HttpExchange';
-import { FormatException } from '#/core/http/HttpFailure';
+import { FormatException, HttpEngineError } from '#/core/http/HttpFailure';
 import type { LoggingInterceptor } from '#/core/http/LoggingInterceptor';
+import { SessionEndedError, SignedInSession, UNAUTHENTICATED } from '#/core/http/signedInSession';
 import { log } from '#/core/log';
 import type { PreferencesStore } from '#/core/platform/preferences/PreferencesStore';
 
@@ -14,6 +16,16 @@ export interface TokenSource {
 export const CONTENT_TYPE_JSON = 'application/json; charset=UTF-8';
 export const SCHOOL_DOMAIN_KEY = 'school_domain_url';
 const TIMEOUT_MS = 30_000;
+
+function isUnauthenticated(error: unknown): boolean {
+  if (!(error instanceof HttpEngineError) || error.kind !== 'badResponse') return false;
+  return ErrorResponse.fromJson(error.response?.data).firstMessage === UNAUTHENTICATED;
+}
+
+function answeredLate(): SessionEndedError {
+  SignedInSession.answeredLate();
+  return new SessionEndedError();
+}
 
 /** The one client through which every area talks to the school's API. */
 export class DioClient {
@@ -27,6 +39,7 @@ export class DioClient {
     tokenStore: TokenSource,
   ) {
     this.token = tokenStore.token;
+    SignedInSession.tokenChanged(this.token);
     this.baseUrl = sharedPreferences.getString(SCHOOL_DOMAIN_KEY) ?? settings.centralServerUrl;
     log.debug(`Base URL: ${this.baseUrl}`);
     dio.options.baseUrl = this.baseUrl;
@@ -40,6 +53,7 @@ export class DioClient {
   useToken(token: string): void {
     this.token = token;
     this.dio.options.headers = this.headersFor(token);
+    SignedInSession.tokenChanged(token);
   }
 
   /** Moves the client to a school's API; no "Authorization" until the next sign-in. */
@@ -47,12 +61,14 @@ export class DioClient {
     this.baseUrl = baseUrl;
     this.dio.options.baseUrl = baseUrl;
     this.dio.options.headers = this.headersFor(null);
+    SignedInSession.tokenChanged(null);
   }
 
   /** Stops sending the token (sign-out, or the server no longer accepting it). */
   dropToken(): void {
     this.token = null;
     this.dio.options.headers = this.headersFor(null);
+    SignedInSession.tokenChanged(null);
   }
 
   get(uri: string): Promise<HttpResponse> {
@@ -63,13 +79,23 @@ export class DioClient {
     return this.send(() => this.dio.request('POST', uri, data));
   }
 
+  /**
+   * An answer whose session has ended meanwhile, and the server refusing the token (which ends it),
+   * come back as `SessionEndedError`: nothing of the ended session is kept or shown.
+   */
   private async send(request: () => Promise<HttpResponse>): Promise<HttpResponse> {
+    const session = SignedInSession.mark();
+    let response: HttpResponse;
     try {
-      return await request();
+      response = await request();
     } catch (error) {
+      if (isUnauthenticated(error)) SignedInSession.refused(session);
+      if (SignedInSession.hasEnded(session)) throw answeredLate();
       if (error instanceof FormatException) throw new FormatException('Unable to process the data');
       throw error;
     }
+    if (SignedInSession.hasEnded(session)) throw answeredLate();
+    return response;
   }
 
   private headersFor(token: string | null): Record<string, string> {

@@ -1,4 +1,6 @@
+import { ErrorResponse } from '#/core/http/ErrorResponse';
 import { ResponseModel } from '#/core/http/ResponseModel';
+import { type SessionMark, SignedInSession, UNAUTHENTICATED } from '#/core/http/signedInSession';
 import { type FormFields, multipartBody } from '#/core/http/uploadMultipartBody';
 import { isJsonObject } from '#/core/json/JsonReader';
 import { log } from '#/core/log';
@@ -24,7 +26,9 @@ class UploadTimeout extends Error {}
  * "Authorization: Bearer <token>" of our own; shows nothing. Status 200 is success unless its JSON
  * says "status": false (the failure then carries its non-empty "message", else "Upload Failed");
  * any other status, a failure before any status and no answer within 120 seconds fail with
- * "Upload Failed". The answer body goes to the debug log. Never rejects.
+ * "Upload Failed". The answer body goes to the debug log. "Unauthenticated." ends the session, and
+ * an answer that comes after the session ended fails with it, whatever its caller shows in reply
+ * never appearing. Never rejects.
  */
 export async function sendMultipart(
   baseUrl: string,
@@ -34,6 +38,7 @@ export async function sendMultipart(
   fileField: string,
   file: string | null,
 ): Promise<ResponseModel> {
+  const session = SignedInSession.mark();
   const limit = new AbortController();
   const timer = setTimeout(() => limit.abort(new UploadTimeout()), UPLOAD_LIMIT_MS);
   let response: Response;
@@ -57,11 +62,15 @@ export async function sendMultipart(
     });
   } catch (error) {
     clearTimeout(timer);
+    if (endedMeanwhile(session)) return new ResponseModel(false, UNAUTHENTICATED);
     log.debug(limit.signal.aborted ? `No answer within ${UPLOAD_LIMIT_MS / 1000} seconds` : errorText(error));
     return new ResponseModel(false, UPLOAD_FAILED);
   }
   const text = await readBodyText(response);
   clearTimeout(timer);
+  // An upload sent without a token says nothing about the session's.
+  if (response.status === 401 && token !== '' && refusesToken(text)) SignedInSession.refused(session);
+  if (endedMeanwhile(session)) return new ResponseModel(false, UNAUTHENTICATED);
   if (response.status !== 200) {
     log.debug(UPLOAD_FAILED);
     return new ResponseModel(false, UPLOAD_FAILED);
@@ -103,6 +112,23 @@ export async function uploadMultipart(
     await onSuccess();
   } catch (error) {
     log.error(`The follow-up of an upload failed: ${errorText(error)}`);
+  }
+}
+
+/** The session the upload went out in has ended (the server refused its token, or a sign-out). */
+function endedMeanwhile(session: SessionMark): boolean {
+  if (!SignedInSession.hasEnded(session)) return false;
+  log.debug('Upload answered after its session ended');
+  SignedInSession.answeredLate();
+  return true;
+}
+
+function refusesToken(text: string | null): boolean {
+  if (text === null) return false;
+  try {
+    return ErrorResponse.fromJson(JSON.parse(text)).firstMessage === UNAUTHENTICATED;
+  } catch {
+    return false;
   }
 }
 

@@ -11,6 +11,7 @@ export interface NavElement {
   push(component: () => ReactElement, props?: unknown, opts?: { animated?: boolean }): Promise<boolean>;
   pop(opts?: { animated?: boolean }): Promise<boolean>;
   setRoot(component: () => ReactElement, props?: unknown, opts?: { animated?: boolean }): Promise<boolean>;
+  setPages(pages: Array<{ component: () => ReactElement }>, opts?: { animated?: boolean }): Promise<boolean>;
   removeIndex(index: number, count?: number, opts?: { animated?: boolean }): Promise<boolean>;
   getLength(): Promise<number>;
   canGoBack(): Promise<boolean>;
@@ -97,6 +98,18 @@ export const AppNavigator = {
     return enqueue(async (element) => {
       backHandlers.clear();
       await element.setRoot(atDepth(page, 0), undefined, { animated: true });
+      await syncDepth(element);
+    });
+  },
+
+  /** Replaces the whole stack by `pages`, bottom first; the last one shows. */
+  replaceAll(pages: readonly ReactElement[]): Promise<unknown> {
+    return enqueue(async (element) => {
+      backHandlers.clear();
+      await element.setPages(
+        pages.map((page, index) => ({ component: atDepth(page, index) })),
+        { animated: true },
+      );
       await syncDepth(element);
     });
   },

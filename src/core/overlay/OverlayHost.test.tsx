@@ -44,6 +44,7 @@ describe('the loading overlay and Android back', () => {
 
   it.each<[string, string[], () => void]>([
     ['the spinner', [], () => AppOverlay.show('Loading...')],
+    ['a load’s spinner', ['drawer', 'navigator'], () => void AppOverlay.showForLoad('Downloading...')],
     ['a progress bar', [], () => AppOverlay.showProgress(0.5, 'Uploading...')],
     ['nothing', ['drawer', 'navigator'], () => {}],
     [
@@ -56,6 +57,18 @@ describe('the loading overlay and Android back', () => {
     act(show);
     pressBack();
     expect(heard).toEqual(reached);
+  });
+
+  it('takes a load’s spinner down with the press and drops what the load shows after', () => {
+    const display = AppOverlay.showForLoad('Downloading...');
+    pressBack();
+    expect([AppOverlay.state.loading, display.left]).toEqual([null, true]);
+    display.showError('Failed');
+    expect(AppOverlay.state.toast).toBeNull();
+    // A load the user stayed for still reports.
+    const stayed = AppOverlay.showForLoad('Downloading...');
+    stayed.showSuccess('successful');
+    expect(AppOverlay.state.toast).toMatchObject({ kind: 'success', message: 'successful' });
   });
 
   it('refuses back from the moment the spinner is asked for, before it is drawn', () => {

@@ -6,22 +6,24 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { AppOverlay } from '#/core/overlay/AppOverlay';
 
 interface BackButtonEvent extends Event {
-  detail: { register(priority: number, handler: () => void): void };
+  detail: { register(priority: number, handler: (processNext: () => void) => void): void };
 }
 
 // Above the drawer's (99) and Ionic's own overlays (100), so nothing below hears the press.
 const LOADING_BACK_PRIORITY = 200;
 
 /**
- * The spinner is modal: while it shows, Android back does nothing, so the answer it waits for lands
- * on the screen the user is still on. Read at the press, never a frame late.
+ * While a write's spinner shows, Android back does nothing, so its outcome lands on the screen the
+ * user is still on. A load's spinner goes with the press, which then goes on as usual (the page is
+ * left) and the load's late answer is dropped. Read at the press, never a frame late.
  */
-function useModalLoading(): void {
+function useLoadingBack(): void {
   useEffect(() => {
     const onBack = (event: Event) => {
-      if (AppOverlay.state.loading !== null) {
-        (event as BackButtonEvent).detail.register(LOADING_BACK_PRIORITY, () => {});
-      }
+      if (AppOverlay.state.loading === null) return;
+      (event as BackButtonEvent).detail.register(LOADING_BACK_PRIORITY, (processNext) => {
+        if (AppOverlay.leaveLoad()) processNext();
+      });
     };
     document.addEventListener('ionBackButton', onBack);
     return () => document.removeEventListener('ionBackButton', onBack);
@@ -31,7 +33,7 @@ function useModalLoading(): void {
 /** Draws the app-wide overlay above every page. */
 export function OverlayHost() {
   const { loading, toast } = useSyncExternalStore(AppOverlay.subscribe, () => AppOverlay.state);
-  useModalLoading();
+  useLoadingBack();
   return (
     <>
       {loading && (

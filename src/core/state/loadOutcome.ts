@@ -2,7 +2,8 @@ import type { ApiResponse } from '#/core/http/ApiResponse';
 import { failureMessage } from '#/core/http/readAnswer';
 import { ResponseModel } from '#/core/http/ResponseModel';
 import { SUCCESSFUL } from '#/core/http/writeOutcome';
-import { AppOverlay } from '#/core/overlay/AppOverlay';
+import { log } from '#/core/log';
+import { AppOverlay, type LoadDisplay } from '#/core/overlay/AppOverlay';
 import { loadAnswer, type LoadSteps } from '#/core/state/loadAnswer';
 
 export interface OutcomeSteps<T> extends Pick<
@@ -11,25 +12,36 @@ export interface OutcomeSteps<T> extends Pick<
 > {
   /** The text of the success toast; the error toast always says "Failed". */
   successToast: string;
+  /** The load's spinner (`AppOverlay.showForLoad`): once back has left it, the answer is dropped. */
+  display?: LoadDisplay;
 }
+
+/** What the user reads of an answer that does not fit its model; the reader's words go to the log. */
+export const FAILED = 'Failed';
 
 /**
  * A load whose screen awaits an outcome and that tells the user itself: kept and told as by
- * `loadAnswer`, but a failure goes to no failure sink ("Unauthenticated." keeps the token). The toast
- * also takes down the spinner. A good answer is a success "successful"; a failure carries the
- * transport's or the server's message; an answer that does not fit fails with the reader's message,
- * keeps nothing and tells nobody.
+ * `loadAnswer`, but a failure goes to no failure sink. The toast also takes down the spinner. A
+ * good answer is a success "successful"; a failure carries the transport's or the server's
+ * message; an answer that does not fit fails with "Failed", keeps nothing and tells nobody. An
+ * answer that comes after the user left its spinner by back changes nothing and shows nothing.
  */
 export async function loadOutcome<T>(
   request: Promise<ApiResponse> | ApiResponse,
   steps: OutcomeSteps<T>,
 ): Promise<ResponseModel> {
-  const answer = await loadAnswer(request, steps);
+  const apiResponse = await request;
+  const { display } = steps;
+  if (display?.left === true) {
+    log.debug(`${steps.what} dropped: its page was left`);
+    return new ResponseModel(false, FAILED);
+  }
+  const answer = await loadAnswer(apiResponse, steps);
+  const overlay = display ?? AppOverlay;
   if (answer.kind === 'parsed') {
-    AppOverlay.showSuccess(steps.successToast);
+    overlay.showSuccess(steps.successToast);
     return new ResponseModel(true, SUCCESSFUL);
   }
-  AppOverlay.showError('Failed');
-  const message = answer.kind === 'failed' ? failureMessage(answer.apiResponse) : answer.error.message;
-  return new ResponseModel(false, message);
+  overlay.showError(FAILED);
+  return new ResponseModel(false, answer.kind === 'failed' ? failureMessage(answer.apiResponse) : FAILED);
 }

@@ -17,6 +17,9 @@ export type LoginType = 'Parent' | 'Teacher' | 'Admin';
 
 const MIN_PASSWORD_LENGTH = 6;
 
+/** Shown above the form when the server no longer accepted the user's token. */
+export const SESSION_ENDED_NOTICE = 'Your session has ended. Please sign in again.';
+
 /** The first failed check of the typed credentials, or null when the sign-in may start. */
 function validationMessage(userId: string, password: string): string | null {
   if (userId === '') return 'Enter User Name';
@@ -29,8 +32,17 @@ function WhiteRule() {
   return <div className={styles.rule} />;
 }
 
-/** The user id and password; on acceptance the role's home replaces every page. */
-export function LoginScreen({ loginType }: { loginType: LoginType }) {
+/**
+ * The user id and password; on acceptance the role's home replaces every page. `sessionEnded`
+ * says why the user is here again.
+ */
+export function LoginScreen({
+  loginType,
+  sessionEnded = false,
+}: {
+  loginType: LoginType;
+  sessionEnded?: boolean;
+}) {
   const authenticationProvider = useRead(AuthenticationProvider);
   const [userId, setUserId] = useState('');
   const [password, setPassword] = useState('');
@@ -54,6 +66,11 @@ export function LoginScreen({ loginType }: { loginType: LoginType }) {
       {roundedLogo(200, 200, 55)}
       <div className={styles.hello}>Hello!</div>
       <div className={styles.lead}>Please login to your account.</div>
+      {sessionEnded && (
+        <div role="status" className={styles.notice}>
+          {SESSION_ENDED_NOTICE}
+        </div>
+      )}
       <div className={styles.loginAs}>
         <SignInIcon src={roleIcon} size={25} />
         <span className={styles.loginAsText}>Login into with {loginType}</span>

@@ -18,6 +18,7 @@ function slowNav() {
     },
     pop: () => Promise.resolve(true),
     setRoot: () => Promise.resolve(true),
+    setPages: () => Promise.resolve(true),
     removeIndex: () => Promise.resolve(true),
     getLength: () => Promise.resolve(pushed.length + 1),
     canGoBack: () => Promise.resolve(pushed.length > 0),
