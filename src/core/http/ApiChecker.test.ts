@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ApiChecker } from '#/core/http/ApiChecker';
 import { ApiResponse } from '#/core/http/ApiResponse';
 import { ErrorResponse, Errors } from '#/core/http/ErrorResponse';
+import { SESSION_ENDED } from '#/core/http/signedInSession';
 import type { HttpResponse } from '#/core/http/HttpExchange';
 import { captureLog } from '#/core/log';
 import { AuthenticationProvider } from '#/session/AuthenticationProvider';
@@ -43,6 +44,13 @@ describe('ApiChecker.checkApi', () => {
     ApiChecker.checkApi(app.context, outcome);
     expect(auth().isLoggedIn()).toBe(true);
     expect(log.lines).toEqual(lines);
+  });
+
+  it('leaves the session alone for an answer of a session that has already ended', () => {
+    // The client hands those back as "Unauthenticated." too; they must not end the one after.
+    ApiChecker.checkApi(app.context, ApiResponse.withError(SESSION_ENDED));
+    expect(auth().isLoggedIn()).toBe(true);
+    expect(log.lines).toEqual([]);
   });
 
   it('does not fail on an answer of 201 to 299 that carries no error', () => {
