@@ -22,6 +22,7 @@ export const palette = {
   present: 0xff4caf50,
   notTaken: 0xffff6e40,
   otherStatus: 0xff7c4dff,
+  deepOrange: 0xffff5722,
   // Ionic's primary colour (its own controls: focus lines, the toggle's track).
   blue: 0xff2196f3,
   blueShade: 0xff1d84d6,

@@ -23,6 +23,11 @@ export function themeVariables(darkTheme: boolean): Record<string, string> {
     present: palette.present,
     'not-taken': palette.notTaken,
     'other-status': palette.otherStatus,
+    // The push messages' cards: the same deep purple accent.
+    notification: palette.otherStatus,
+    // A dialog's dismissing and confirming buttons.
+    dismiss: palette.deepOrange,
+    confirm: palette.present,
     badge: palette.blue,
   };
   tileColours.forEach((colour, index) => (fixed[`tile-${index}`] = colour));
