@@ -14,6 +14,10 @@ test('a tapped notification of type "8" opens the events tab above the splash; b
 
   const announcement = page.locator('[data-tab-key="8"]');
   await expect(announcement).toBeVisible();
+  // The events tab, with the school's events.
+  await expect(announcement.getByTestId('announcement-tab-2')).toBeVisible();
+  await expect(announcement.getByTestId('event-row').first()).toBeVisible();
+  await expect(announcement.getByRole('button', { name: 'Add Announcement' })).toHaveCount(0);
   await settled(page);
   // The splash stays beneath the routed page.
   expect(
