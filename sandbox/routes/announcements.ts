@@ -4,6 +4,7 @@ import { envelope, HttpError, jsonReply } from '../http/Reply';
 import { AreaKey } from '../state/AreaKey';
 import { objectBody, requiredText, sessionOf } from './requestHelpers';
 import type { SandboxRoutes, SchoolContext } from './types';
+import { uploadsArea } from './uploads';
 
 /** Each school's notices, events and holidays as they stand now: the seed plus what was posted since. */
 export const announcementsArea = new AreaKey('announcements', () => new Map<string, AnnouncementSeed>());
@@ -20,6 +21,77 @@ export function announcementsOf(ctx: SchoolContext): AnnouncementSeed {
 
 function nowText(): string {
   return new Date().toISOString().slice(0, 19).replace('T', ' ');
+}
+
+/** "dd-MM-yyyy" as the lists hold dates, year first; any other text as it came. */
+function listDate(text: string): string {
+  const day = parseDate(text);
+  return day === null ? text : dayKey(day);
+}
+
+/**
+ * The events or holidays posted through the upload route of `path`, newest first, each row as the
+ * list holds it (`row` maps the form's fields), numbered after the seed's.
+ */
+function posted(
+  ctx: SchoolContext,
+  path: string,
+  seeded: number,
+  row: (
+    field: (name: string) => string,
+    id: string,
+    photo: string,
+    session: { userId: string; usertypeID: string },
+  ) => Record<string, unknown>,
+): Record<string, unknown>[] {
+  return ctx.state
+    .area(uploadsArea)
+    .list(ctx.school.code, path)
+    .map((upload, index) => {
+      const field = (name: string) => {
+        const part = upload.parts.find((item) => item.kind === 'field' && item.name === name);
+        return part?.kind === 'field' ? part.value : '';
+      };
+      const photo = upload.parts.find((item) => item.kind === 'file');
+      return row(field, String(seeded + index + 1), photo?.kind === 'file' ? photo.stored : '', upload);
+    })
+    .reverse();
+}
+
+function postedEvents(ctx: SchoolContext): Record<string, unknown>[] {
+  const seeded = announcementsOf(ctx).events.length;
+  return posted(ctx, '/event/add', seeded, (field, eventID, photo, by) => ({
+    eventID,
+    fdate: listDate(field('start_date')),
+    ftime: field('start_time'),
+    tdate: listDate(field('end_date')),
+    ttime: field('end_time'),
+    title: field('title'),
+    details: field('details'),
+    sub_fee_stat: field('discount') !== '' && field('discount') !== '0' ? '1' : '0',
+    sub_fee: field('discount'),
+    photo,
+    create_date: nowText(),
+    schoolyearID: '3',
+    create_userID: by.userId,
+    create_usertypeID: by.usertypeID,
+  }));
+}
+
+function postedHolidays(ctx: SchoolContext): Record<string, unknown>[] {
+  const seeded = announcementsOf(ctx).holidays.length;
+  return posted(ctx, '/holiday/add', seeded, (field, holidayID, photo, by) => ({
+    holidayID,
+    schoolyearID: '3',
+    fdate: listDate(field('fdate')),
+    tdate: listDate(field('tdate')),
+    title: field('title'),
+    details: field('details'),
+    photo,
+    create_date: nowText(),
+    create_userID: by.userId,
+    create_usertypeID: by.usertypeID,
+  }));
 }
 
 /** A new notice from the posting form: administrators only, a title, details and a "dd-MM-yyyy" date. */
@@ -73,10 +145,13 @@ export function registerAnnouncementRoutes(routes: SandboxRoutes): void {
 
   routes.school.post('/notice/add', addNotice);
 
-  routes.school.get('/event/index', (ctx) => envelope({ events: announcementsOf(ctx).events }, 'Event list'));
+  routes.school.get('/event/index', (ctx) =>
+    envelope({ events: [...postedEvents(ctx), ...announcementsOf(ctx).events] }, 'Event list'),
+  );
 
   routes.school.get('/event/view/:id', (ctx) => {
-    const { events, counters } = announcementsOf(ctx);
+    const { events: seeded, counters } = announcementsOf(ctx);
+    const events = [...postedEvents(ctx), ...seeded];
     const event = events.find((row) => row.eventID === ctx.params.id);
     if (event === undefined) throw new HttpError(404, 'Event not found');
     const answers = counters.filter((row) => row.eventID === event.eventID);
@@ -92,6 +167,6 @@ export function registerAnnouncementRoutes(routes: SandboxRoutes): void {
   });
 
   routes.school.get('/holiday/index', (ctx) =>
-    envelope({ holidays: announcementsOf(ctx).holidays }, 'Holiday list'),
+    envelope({ holidays: [...announcementsOf(ctx).holidays, ...postedHolidays(ctx)] }, 'Holiday list'),
   );
 }

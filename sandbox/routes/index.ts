@@ -3,11 +3,13 @@ import { registerAnnouncementRoutes } from './announcements';
 import { registerAppUsageRoutes } from './appUsage';
 import { registerAttendanceRoutes } from './attendance';
 import { registerClassworkRoutes } from './classwork';
+import { registerDailyActivitiesRoutes } from './dailyActivities';
 import { registerDirectoryRoutes } from './directory';
 import { registerExamRoutes } from './exams';
 import { registerFeeRoutes } from './fees';
 import { registerImageRoutes } from './images';
 import { registerMarkRoutes } from './marks';
+import { registerNotificationRoutes } from './notifications';
 import { registerParentRoutes } from './parents';
 import { registerRoutineRoutes } from './routines';
 import { registerSchoolListRoutes } from './schoolList';
@@ -37,5 +39,7 @@ export const routeModules: readonly RouteModule[] = [
   registerRoutineRoutes,
   registerClassworkRoutes,
   registerAnnouncementRoutes,
+  registerNotificationRoutes,
+  registerDailyActivitiesRoutes,
   registerFeeRoutes,
 ];

@@ -1,19 +1,26 @@
 import fc from 'fast-check';
 import { describe, expect } from 'vitest';
 
+import { DailyActivitiesProvider } from '#/announcements/DailyActivitiesProvider';
+import { DailyActivitiesRepo } from '#/announcements/DailyActivitiesRepo';
 import { EventProvider } from '#/announcements/EventProvider';
 import { EventRepo } from '#/announcements/EventRepo';
 import { HolidayProvider } from '#/announcements/HolidayProvider';
 import { HolidayRepo } from '#/announcements/HolidayRepo';
 import { AddNoticeBody } from '#/announcements/models/AddNoticeBody';
+import { DailyActivitiesResponse } from '#/announcements/models/DailyActivitiesResponse';
 import { EventDetailsResponse } from '#/announcements/models/EventDetailsResponse';
 import { EventResponse } from '#/announcements/models/EventResponse';
 import { HolidayResponse } from '#/announcements/models/HolidayResponse';
 import { NoticeDetailsResponse } from '#/announcements/models/NoticeDetailsResponse';
 import { NoticeResponse } from '#/announcements/models/NoticeResponse';
+import { NotificationModel } from '#/announcements/models/NotificationModel';
 import { NoticeProvider } from '#/announcements/NoticeProvider';
 import { NoticeRepo } from '#/announcements/NoticeRepo';
+import { NotificationProvider } from '#/announcements/NotificationProvider';
+import { NotificationRepo } from '#/announcements/NotificationRepo';
 import type { DioClient } from '#/core/http/DioClient';
+import type { ResponseModel } from '#/core/http/ResponseModel';
 import { isJsonObject } from '#/core/json/JsonReader';
 import { AppOverlay } from '#/core/overlay/AppOverlay';
 import type { BuildContext } from '#/core/state/BuildContext';
@@ -29,6 +36,8 @@ const it = schoolTest('100').extend('real', { scope: 'file' }, ({ school }) =>
     events: '/event/index',
     event: '/event/view/42',
     holidays: '/holiday/index',
+    notifications: '/pushnotification/all',
+    daily: { path: '/dailyactivities/add', body: { classesID: '6', sectionID: '11', date: '05-06-2024' } },
   }),
 );
 
@@ -93,6 +102,19 @@ const loads: Load[] = [
       return { provider, run: () => provider.getHolidayList(context), held: () => provider.holidayList };
     },
   },
+  {
+    name: 'NotificationProvider.getNoticeList',
+    sample: 'notifications',
+    read: (body) => NotificationModel.fromJson(body).data.list.slice().reverse(),
+    build: (client, context) => {
+      const provider = new NotificationProvider(new NotificationRepo(client));
+      return {
+        provider,
+        run: () => provider.getNoticeList(context),
+        held: () => provider.notificationList,
+      };
+    },
+  },
 ];
 
 describe.each(loads)('$name under answers of any shape', (load) => {
@@ -107,6 +129,76 @@ describe.each(loads)('$name under answers of any shape', (load) => {
         expect(notified).toBe(parsed.ok ? 1 : 0);
       },
     ));
+});
+
+describe('DailyActivitiesProvider.studentDateWise under answers of any shape', () => {
+  it('always ends with an outcome, a toast, no spinner and two notifications; what does not read keeps the rows', ({
+    real,
+  }) =>
+    fuzzReadableAnswer(
+      real.samples.daily,
+      (body) => asJson(DailyActivitiesResponse.fromJson(body).data.students),
+      (client) => {
+        const provider = new DailyActivitiesProvider(new DailyActivitiesRepo(client));
+        return {
+          provider,
+          run: () => provider.studentDateWise('6', '11', '05-06-2024'),
+          held: () => provider.studentList,
+        };
+      },
+      ({ before, after, notified, outcome }, parsed) => {
+        if (parsed.ok) expect(asJson(after)).toEqual(parsed.value);
+        else expect(after).toBe(before);
+        expect([(outcome as ResponseModel).isSuccess, notified, AppOverlay.state.loading]).toEqual([
+          parsed.ok,
+          2,
+          null,
+        ]);
+        expect(AppOverlay.state.toast?.message).toBe(parsed.ok ? 'Successful' : 'Failed');
+      },
+    ));
+});
+
+describe('the sends and saves under answers of any shape', () => {
+  const LOADED = { status: true, message: 'x', data: { students: [{ studentID: '1' }] } };
+  const sends: [string, (client: DioClient) => Promise<ResponseModel>, string][] = [
+    [
+      'NotificationProvider.sentMsg',
+      (client) => new NotificationProvider(new NotificationRepo(client)).sentMsg('6', '11', 'T', 'M'),
+      'Successful',
+    ],
+    [
+      'DailyActivitiesProvider.addDailyActBody',
+      async (client) => {
+        const provider = new DailyActivitiesProvider(new DailyActivitiesRepo(client));
+        await provider.studentDateWise('6', '11', '05-06-2024');
+        return provider.addDailyActBody();
+      },
+      'successful',
+    ],
+  ];
+
+  it.each(sends)(
+    '%s: "status" false or a status other than 200 is never a success',
+    async (_name, send, toast) => {
+      await fc.assert(
+        fc.asyncProperty(fc.jsonValue(), fc.constantFrom(200, 201, 500), async (answer, status) => {
+          const answering = answeringClient(answer, status);
+          const loading = answeringClient(LOADED);
+          const client = {
+            get: (path: string) => answering.get(path),
+            post: (path: string, body: unknown) =>
+              (path === '/dailyactivities/add' ? loading : answering).post(path, body),
+          } as unknown as DioClient;
+          const outcome = await send(client);
+          const refused = isJsonObject(answer) && answer.status === false;
+          expect(outcome.isSuccess).toBe(status === 200 && !refused);
+          expect(AppOverlay.state.toast?.message).toBe(outcome.isSuccess ? toast : 'Failed');
+        }),
+        { numRuns: 100 },
+      );
+    },
+  );
 });
 
 describe('NoticeProvider.addNotice under answers of any shape', () => {
@@ -139,6 +231,19 @@ describe('the repositories', () => {
     ['EventRepo.getEvent', (c) => new EventRepo(c).getEvent()],
     ['EventRepo.getEventDetails', (c) => new EventRepo(c).getEventDetails('7')],
     ['HolidayRepo.getHoliday', (c) => new HolidayRepo(c).getHoliday()],
+    ['NotificationRepo.getNotice', (c) => new NotificationRepo(c).getNotice()],
+    [
+      'NotificationRepo.sendMsgResponse',
+      (c) => new NotificationRepo(c).sendMsgResponse('6', '11', 'T', 'M', ['1']),
+    ],
+    [
+      'DailyActivitiesRepo.studentDailyActivitiesResponse',
+      (c) => new DailyActivitiesRepo(c).studentDailyActivitiesResponse('6', '11', '05-06-2024'),
+    ],
+    [
+      'DailyActivitiesRepo.addDailyActBody',
+      (c) => new DailyActivitiesRepo(c).addDailyActBody('6', '11', '05-06-2024', ['1'], ['']),
+    ],
   ];
 
   it.each(calls)('%s turns anything the client throws into an error answer', (_name, call) =>

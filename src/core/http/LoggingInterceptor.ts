@@ -49,6 +49,8 @@ export const PERSONAL_RECORD_PATHS: readonly string[] = [
   '/event/view/',
   // A class's students with their daily remarks
   '/dailyactivities/add',
+  // The school's push history: who was told what
+  '/pushnotification/all',
   // Invoices, fee lines and money receipts of named students
   '/invoice/index_due',
   '/invoice/index_paid',
