@@ -1,6 +1,7 @@
 import type { EventRepo } from '#/announcements/EventRepo';
 import { type EventDetailsData, EventDetailsResponse } from '#/announcements/models/EventDetailsResponse';
 import { EventResponse, type Events } from '#/announcements/models/EventResponse';
+import type { Answer } from '#/core/http/readAnswer';
 import type { BuildContext } from '#/core/state/BuildContext';
 import { ChangeNotifier } from '#/core/state/ChangeNotifier';
 import { loadAnswer } from '#/core/state/loadAnswer';
@@ -28,8 +29,8 @@ export class EventProvider extends ChangeNotifier {
     return this._eventDetailsData;
   }
 
-  async getEventList(context: Context): Promise<void> {
-    await loadAnswer(this.eventRepo.getEvent(), {
+  getEventList(context: Context): Promise<Answer<unknown>> {
+    return loadAnswer(this.eventRepo.getEvent(), {
       what: 'Event List',
       parse: (body) => EventResponse.fromJson(body).data.events,
       keep: (events) => (this._eventList = events),
@@ -40,10 +41,10 @@ export class EventProvider extends ChangeNotifier {
   }
 
   /** The details carry who answered the invitation, so nothing of them is logged. */
-  async getEventDetails(context: Context, eventId: string): Promise<void> {
+  getEventDetails(context: Context, eventId: string): Promise<Answer<unknown>> {
     const call = ++this.detailsCalls;
     const isLatest = () => call === this.detailsCalls;
-    await loadAnswer(this.eventRepo.getEventDetails(eventId), {
+    return loadAnswer(this.eventRepo.getEventDetails(eventId), {
       what: 'Event details',
       parse: (body) => EventDetailsResponse.fromJson(body).data,
       keep: (details) => {

@@ -1,5 +1,6 @@
 import type { HolidayRepo } from '#/announcements/HolidayRepo';
 import { HolidayResponse, type Holidays } from '#/announcements/models/HolidayResponse';
+import type { Answer } from '#/core/http/readAnswer';
 import type { BuildContext } from '#/core/state/BuildContext';
 import { ChangeNotifier } from '#/core/state/ChangeNotifier';
 import { loadAnswer } from '#/core/state/loadAnswer';
@@ -17,8 +18,8 @@ export class HolidayProvider extends ChangeNotifier {
     return this._holidayList;
   }
 
-  async getHolidayList(context: Pick<BuildContext, 'read'>): Promise<void> {
-    await loadAnswer(this.holidayRepo.getHoliday(), {
+  getHolidayList(context: Pick<BuildContext, 'read'>): Promise<Answer<unknown>> {
+    return loadAnswer(this.holidayRepo.getHoliday(), {
       what: 'Holiday List',
       parse: (body) => HolidayResponse.fromJson(body).data.holidays,
       keep: (holidays) => (this._holidayList = holidays),

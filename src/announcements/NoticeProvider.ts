@@ -2,6 +2,7 @@ import type { AddNoticeBody } from '#/announcements/models/AddNoticeBody';
 import { type NoticeDetailsData, NoticeDetailsResponse } from '#/announcements/models/NoticeDetailsResponse';
 import { NoticeResponse, type Notices } from '#/announcements/models/NoticeResponse';
 import type { NoticeRepo } from '#/announcements/NoticeRepo';
+import type { Answer } from '#/core/http/readAnswer';
 import type { ResponseModel } from '#/core/http/ResponseModel';
 import { writeOutcome } from '#/core/http/writeOutcome';
 import { log } from '#/core/log';
@@ -57,10 +58,10 @@ export class NoticeProvider extends ChangeNotifier {
     });
   }
 
-  async noticeDetails(context: Context, noticeId: string): Promise<void> {
+  noticeDetails(context: Context, noticeId: string): Promise<Answer<unknown>> {
     const call = ++this.detailsCalls;
     const isLatest = () => call === this.detailsCalls;
-    await loadAnswer(this.noticeRepo.getNoticeDetails(noticeId), {
+    return loadAnswer(this.noticeRepo.getNoticeDetails(noticeId), {
       what: 'Notice Details',
       parse: (body) => NoticeDetailsResponse.fromJson(body).data,
       keep: (details) => {
