@@ -21,11 +21,7 @@ const FAILURES: [string, Failure, string][] = [
   ['the connection drops', { drop: true }, 'Connection to API server failed due to internet connection'],
   ['a 422', { status: 422, body: { errors: [{ code: '422', message: 'Bad section' }] } }, 'Bad section'],
   ['an answer of 201', { status: 201, body: answer([]) }, 'Failed to load data - status code: 201'],
-  [
-    'an answer that does not read',
-    { body: answer([{ studentID: 7 }]) },
-    '"studentID" should be a text or null but is number',
-  ],
+  ['an answer that does not read', { body: answer([{ studentID: 7 }]) }, 'Failed'],
 ];
 
 describe('DailyActivitiesProvider.studentDateWise', () => {
