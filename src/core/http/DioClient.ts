@@ -1,4 +1,5 @@
 import { settings } from '#/core/config/settings';
+import { ApiErrorHandler } from '#/core/http/ApiErrorHandler';
 import { ErrorResponse } from '#/core/http/ErrorResponse';
 import type { HttpEngine } from '#/core/http/HttpEngine';
 import type { HttpResponse } from '#/core/http/HttpExchange';
@@ -17,9 +18,11 @@ export const CONTENT_TYPE_JSON = 'application/json; charset=UTF-8';
 export const SCHOOL_DOMAIN_KEY = 'school_domain_url';
 const TIMEOUT_MS = 30_000;
 
+/** The server refusing the token, as the error path reads a failure: its first error "Unauthenticated.". */
 function isUnauthenticated(error: unknown): boolean {
-  if (!(error instanceof HttpEngineError) || error.kind !== 'badResponse') return false;
-  return ErrorResponse.fromJson(error.response?.data).firstMessage === UNAUTHENTICATED;
+  if (!(error instanceof HttpEngineError)) return false;
+  const message = ApiErrorHandler.getMessage(error);
+  return message instanceof ErrorResponse && message.firstMessage === UNAUTHENTICATED;
 }
 
 function answeredLate(): SessionEndedError {
