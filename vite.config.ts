@@ -23,11 +23,17 @@ const ICON_IMPORT = /import\s*\{([^}]*)\}\s*from\s*['"]ionicons\/icons['"];?/g;
  * 'ionicons/icons' is one module: every icon any screen names would sit in whichever chunk holds
  * it, the first load included. Each icon is served as a module of its own instead, so it comes
  * with the screen that draws it. The texts are the package's own.
+ *
+ * The table is read from the package's own file, found by Node's resolution, and never from what
+ * `this.resolve` answers: the dev server pre-bundles 'ionicons/icons' and resolves it to that
+ * bundle (node_modules/.vite/deps/..., with a ?v= query), which is no file path, may not be written
+ * yet, and holds the icons in another form. A build resolves the plain file, so only the dev server
+ * ever showed the difference.
  */
 function ioniconsOnePerModule(): Plugin {
   let icons: Map<string, string> | undefined;
-  const readIcons = (file: string): Map<string, string> => {
-    const source = readFileSync(file, 'utf8');
+  const readIcons = (): Map<string, string> => {
+    const source = readFileSync(fileURLToPath(import.meta.resolve('ionicons/icons')), 'utf8');
     return new Map(
       [...source.matchAll(/^export const (\w+) = ("[^"\n]*");?$/gm)].map((match) => [
         match[1] ?? '',
@@ -50,13 +56,10 @@ function ioniconsOnePerModule(): Plugin {
       );
     },
     resolveId: (id) => (id.startsWith(ICON_PREFIX) ? id : null),
-    async load(id) {
+    load(id) {
       if (!id.startsWith(ICON_PREFIX)) return null;
-      if (!icons) {
-        const table = await this.resolve('ionicons/icons');
-        if (!table) this.error('ionicons/icons cannot be found');
-        icons = readIcons(table.id);
-      }
+      icons ??= readIcons();
+      if (icons.size === 0) this.error('ionicons/icons holds no icons in the form this plugin reads');
       const name = id.slice(ICON_PREFIX.length);
       const text = icons.get(name);
       if (text === undefined) this.error(`ionicons has no icon "${name}"`);
