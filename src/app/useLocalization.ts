@@ -1,19 +1,22 @@
 import { useEffect, useState } from 'react';
 
 import { _DemoLocalizationsDelegate } from '#/core/i18n/_DemoLocalizationsDelegate';
-import { type AppLocalization, type AssetReader, fetchAsset } from '#/core/i18n/AppLocalization';
+import type { AppLocalization, AssetReader } from '#/core/i18n/AppLocalization';
 import { enUS, type Locale, localeTag } from '#/core/i18n/Locale';
 import { log } from '#/core/log';
 
-// The shipped tables come with the code: fetched, they would hold the first frame up by a request.
-const BUNDLED_TABLES = import.meta.glob<string>('/public/assets/language/*.json', {
+// The tables come with the code: fetched, they would hold the first frame up by a request. They
+// live under src/ (not public/, whose files are only served, never imported) and nowhere else.
+const BUNDLED_TABLES = import.meta.glob<string>('/src/assets/language/*.json', {
   query: '?raw',
   import: 'default',
   eager: true,
 });
 const readTable: AssetReader = (path) => {
-  const text = BUNDLED_TABLES[`/public/${path}`];
-  return text === undefined ? fetchAsset(path) : Promise.resolve(text);
+  const text = BUNDLED_TABLES[`/src/${path}`];
+  return text === undefined
+    ? Promise.reject(new Error(`No translation table is bundled as ${path}`))
+    : Promise.resolve(text);
 };
 
 const delegate = new _DemoLocalizationsDelegate(readTable);

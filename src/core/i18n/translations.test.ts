@@ -7,10 +7,7 @@ import { TRANSLATION_KEYS } from '#/core/i18n/translationKeys';
 const BENGALI_SCRIPT = /[\u0980-\u09FF]/;
 
 function readTranslationFile(languageCode: string): { text: string; table: unknown } {
-  const text = readFileSync(
-    new URL(`../../../public/assets/language/${languageCode}.json`, import.meta.url),
-    'utf8',
-  );
+  const text = readFileSync(new URL(`../../assets/language/${languageCode}.json`, import.meta.url), 'utf8');
   return { text, table: JSON.parse(text) as unknown };
 }
 

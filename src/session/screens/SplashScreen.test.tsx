@@ -1,5 +1,3 @@
-import { readFile } from 'node:fs/promises';
-
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
@@ -25,10 +23,6 @@ vi.mock('#/app/namedRoutes', async () => {
 
 let serverVersion = '15';
 const msw = setupServer(
-  // The shell's translation files, as the dev server would serve them.
-  http.get('*/assets/language/:file', async ({ params }) =>
-    HttpResponse.text(await readFile(`public/assets/language/${String(params.file)}`, 'utf8')),
-  ),
   http.get('*/appusesreport/index_get', () =>
     HttpResponse.json({
       status: true,
