@@ -3,11 +3,13 @@ import { defineConfig } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath } from './scripts/chromium';
 
 // Two checkouts on one machine can run their journeys side by side on ports of their own.
-const SANDBOX_PORT = Number(process.env.E2E_SANDBOX_PORT ?? 8790);
-const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4179);
+export const SANDBOX_PORT = Number(process.env.E2E_SANDBOX_PORT ?? 8790);
+export const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4179);
 
 export default defineConfig({
   testDir: 'e2e',
+  // The start command's own journey runs against the dev server: playwright.start.config.ts.
+  testIgnore: 'start-command/**',
   outputDir: 'test-results/e2e-artifacts',
   timeout: 45_000,
   expect: { timeout: 10_000 },

@@ -71,7 +71,7 @@ function ioniconsOnePerModule(): Plugin {
 export default defineConfig({
   plugins: [react(), ioniconsOnePerModule()],
   resolve: { alias: { '#/': fileURLToPath(new URL('./src/', import.meta.url)) } },
-  server: { port: 5173, strictPort: false },
+  server: { port: 5173, strictPort: true },
   preview: { port: 4173 },
   build: {
     target: 'es2022',

@@ -10,7 +10,8 @@ function read(path) {
 }
 
 const unit = read('test-results/vitest.json');
-const e2e = read('test-results/e2e.json');
+// The journeys against a build, then the start command's own journey against the dev server.
+const journeys = ['test-results/e2e.json', 'test-results/e2e-start.json'].map(read).filter(Boolean);
 let passed = 0;
 let failed = 0;
 let skipped = 0;
@@ -19,10 +20,10 @@ if (unit) {
   failed += unit.numFailedTests ?? 0;
   skipped += (unit.numPendingTests ?? 0) + (unit.numTodoTests ?? 0);
 }
-if (e2e?.stats) {
-  passed += e2e.stats.expected ?? 0;
-  failed += (e2e.stats.unexpected ?? 0) + 0;
-  skipped += e2e.stats.skipped ?? 0;
+for (const { stats } of journeys) {
+  passed += stats?.expected ?? 0;
+  failed += stats?.unexpected ?? 0;
+  skipped += stats?.skipped ?? 0;
 }
 console.log(`Tests: ${passed} passed, ${failed} failed, ${skipped} skipped`);
-process.exit(failed > 0 || (!unit && !e2e) ? 1 : 0);
+process.exit(failed > 0 || (!unit && journeys.length === 0) ? 1 : 0);
