@@ -3,6 +3,7 @@ import { describe, expect } from 'vitest';
 import type { BuildContext } from '#/core/state/BuildContext';
 import { netAmount } from '#/directory/openInvoices';
 import { FeesProvider } from '#/fees/FeesProvider';
+import { invoiceAnswer, parentInvoice } from '#/fees/parentInvoiceFixture';
 import { schoolTest } from '#/test/fixtures';
 import { loadFailures, UNAUTHENTICATED } from '#/test/loadFailures';
 import { countNotifications } from '#/test/sandboxSchool';
@@ -12,29 +13,9 @@ const it = schoolTest('100', 'parent').extend('fees', ({ app }) => app.rootList.
 const DUE = '/invoice/index_due';
 const PAID = '/invoice/index_paid';
 
-const invoice = (amount: string, discount: string, invoiceID = '1') => ({
-  title: 'Fee',
-  invoiceID,
-  schoolyearID: '3',
-  classesID: '6',
-  studentID: '201',
-  feetypeID: '1',
-  feetype: 'Fee [May]',
-  paid_amount: '0.00',
-  amount,
-  discount,
-  userID: '1',
-  usertypeID: '1',
-  uname: 'admin',
-  date: '2025-05-02',
-  create_date: '2025-05-02 10:15:00',
-  day: '02',
-  month: '05',
-  year: '2025',
-  paidstatus: '0',
-  deleted_at: '0',
-});
-const answer = (invoices: unknown[]) => ({ status: true, message: 'ok', data: { invoices } });
+const invoice = (amount: string, discount: string, invoiceID = '1') =>
+  parentInvoice({ amount, discount, invoiceID });
+const answer = invoiceAnswer;
 
 const kinds = [
   {

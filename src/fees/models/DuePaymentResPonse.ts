@@ -1,51 +1,38 @@
 import { readEnvelope } from '#/core/json/Envelope';
 import { asObject, type JsonObject, reqList } from '#/core/json/JsonReader';
 import { anyValue, recordOf, text, typed, writeFields } from '#/core/json/records/fields';
+import { INVOICE_KEYS } from '#/directory/models/StudentwiseInvoice';
 
-/** The keys in reading order: "paid_amount" comes before "amount". */
-const INVOICE = typed(
-  {
-    title: 'title',
-    invoiceID: 'invoiceID',
-    schoolyearID: 'schoolyearID',
-    classesID: 'classesID',
-    studentID: 'studentID',
-    feetypeID: 'feetypeID',
-    feetype: 'feetype',
-    paidAmount: 'paid_amount',
-    amount: 'amount',
-    discount: 'discount',
-    userID: 'userID',
-    usertypeID: 'usertypeID',
-    uname: 'uname',
-    date: 'date',
-    createDate: 'create_date',
-    day: 'day',
-    month: 'month',
-    year: 'year',
-    paidstatus: 'paidstatus',
-    deletedAt: 'deleted_at',
-  },
-  text,
-  { title: anyValue },
-);
+/** The entries in their order, with `paidAmount` moved to just before or just after `amount`. */
+function placePaidAmount<E extends readonly [string, unknown]>(
+  entries: readonly E[],
+  paidAmount: E,
+  where: 'before' | 'after',
+): E[] {
+  return entries.flatMap((entry) => {
+    if (entry[0] === 'paidAmount') return [];
+    if (entry[0] !== 'amount') return [entry];
+    return where === 'before' ? [paidAmount, entry] : [entry, paidAmount];
+  });
+}
+
+type ParentKeys = Omit<typeof INVOICE_KEYS, 'name'> & { readonly paidAmount: 'paid_amount' };
+
+// The invoice's keys without "name", and with "paid_amount" read just before "amount".
+const PARENT_KEYS = Object.fromEntries(
+  placePaidAmount(
+    Object.entries(INVOICE_KEYS).filter(([field]) => field !== 'name'),
+    ['paidAmount', 'paid_amount'],
+    'before',
+  ),
+) as ParentKeys;
+
+const INVOICE = typed(PARENT_KEYS, text, { title: anyValue });
 
 /** Written back with "amount" before "paid_amount". */
-const { paidAmount, ...beforePaid } = INVOICE;
-const { title, invoiceID, schoolyearID, classesID, studentID, feetypeID, feetype, amount, ...rest } =
-  beforePaid;
-const WRITTEN = {
-  title,
-  invoiceID,
-  schoolyearID,
-  classesID,
-  studentID,
-  feetypeID,
-  feetype,
-  amount,
-  paidAmount,
-  ...rest,
-};
+const WRITTEN = Object.fromEntries(
+  placePaidAmount(Object.entries(INVOICE), ['paidAmount', INVOICE.paidAmount], 'after'),
+) as typeof INVOICE;
 
 /**
  * One of the parent's invoices. Money is decimal text; "title" is kept as the answer holds it,
