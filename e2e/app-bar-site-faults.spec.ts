@@ -62,12 +62,16 @@ test('the site information answering after the time-out still leaves the menu an
 }) => {
   test.setTimeout(CLIENT_TIMEOUT_MS + 60_000);
   await addFault(page, siteFault({ delayMs: CLIENT_TIMEOUT_MS + 5_000 }));
+  // The client gives up by cutting the request off.
+  const gaveUp = page.waitForEvent('requestfailed', {
+    predicate: (request) => request.url().includes('/site/index'),
+    timeout: CLIENT_TIMEOUT_MS + 10_000,
+  });
   await signInAs(page, 'admin');
-  const startedWaiting = Date.now();
   const menu = page.getByTestId('app-bar').getByRole('button', { name: 'Menu' });
   await expect(menu).toBeVisible();
   // Still there once the client has given up on the answer.
-  await page.waitForTimeout(CLIENT_TIMEOUT_MS + 1_000 - (Date.now() - startedWaiting));
+  await gaveUp;
   await expect(menu).toBeVisible();
   await signOutThroughTheDrawer(page);
 });

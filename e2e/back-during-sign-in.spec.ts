@@ -28,7 +28,7 @@ test('back while the sign-in is out keeps the login screen, and the home opens o
   await slowSignIn(page, '123456');
   await pressBack(page);
   await pressBack(page);
-  await page.waitForTimeout(600);
+  await settled(page);
   await expect(loadingOverlay(page)).toBeVisible();
   await expect(topPage(page)).toHaveCount(1);
   await expect(topPage(page)).toContainText('Login into with Admin');
@@ -46,7 +46,7 @@ test('back is refused only while the spinner shows: after a refusal it walks bac
 }) => {
   await slowSignIn(page, 'wrong-password');
   await pressBack(page);
-  await page.waitForTimeout(600);
+  await settled(page);
   await expect(topPage(page)).toContainText('Login into with Admin');
 
   await expect(page.getByTestId('toast-error')).toHaveText('Invalid username or password');

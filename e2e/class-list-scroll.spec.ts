@@ -34,7 +34,6 @@ test('the 110 students of class Six scroll to the last one with only a window of
       last = now;
     }
     scroller.scrollTop = scroller.scrollHeight;
-    await new Promise((resolve) => setTimeout(resolve, 300));
     return longest;
   });
   test.info().annotations.push({ type: 'longest frame (ms)', description: longestFrame.toFixed(1) });

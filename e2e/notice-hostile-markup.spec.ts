@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { shown } from './support/homeJourney';
-import { resetSandbox, sandboxControl, screenshot, signInAs } from './support/shellSession';
+import { resetSandbox, sandboxControl, screenshot, settled, signInAs } from './support/shellSession';
 
 test.beforeEach(async ({ page }) => resetSandbox(page));
 
@@ -51,7 +51,7 @@ test('a notice carrying a script or event handlers runs nothing on the home', as
   await cards.nth(1).getByText('here').hover();
   const url = page.url();
   await cards.nth(1).getByText('Read more').click();
-  await page.waitForTimeout(500);
+  await settled(page);
   await screenshot(page, 'notice-hostile-markup');
 
   expect(await page.evaluate(() => (window as { __hostile?: string }).__hostile)).toBeUndefined();

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { followRequests } from './support/faults';
 import { shown } from './support/homeJourney';
 import { resetSandbox, sandboxControl, signInAs } from './support/shellSession';
 
@@ -26,13 +27,15 @@ test('without a token from the push service, nothing is registered and no reques
   await page.addInitScript(() => {
     window.__VELTORA_DEVICE_TOKEN__ = null;
   });
+  const requests = followRequests(page);
   const sent: string[] = [];
   page.on('request', (request) => {
     if (request.url().includes('/tokenupdate/')) sent.push(request.url());
   });
   await signInAs(page, 'parent', '100');
   await expect(shown(page, 'ParentHomeScreen').getByTestId('child-tile')).toHaveCount(2);
-  await page.waitForTimeout(1000);
+  // The home asked the push service as it opened, before its children came; nothing is still out.
+  await requests.quiet();
   expect(sent).toEqual([]);
   expect(await registeredTokens(page)).toEqual([]);
 });

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { addFault, loadingOverlay, requestCount } from './support/faults';
+import { addFault, followRequests, loadingOverlay, requestCount } from './support/faults';
 import { resetSandbox, settled } from './support/shellSession';
 
 test.beforeEach(async ({ page }) => resetSandbox(page));
@@ -26,6 +26,7 @@ async function openLogin(page: Page): Promise<void> {
 }
 
 test('two Enters on the school code look it up once and open one login choice', async ({ page }) => {
+  const requests = followRequests(page);
   await page.goto('/');
   await addFault(page, { path: '/directory/schools.json', method: 'GET', delayMs: SLOW_MS });
   const code = page.getByPlaceholder('School/College Code');
@@ -37,7 +38,7 @@ test('two Enters on the school code look it up once and open one login choice', 
 
   await expect(page.getByText('Admin Login', { exact: true })).toBeVisible();
   await settled(page);
-  await page.waitForTimeout(SLOW_MS);
+  await requests.quiet();
   expect(await requestCount(page, '', '/directory/schools.json', 'GET')).toBe(1);
   // The school-code screen and one login choice above it.
   await expect(pages(page)).toHaveCount(2);
@@ -48,12 +49,12 @@ test('a double tap on a login choice opens one login screen', async ({ page }) =
   await page.getByText('Teacher Login', { exact: true }).dblclick();
   await expect(page.getByText('Login into with Teacher')).toBeVisible();
   await settled(page);
-  await page.waitForTimeout(500);
   await expect(pages(page)).toHaveCount(3);
 });
 
 test('two Enters on the password sign in once and open the home once', async ({ page }) => {
   await openLogin(page);
+  const requests = followRequests(page);
   await addFault(page, { school: '100', path: '/signin/index', method: 'POST', delayMs: SLOW_MS });
   await page.getByPlaceholder('Write User ID').fill('admin');
   const password = page.getByPlaceholder('enter password');
@@ -65,7 +66,7 @@ test('two Enters on the password sign in once and open the home once', async ({ 
 
   await expect(page.getByTestId('bottom-bar-admin')).toBeVisible();
   await settled(page);
-  await page.waitForTimeout(SLOW_MS);
+  await requests.quiet();
   expect(await requestCount(page, '100', '/signin/index', 'POST')).toBe(1);
   await expect(pages(page)).toHaveCount(1);
   await expect(page.getByTestId('bottom-bar-admin')).toHaveCount(1);
@@ -73,6 +74,7 @@ test('two Enters on the password sign in once and open the home once', async ({ 
 
 test('three Enters with a wrong password make one failed attempt', async ({ page }) => {
   await openLogin(page);
+  const requests = followRequests(page);
   await addFault(page, { school: '100', path: '/signin/index', method: 'POST', delayMs: SLOW_MS });
   await page.getByPlaceholder('Write User ID').fill('admin');
   const password = page.getByPlaceholder('enter password');
@@ -80,7 +82,7 @@ test('three Enters with a wrong password make one failed attempt', async ({ page
   for (let press = 0; press < 3; press += 1) await password.press('Enter');
 
   await expect(page.getByTestId('toast-error')).toHaveText('Invalid username or password');
-  await page.waitForTimeout(SLOW_MS);
+  await requests.quiet();
   expect(await requestCount(page, '100', '/signin/index', 'POST')).toBe(1);
   // The screen stays, with what was typed.
   await expect(page.getByPlaceholder('Write User ID')).toHaveValue('admin');

@@ -34,7 +34,10 @@ export async function main(): Promise<void> {
   if (!container) throw new Error('The page has no #root element');
   // The journeys' build can open pages by name; every other build leaves this out.
   if (import.meta.env.MODE === 'e2e') {
-    void import('#/app/journeyPages').then((module) => module.exposePageTable());
+    void import('#/app/journeyPages').then((module) => {
+      module.exposePageTable();
+      module.exposeNavigationSettled();
+    });
   }
   createRoot(container).render(
     <RootListScope rootList={rootList}>

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Page, type Request } from '@playwright/test';
 
 import type { Fault } from '../../sandbox/state/FaultTable';
 import { sandboxControl } from './shellSession';
@@ -27,6 +27,18 @@ export async function requestCount(
   const response = await sandboxControl(page).get(`request-count?${query.toString()}`);
   expect(response.ok()).toBe(true);
   return ((await response.json()) as { count: number }).count;
+}
+
+/**
+ * Follows the page's requests from now on; `quiet()` waits until none of them is still out, so a
+ * count taken after it has every request the app sent meanwhile.
+ */
+export function followRequests(page: Page): { quiet(): Promise<void> } {
+  const out = new Set<Request>();
+  page.on('request', (request) => out.add(request));
+  page.on('requestfinished', (request) => out.delete(request));
+  page.on('requestfailed', (request) => out.delete(request));
+  return { quiet: () => expect.poll(() => out.size, { timeout: 15_000 }).toBe(0) };
 }
 
 /** The app's spinner of the loading overlay. */

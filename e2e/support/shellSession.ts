@@ -46,10 +46,27 @@ export async function signInAs(page: Page, role: Role, school = '100'): Promise<
   await settled(page);
 }
 
-/** Waits until the stack has finished its transition: only the top page is left showing. */
+/**
+ * Waits until the navigator has run all it was asked (a back press included) and its transitions
+ * have ended: only the top page is left showing and nothing on the screen still moves.
+ */
 export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.__VELTORA_NAVIGATION_SETTLED__ !== undefined);
+  await page.evaluate(() => window.__VELTORA_NAVIGATION_SETTLED__?.());
   await expect(page.locator('ion-nav > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
-  await page.waitForTimeout(400);
+  await stillScreen(page);
+}
+
+/** Waits until no animation that ends is running (a spinner's endless turn aside). */
+export async function stillScreen(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
+      ),
+  );
 }
 
 /** The top bar's tabs (a CSS query: an open drawer hides the page from the accessibility tree). */
@@ -77,6 +94,6 @@ export async function openDrawer(page: Page): Promise<void> {
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
+  await stillScreen(page);
   await page.screenshot({ path: `test-results/screens/${name}.png` });
 }

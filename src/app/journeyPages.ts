@@ -7,6 +7,8 @@ declare global {
   interface Window {
     /** Journey builds only: pushes a page of the page table by its name; false for an unknown one. */
     __VELTORA_OPEN_PAGE__?: (name: string, props?: Record<string, unknown>) => boolean;
+    /** Journey builds only: settles once the navigator has run all it was asked, transitions included. */
+    __VELTORA_NAVIGATION_SETTLED__?: () => Promise<void>;
   }
 }
 
@@ -22,5 +24,21 @@ export function exposePageTable(): void {
     if (page === undefined) return false;
     void AppNavigator.push(createElement(page, props));
     return true;
+  };
+}
+
+const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+
+/**
+ * Lets a browser journey wait until the navigator is idle. A back press reaches it through Ionic's
+ * own handler a moment later, so frames pass before and after the queue is read. Only the
+ * journeys' build installs it.
+ */
+export function exposeNavigationSettled(): void {
+  window.__VELTORA_NAVIGATION_SETTLED__ = async () => {
+    await nextFrame();
+    await nextFrame();
+    await AppNavigator.settled();
+    await nextFrame();
   };
 }

@@ -133,9 +133,13 @@ export const AppNavigator = {
     return Object.hasOwn(routes, name);
   },
 
-  /** Settles when every navigation asked for so far has run. */
-  settled(): Promise<void> {
-    return queue.then(() => undefined);
+  /** Settles when every navigation asked for so far, and any asked for meanwhile, has run. */
+  async settled(): Promise<void> {
+    let waited: Promise<unknown>;
+    do {
+      waited = queue;
+      await waited;
+    } while (waited !== queue);
   },
 
   get depth(): number {
