@@ -1,0 +1,57 @@
+import { IonIcon } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
+import { memo } from 'react';
+
+import styles from '#/classwork/screens/parts/WorkCard.module.css';
+import type { WorkKindLook } from '#/classwork/screens/workKinds';
+import { HtmlFragment } from '#/core/ui/kit/HtmlFragment';
+
+/**
+ * One item of a class's list: a timeline mark, then a box in the kind's colour with its icon, its
+ * title and the start of its description. A tap opens the item.
+ */
+export const WorkCard = memo(function WorkCard({
+  look,
+  title,
+  description,
+  onOpen,
+}: {
+  look: WorkKindLook;
+  title: string;
+  description: string;
+  onOpen: () => void;
+}) {
+  const colour = `var(--veltora-tab-${look.colour})`;
+  return (
+    <div className={styles.row}>
+      <div className={styles.timeline} aria-hidden="true">
+        <span className={styles.mark} style={{ background: colour }}>
+          <span className={styles.dot} />
+        </span>
+        <span className={styles.line} />
+      </div>
+      <div
+        role="button"
+        tabIndex={0}
+        data-testid="work-card"
+        className={styles.card}
+        style={{ background: colour }}
+        onClick={(event) => {
+          // A link in the description opens outside the app instead.
+          if (event.target instanceof Element && event.target.closest('a') !== null) return;
+          onOpen();
+        }}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter' || event.key === ' ') onOpen();
+        }}
+      >
+        <img className={styles.icon} src={look.icon} alt="" />
+        <div className={styles.body}>
+          <div className={styles.title}>{title}</div>
+          <HtmlFragment html={description} height={80} />
+        </div>
+        <IonIcon className={styles.arrow} icon={chevronForward} aria-hidden="true" />
+      </div>
+    </div>
+  );
+});
