@@ -1,9 +1,7 @@
 import { WorkKind } from '#/classwork/models/WorkKind';
+import { SELECT_DATE } from '#/core/date/DateProvider';
 import type { ResponseModel } from '#/core/http/ResponseModel';
 import { type FormFields, sendMultipart } from '#/core/http/uploadMultipart';
-
-/** What a date box shows until a day is picked. */
-export const SELECT_DATE = 'Select Date';
 
 /** The stored school and token an upload goes with, read once when its screen opens. */
 export interface UploadSession {
