@@ -1,10 +1,10 @@
 import type { EventRepo } from '#/announcements/EventRepo';
 import { type EventDetailsData, EventDetailsResponse } from '#/announcements/models/EventDetailsResponse';
 import { EventResponse, type Events } from '#/announcements/models/EventResponse';
-import type { Answer } from '#/core/http/readAnswer';
 import type { BuildContext } from '#/core/state/BuildContext';
 import { ChangeNotifier } from '#/core/state/ChangeNotifier';
-import { loadAnswer } from '#/core/state/loadAnswer';
+import { LatestRequests } from '#/core/state/latestRequests';
+import { loadAnswer, type LoadEnd } from '#/core/state/loadAnswer';
 
 type Context = Pick<BuildContext, 'read'>;
 
@@ -13,7 +13,7 @@ export class EventProvider extends ChangeNotifier {
   private _eventList: readonly Events[] | null = null;
   private _eventDetailsData: EventDetailsData | null = null;
   /** The details keep only the answer for the event asked for last. */
-  private detailsCalls = 0;
+  private readonly details = new LatestRequests();
 
   constructor(readonly eventRepo: EventRepo) {
     super();
@@ -29,7 +29,7 @@ export class EventProvider extends ChangeNotifier {
     return this._eventDetailsData;
   }
 
-  getEventList(context: Context): Promise<Answer<unknown>> {
+  async getEventList(context: Context): Promise<LoadEnd> {
     return loadAnswer(this.eventRepo.getEvent(), {
       what: 'Event List',
       parse: (body) => EventResponse.fromJson(body).data.events,
@@ -41,18 +41,13 @@ export class EventProvider extends ChangeNotifier {
   }
 
   /** The details carry who answered the invitation, so nothing of them is logged. */
-  getEventDetails(context: Context, eventId: string): Promise<Answer<unknown>> {
-    const call = ++this.detailsCalls;
-    const isLatest = () => call === this.detailsCalls;
+  async getEventDetails(context: Context, eventId: string): Promise<LoadEnd> {
     return loadAnswer(this.eventRepo.getEventDetails(eventId), {
       what: 'Event details',
       parse: (body) => EventDetailsResponse.fromJson(body).data,
-      keep: (details) => {
-        if (isLatest()) this._eventDetailsData = details;
-      },
-      notify: () => {
-        if (isLatest()) this.notifyListeners();
-      },
+      keep: (details) => (this._eventDetailsData = details),
+      notify: () => this.notifyListeners(),
+      latest: this.details.start(),
       context,
     });
   }

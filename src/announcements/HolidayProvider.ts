@@ -1,9 +1,8 @@
 import type { HolidayRepo } from '#/announcements/HolidayRepo';
 import { HolidayResponse, type Holidays } from '#/announcements/models/HolidayResponse';
-import type { Answer } from '#/core/http/readAnswer';
 import type { BuildContext } from '#/core/state/BuildContext';
 import { ChangeNotifier } from '#/core/state/ChangeNotifier';
-import { loadAnswer } from '#/core/state/loadAnswer';
+import { loadAnswer, type LoadEnd } from '#/core/state/loadAnswer';
 
 /** The school's holidays. */
 export class HolidayProvider extends ChangeNotifier {
@@ -18,7 +17,7 @@ export class HolidayProvider extends ChangeNotifier {
     return this._holidayList;
   }
 
-  getHolidayList(context: Pick<BuildContext, 'read'>): Promise<Answer<unknown>> {
+  async getHolidayList(context: Pick<BuildContext, 'read'>): Promise<LoadEnd> {
     return loadAnswer(this.holidayRepo.getHoliday(), {
       what: 'Holiday List',
       parse: (body) => HolidayResponse.fromJson(body).data.holidays,

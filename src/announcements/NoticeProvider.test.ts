@@ -93,7 +93,7 @@ describe('NoticeProvider.getNoticeList', () => {
     const before = notices.noticeList;
     school.fault('/notice/index', { body });
     const notified = countNotifications(notices);
-    await expect(notices.getNoticeList(app.context)).resolves.toBeUndefined();
+    await expect(notices.getNoticeList(app.context)).resolves.toMatchObject({ kind: 'unparsable' });
     expect([notices.noticeList, notified.count]).toEqual([before, 0]);
   });
 

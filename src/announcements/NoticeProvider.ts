@@ -2,14 +2,14 @@ import type { AddNoticeBody } from '#/announcements/models/AddNoticeBody';
 import { type NoticeDetailsData, NoticeDetailsResponse } from '#/announcements/models/NoticeDetailsResponse';
 import { NoticeResponse, type Notices } from '#/announcements/models/NoticeResponse';
 import type { NoticeRepo } from '#/announcements/NoticeRepo';
-import type { Answer } from '#/core/http/readAnswer';
 import type { ResponseModel } from '#/core/http/ResponseModel';
 import { writeOutcome } from '#/core/http/writeOutcome';
 import { log } from '#/core/log';
 import { AppOverlay } from '#/core/overlay/AppOverlay';
 import type { BuildContext } from '#/core/state/BuildContext';
 import { ChangeNotifier } from '#/core/state/ChangeNotifier';
-import { loadAnswer } from '#/core/state/loadAnswer';
+import { LatestRequests } from '#/core/state/latestRequests';
+import { loadAnswer, type LoadEnd } from '#/core/state/loadAnswer';
 
 type Context = Pick<BuildContext, 'read'>;
 
@@ -20,7 +20,7 @@ export class NoticeProvider extends ChangeNotifier {
   private _noticeList: readonly Notices[] | null = null;
   private _noticeDetailsData: NoticeDetailsData | null = null;
   /** The details keep only the answer for the notice asked for last. */
-  private detailsCalls = 0;
+  private readonly details = new LatestRequests();
   private posting: Promise<ResponseModel> | null = null;
 
   constructor(readonly noticeRepo: NoticeRepo) {
@@ -47,8 +47,8 @@ export class NoticeProvider extends ChangeNotifier {
     return this.posting !== null;
   }
 
-  async getNoticeList(context: Context): Promise<void> {
-    await loadAnswer(this.noticeRepo.getNotice(), {
+  async getNoticeList(context: Context): Promise<LoadEnd> {
+    return loadAnswer(this.noticeRepo.getNotice(), {
       what: 'NoticeList',
       parse: (body) => NoticeResponse.fromJson(body).data.notices,
       keep: (notices) => (this._noticeList = notices),
@@ -58,19 +58,14 @@ export class NoticeProvider extends ChangeNotifier {
     });
   }
 
-  noticeDetails(context: Context, noticeId: string): Promise<Answer<unknown>> {
-    const call = ++this.detailsCalls;
-    const isLatest = () => call === this.detailsCalls;
+  async noticeDetails(context: Context, noticeId: string): Promise<LoadEnd> {
     return loadAnswer(this.noticeRepo.getNoticeDetails(noticeId), {
       what: 'Notice Details',
       parse: (body) => NoticeDetailsResponse.fromJson(body).data,
-      keep: (details) => {
-        if (isLatest()) this._noticeDetailsData = details;
-      },
+      keep: (details) => (this._noticeDetailsData = details),
       describe: (details) => `Notice Details :${JSON.stringify(details.toJson())}`,
-      notify: () => {
-        if (isLatest()) this.notifyListeners();
-      },
+      notify: () => this.notifyListeners(),
+      latest: this.details.start(),
       context,
     });
   }

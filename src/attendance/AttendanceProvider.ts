@@ -18,7 +18,8 @@ import { log } from '#/core/log';
 import { AppOverlay } from '#/core/overlay/AppOverlay';
 import type { BuildContext } from '#/core/state/BuildContext';
 import { ChangeNotifier } from '#/core/state/ChangeNotifier';
-import { loadAnswer } from '#/core/state/loadAnswer';
+import { LatestRequests } from '#/core/state/latestRequests';
+import { loadAnswer, type LoadEnd } from '#/core/state/loadAnswer';
 import { loadOutcome, type OutcomeSteps } from '#/core/state/loadOutcome';
 
 type Context = Pick<BuildContext, 'read' | 'mounted'>;
@@ -51,6 +52,10 @@ export class AttendanceProvider extends ChangeNotifier {
   /** The sheets that a save may go to; none while a load runs or after one that brought no rows. */
   private loadedSheet: LoadedSheet | null = null;
   private loadedTSheet: Pick<LoadedSheet, 'day' | 'monthYear'> | null = null;
+  /** Each sheet, report and month keeps only the answer to its newest request. */
+  private readonly requests = new LatestRequests<
+    'sheet' | 'teacherSheet' | 'report' | 'month' | 'teacherMonth'
+  >();
 
   constructor(
     readonly attendanceRepo: AttendanceRepo,
@@ -95,8 +100,8 @@ export class AttendanceProvider extends ChangeNotifier {
     return this._isNewAttendance;
   }
 
-  async getAttendanceType(context: Context): Promise<void> {
-    await loadAnswer(this.attendanceRepo.getAttendanceType(), {
+  async getAttendanceType(context: Context): Promise<LoadEnd> {
+    return loadAnswer(this.attendanceRepo.getAttendanceType(), {
       what: 'Attendance type',
       parse: (body) => AttendanceTypeResponse.fromJson(body),
       keep: (value) => (this._attendanceType = value.data.attendanceType),
@@ -118,11 +123,13 @@ export class AttendanceProvider extends ChangeNotifier {
     const display = AppOverlay.showForLoad('Downloading..');
     this._attendance.clear();
     this.loadedSheet = null;
+    const latest = this.requests.start('sheet');
     const apiResponse = await this.attendanceRepo.addAttendanceResponse(classId, date, sectionId, subjectId);
     if (apiResponse.isOk) log.debug(`Attendance Type----------: ${String(type)}`);
     return this.loadSheet(apiResponse, {
       display,
       what: 'Student sheet',
+      latest,
       parse: (body) => AddAttendanceRes.fromJson(body),
       keep: (answer) => {
         const rows = answer.data.attendanceArray;
@@ -149,6 +156,7 @@ export class AttendanceProvider extends ChangeNotifier {
     return this.loadSheet(this.attendanceRepo.addtAttendanceResponse(date), {
       display,
       what: 'Teacher sheet',
+      latest: this.requests.start('teacherSheet'),
       parse: (body) => TeacherAttendanceResponse.fromJson(body),
       keep: (answer) => {
         const rows = answer.data.tattendances;
@@ -180,6 +188,7 @@ export class AttendanceProvider extends ChangeNotifier {
     return this.loadSheet(request, {
       display,
       what: 'Class day report',
+      latest: this.requests.start('report'),
       parse: (body) => AddAttendanceRes.fromJson(body),
       keep: (answer) => (this._attendanceReportList = answer.data.attendanceArray),
     });
@@ -244,9 +253,10 @@ export class AttendanceProvider extends ChangeNotifier {
     studentId: string,
     classId: string,
     month: string,
-  ): Promise<void> {
-    await loadAnswer(this.attendanceRepo.getAttendanceMonthly(studentId, classId, month), {
+  ): Promise<LoadEnd> {
+    return loadAnswer(this.attendanceRepo.getAttendanceMonthly(studentId, classId, month), {
       what: 'Student month',
+      latest: this.requests.start('month'),
       parse: (body) => MonthlyAttendanceResponse.fromJson(body, this.now()),
       keep: (value) => (this._monthlyAttendance = value.data.attendance),
       context,
@@ -255,9 +265,10 @@ export class AttendanceProvider extends ChangeNotifier {
   }
 
   /** One teacher's month; notifies only when it arrived. */
-  async getTAttendanceMonthly(context: Context, teacherId: string, month: string): Promise<void> {
-    await loadAnswer(this.attendanceRepo.getTAttendanceMonthly(teacherId, month), {
+  async getTAttendanceMonthly(context: Context, teacherId: string, month: string): Promise<LoadEnd> {
+    return loadAnswer(this.attendanceRepo.getTAttendanceMonthly(teacherId, month), {
       what: 'Teacher month',
+      latest: this.requests.start('teacherMonth'),
       parse: (body) => TeacherAttendanceReportResponse.fromJson(body),
       keep: (value) => (this._tMonthlyAttendance = value.data.attendance),
       notify: () => this.notifyListeners(),
@@ -273,7 +284,7 @@ export class AttendanceProvider extends ChangeNotifier {
    */
   private loadSheet<T>(
     request: Promise<ApiResponse> | ApiResponse,
-    steps: Pick<OutcomeSteps<T>, 'what' | 'parse' | 'keep' | 'display'>,
+    steps: Pick<OutcomeSteps<T>, 'what' | 'parse' | 'keep' | 'display' | 'latest'>,
   ): Promise<ResponseModel> {
     return loadOutcome(request, {
       ...steps,

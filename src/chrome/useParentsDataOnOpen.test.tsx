@@ -20,7 +20,9 @@ describe('the parent record of the drawer and the profile', () => {
     ['profile', '2', false],
   ])('the %s of user type %s asks for it: %s', async (view, userType, asked) => {
     const app = await createTestApp({ preferences: { usertype: userType, user_id: '25', name: 'Rahima' } });
-    const load = vi.spyOn(app.rootList.read(DashboardProvider), 'getParentsData').mockResolvedValue();
+    const load = vi
+      .spyOn(app.rootList.read(DashboardProvider), 'getParentsData')
+      .mockResolvedValue({ kind: 'parsed', value: null });
     const View = views[view] ?? AppCustomDrawer;
     const lines = captureLog();
     render(

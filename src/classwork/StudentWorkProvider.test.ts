@@ -245,7 +245,7 @@ describe('StudentWorkProvider.getStudentList', () => {
   it('ignores a record without children: none held, nobody told', async ({ app, work, school }) => {
     school.fault('/parents/view/25', { body: { status: true, message: 'x', data: { profile: {} } } });
     const notified = countNotifications(work);
-    await expect(work.getStudentList(app.context, '25')).resolves.toBeUndefined();
+    await expect(work.getStudentList(app.context, '25')).resolves.toMatchObject({ kind: 'unparsable' });
     expect([work.children, notified.count]).toEqual([null, 0]);
   });
 

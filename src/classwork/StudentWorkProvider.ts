@@ -10,7 +10,8 @@ import { HomeWorkResponse, type Studentworks } from '#/classwork/models/HomeWork
 import type { ApiResponse } from '#/core/http/ApiResponse';
 import type { BuildContext } from '#/core/state/BuildContext';
 import { ChangeNotifier } from '#/core/state/ChangeNotifier';
-import { loadAnswer } from '#/core/state/loadAnswer';
+import { LatestRequests } from '#/core/state/latestRequests';
+import { loadAnswer, type LoadEnd } from '#/core/state/loadAnswer';
 import { type Childrens, ParentsResponse } from '#/session/models/ParentsResponse';
 
 type Context = Pick<BuildContext, 'read'>;
@@ -35,7 +36,7 @@ export class StudentWorkProvider extends ChangeNotifier {
   private _children: readonly Childrens[] | null = null;
   /** The assignment and class whose submitted answers are held. */
   private submittedFor = '';
-  private readonly calls = new Map<Slot, number>();
+  private readonly calls = new LatestRequests<Slot>();
 
   constructor(readonly assignmentRepo: AssignmentRepo) {
     super();
@@ -91,10 +92,10 @@ export class StudentWorkProvider extends ChangeNotifier {
   }
 
   /** The parent's children; listeners hear of a good answer and of a failure alike. */
-  async getStudentList(context: Context, userId: string): Promise<void> {
+  async getStudentList(context: Context, userId: string): Promise<LoadEnd> {
     this._children = null;
-    const isLatest = this.startCall('children');
-    await loadAnswer(this.assignmentRepo.getStudent(userId), {
+    const isLatest = this.calls.start('children');
+    return loadAnswer(this.assignmentRepo.getStudent(userId), {
       what: 'Children',
       parse: (body) => ParentsResponse.fromJson(body).data.childrens,
       keep: (children) => {
@@ -113,10 +114,10 @@ export class StudentWorkProvider extends ChangeNotifier {
    * Whether the student has handed in an answer to the assignment. Nobody is told; the page reads
    * the check when its own future completes. A check of another assignment is never held meanwhile.
    */
-  async assignmentCheck(context: Context, workId: string, studentId: string): Promise<void> {
+  async assignmentCheck(context: Context, workId: string, studentId: string): Promise<LoadEnd> {
     this._submitCheck = null;
-    const isLatest = this.startCall('submitCheck');
-    await loadAnswer(this.assignmentRepo.getAssignmentSubmitCheck(workId, studentId), {
+    const isLatest = this.calls.start('submitCheck');
+    return loadAnswer(this.assignmentRepo.getAssignmentSubmitCheck(workId, studentId), {
       what: 'Submit check',
       parse: (body) => AssignmentSubmitCheckModel.fromJson(body),
       keep: (check) => {
@@ -131,12 +132,12 @@ export class StudentWorkProvider extends ChangeNotifier {
    * The answers handed in for an assignment by a class. Nobody is told. Asking again for the same
    * assignment keeps the answers held until the new ones come; another assignment's are dropped.
    */
-  async assignmentSubmitList(context: Context, workId: string, classId: string): Promise<void> {
+  async assignmentSubmitList(context: Context, workId: string, classId: string): Promise<LoadEnd> {
     const key = JSON.stringify([workId, classId]);
     if (key !== this.submittedFor) this._submittedAnswers = null;
     this.submittedFor = key;
-    const isLatest = this.startCall('submittedAnswers');
-    await loadAnswer(this.assignmentRepo.getAssignmentSubmitList(workId, classId), {
+    const isLatest = this.calls.start('submittedAnswers');
+    return loadAnswer(this.assignmentRepo.getAssignmentSubmitList(workId, classId), {
       what: 'Submitted answers',
       parse: (body) => AssignmentSubmitListModel.fromJson(body).data.assignmentanswers,
       keep: (answers) => {
@@ -148,13 +149,6 @@ export class StudentWorkProvider extends ChangeNotifier {
     });
   }
 
-  /** Counts a new request of a slot; the returned test says whether it is still the latest. */
-  private startCall(slot: Slot): () => boolean {
-    const call = (this.calls.get(slot) ?? 0) + 1;
-    this.calls.set(slot, call);
-    return () => this.calls.get(slot) === call;
-  }
-
   /**
    * A class's list of one kind: kept and told when it reads and is the latest request; a failure
    * goes to `ApiChecker.checkApi` and tells nobody (the list stays null).
@@ -164,10 +158,10 @@ export class StudentWorkProvider extends ChangeNotifier {
     slot: Slot,
     request: Promise<ApiResponse>,
     read: (body: unknown) => () => void,
-  ): Promise<void> {
-    const isLatest = this.startCall(slot);
+  ): Promise<LoadEnd> {
+    const isLatest = this.calls.start(slot);
     let kept = false;
-    await loadAnswer(request, {
+    return loadAnswer(request, {
       what: slot,
       parse: read,
       keep: (store) => {

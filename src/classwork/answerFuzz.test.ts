@@ -30,7 +30,7 @@ interface Load {
   name: string;
   sample: string;
   read: (body: unknown) => readonly Json[] | Json;
-  run: (provider: StudentWorkProvider, context: BuildContext) => Promise<void>;
+  run: (provider: StudentWorkProvider, context: BuildContext) => Promise<unknown>;
   held: (provider: StudentWorkProvider) => readonly Json[] | Json | null;
   /** How many notifications a fitting answer brings (one, unless it says). */
   notifies?: number;

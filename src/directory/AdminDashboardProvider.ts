@@ -2,7 +2,8 @@ import { apiPath } from '#/core/http/apiPath';
 import type { ApiResponse } from '#/core/http/ApiResponse';
 import type { BuildContext } from '#/core/state/BuildContext';
 import { ChangeNotifier } from '#/core/state/ChangeNotifier';
-import { loadAnswer, type LoadSteps } from '#/core/state/loadAnswer';
+import { LatestRequests } from '#/core/state/latestRequests';
+import { loadAnswer, type LoadEnd, type LoadSteps } from '#/core/state/loadAnswer';
 import type { AdminDashboardRepo } from '#/directory/AdminDashboardRepo';
 import { type AccountSummaryData, AccountSummaryResponse } from '#/directory/models/AccountSummaryResponse';
 import {
@@ -50,9 +51,10 @@ export class AdminDashboardProvider extends ChangeNotifier {
   private _classWiseAttendanceDetailsList: ClassWiseAttendanceDetails[] | null = null;
   private _paidStudentWiseData: PaidStudentWiseData | null = null;
   private _dueStudentWiseData: DueStudentwiseData | null = null;
-  /** Which call each subject slot waits for, so a late answer to an older choice is dropped. */
-  private readonly subjectSlotCalls = new Map<number, number>();
-  private subjectCalls = 0;
+  /** The request each subject slot waits for, so a late answer to an older choice is dropped. */
+  private readonly subjectSlots = new LatestRequests<number>();
+  /** The by-status list keeps only the answer for the class and status asked for last. */
+  private readonly details = new LatestRequests();
 
   constructor(readonly adminDashboardRepo: AdminDashboardRepo) {
     super();
@@ -87,7 +89,7 @@ export class AdminDashboardProvider extends ChangeNotifier {
     return this._dueStudentWiseData;
   }
 
-  getTodayAttendance(context: Context): Promise<void> {
+  getTodayAttendance(context: Context): Promise<LoadEnd> {
     return this.load(context, this.adminDashboardRepo.getTodayAttendance(), {
       what: "Today's attendance",
       parse: (body) => TodayAttendanceResponse.fromJson(body),
@@ -95,7 +97,7 @@ export class AdminDashboardProvider extends ChangeNotifier {
     });
   }
 
-  getAccountSummery(context: Context): Promise<void> {
+  getAccountSummery(context: Context): Promise<LoadEnd> {
     return this.load(context, this.adminDashboardRepo.getAccountSummery(), {
       what: 'Account summary',
       parse: (body) => AccountSummaryResponse.fromJson(body),
@@ -103,7 +105,7 @@ export class AdminDashboardProvider extends ChangeNotifier {
     });
   }
 
-  getClassWiseAttendanceList(context: Context): Promise<void> {
+  getClassWiseAttendanceList(context: Context): Promise<LoadEnd> {
     return this.load(context, this.adminDashboardRepo.getTodayAttendanceClasswise(), {
       what: 'Class-wise attendance',
       parse: (body) => ClasswiseAttendanceResponse.fromJson(body),
@@ -112,10 +114,11 @@ export class AdminDashboardProvider extends ChangeNotifier {
   }
 
   /** The students of a class with one status today; `prefix` names the status's path. */
-  getClassWiseAttendanceDetailsList(context: Context, prefix: string, classId: string): Promise<void> {
+  getClassWiseAttendanceDetailsList(context: Context, prefix: string, classId: string): Promise<LoadEnd> {
     const request = this.adminDashboardRepo.getTodayAttendanceWithType(apiPath(prefix, classId));
     return this.load(context, request, {
       what: 'Attendance by status',
+      latest: this.details.start(),
       parse: (body) => AttendanceWithTypeResponse.fromJson(body),
       keep: (answer) => (this._classWiseAttendanceDetailsList = answer.data.classwiseAttendance),
     });
@@ -132,11 +135,10 @@ export class AdminDashboardProvider extends ChangeNotifier {
     classCount: number,
     context: Context,
     subjectId: string,
-  ): Promise<void> {
-    const call = ++this.subjectCalls;
+  ): Promise<LoadEnd> {
+    const isLatest = this.subjectSlots.start(index);
     const slots = Number.isInteger(classCount) && classCount > 0 ? classCount : 0;
     this._subjectWiseAttendanceList = Array.from({ length: slots }, () => null);
-    this.subjectSlotCalls.set(index, call);
     const request = this.adminDashboardRepo.getTodayAttendanceSubjectwise(classId, subjectId);
     return this.load(context, request, {
       what: 'Subject-wise attendance',
@@ -144,7 +146,7 @@ export class AdminDashboardProvider extends ChangeNotifier {
       keep: (answer) => {
         const list = this._subjectWiseAttendanceList;
         const inList = list !== null && Number.isInteger(index) && index >= 0 && index < list.length;
-        if (inList && this.subjectSlotCalls.get(index) === call) list[index] = answer.subjectwiseAttendance;
+        if (inList && isLatest()) list[index] = answer.subjectwiseAttendance;
       },
     });
   }
@@ -156,7 +158,7 @@ export class AdminDashboardProvider extends ChangeNotifier {
     classId: string,
     sectionId: string,
     studentId: string,
-  ): Promise<void> {
+  ): Promise<LoadEnd> {
     const request = this.adminDashboardRepo.getPaidStudentWise(prefix, classId, sectionId, studentId);
     return this.load(context, request, {
       what: 'Paid invoices',
@@ -177,7 +179,7 @@ export class AdminDashboardProvider extends ChangeNotifier {
     classId: string,
     sectionId: string,
     studentId: string,
-  ): Promise<void> {
+  ): Promise<LoadEnd> {
     const request = this.adminDashboardRepo.getPaymentStudentWise(prefix, classId, sectionId, studentId);
     return this.load(context, request, {
       what: 'Due invoices',
@@ -195,8 +197,8 @@ export class AdminDashboardProvider extends ChangeNotifier {
   private async load<T>(
     context: Context,
     request: Promise<ApiResponse>,
-    steps: Pick<LoadSteps<T>, 'what' | 'parse' | 'keep' | 'dropOnArrival'>,
-  ): Promise<void> {
-    await loadAnswer(request, { ...steps, notify: () => this.notifyListeners(), context });
+    steps: Pick<LoadSteps<T>, 'what' | 'parse' | 'keep' | 'dropOnArrival' | 'latest'>,
+  ): Promise<LoadEnd> {
+    return loadAnswer(request, { ...steps, notify: () => this.notifyListeners(), context });
   }
 }

@@ -100,7 +100,7 @@ describe('ClassesProvider', () => {
       const before = classes.classList;
       fault(200, body);
       const notified = countNotifications(classes);
-      await expect(classes.getClassList(app.context)).resolves.toBeUndefined();
+      await expect(classes.getClassList(app.context)).resolves.toMatchObject({ kind: 'unparsable' });
       expect(classes.classList).toBe(before);
       expect(notified.count).toBe(0);
     },

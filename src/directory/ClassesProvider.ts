@@ -1,6 +1,6 @@
 import type { BuildContext } from '#/core/state/BuildContext';
 import { ChangeNotifier } from '#/core/state/ChangeNotifier';
-import { loadAnswer } from '#/core/state/loadAnswer';
+import { loadAnswer, type LoadEnd } from '#/core/state/loadAnswer';
 import type { ClassRepo } from '#/directory/ClassRepo';
 import { type ClassesData, ClassResponse } from '#/directory/models/ClassResponse';
 
@@ -27,8 +27,8 @@ export class ClassesProvider extends ChangeNotifier {
     return this.list;
   }
 
-  async getClassList(context: Pick<BuildContext, 'read'>): Promise<void> {
-    await loadAnswer(this.classRepo.classList(), {
+  async getClassList(context: Pick<BuildContext, 'read'>): Promise<LoadEnd> {
+    return loadAnswer(this.classRepo.classList(), {
       what: 'Class list',
       parse: (body) => ClassResponse.fromJson(body),
       keep: (value) => (this.list = value.data.classes),

@@ -58,7 +58,7 @@ describe('SectionProvider', () => {
       body: { status: true, message: 'Section list', data: { classesID: '8', classes: [] } },
     });
     const notified = countNotifications(sections);
-    await expect(sections.getSectionData(app.context, '8')).resolves.toBeUndefined();
+    await expect(sections.getSectionData(app.context, '8')).resolves.toMatchObject({ kind: 'unparsable' });
     expect([sections.sectionList === before, sections.sectionIndex, notified.count]).toEqual([true, -1, 0]);
   });
 

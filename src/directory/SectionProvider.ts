@@ -1,6 +1,7 @@
 import type { BuildContext } from '#/core/state/BuildContext';
 import { ChangeNotifier } from '#/core/state/ChangeNotifier';
-import { loadAnswer } from '#/core/state/loadAnswer';
+import { LatestRequests } from '#/core/state/latestRequests';
+import { loadAnswer, type LoadEnd } from '#/core/state/loadAnswer';
 import { SectionResponse, type Sections } from '#/directory/models/SectionResponse';
 import type { SectionRepo } from '#/directory/SectionRepo';
 
@@ -9,6 +10,8 @@ export class SectionProvider extends ChangeNotifier {
   private index = -1;
   private selectedId = '';
   private list: readonly Sections[] | null = null;
+  /** Only the sections of the class asked for last are kept. */
+  private readonly requests = new LatestRequests();
 
   constructor(readonly sectionRepo: SectionRepo) {
     super();
@@ -27,14 +30,15 @@ export class SectionProvider extends ChangeNotifier {
     return this.list;
   }
 
-  async getSectionData(context: Pick<BuildContext, 'read'>, classId: string): Promise<void> {
+  async getSectionData(context: Pick<BuildContext, 'read'>, classId: string): Promise<LoadEnd> {
     // A new class: the old section choice no longer applies (the id stays, as forms rely on).
     this.index = -1;
-    await loadAnswer(this.sectionRepo.sectionList(classId), {
+    return loadAnswer(this.sectionRepo.sectionList(classId), {
       what: 'Section list',
       parse: (body) => SectionResponse.fromJson(body),
       keep: (value) => (this.list = value.data.sections),
       describe: (value) => `Section list: ${value.data.sections.length} sections`,
+      latest: this.requests.start(),
       notify: () => this.notifyListeners(),
       context,
     });

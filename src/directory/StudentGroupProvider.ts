@@ -1,6 +1,6 @@
 import type { BuildContext } from '#/core/state/BuildContext';
 import { ChangeNotifier } from '#/core/state/ChangeNotifier';
-import { loadAnswer } from '#/core/state/loadAnswer';
+import { loadAnswer, type LoadEnd } from '#/core/state/loadAnswer';
 import { StudentGroupModel, type Studentgroups } from '#/directory/models/StudentGroupModel';
 import type { StudentGroupRepo } from '#/directory/StudentGroupRepo';
 
@@ -22,8 +22,8 @@ export class StudentGroupProvider extends ChangeNotifier {
     return this.list;
   }
 
-  async getStudentGroupData(context: Pick<BuildContext, 'read'>): Promise<void> {
-    await loadAnswer(this.studentGroupRepo.studentGroupList(), {
+  async getStudentGroupData(context: Pick<BuildContext, 'read'>): Promise<LoadEnd> {
+    return loadAnswer(this.studentGroupRepo.studentGroupList(), {
       what: 'Student group list',
       parse: (body) => StudentGroupModel.fromJson(body),
       keep: (value) => (this.list = value.data.studentgroups),

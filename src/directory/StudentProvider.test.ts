@@ -81,7 +81,9 @@ describe('classWiseStudentSummery', () => {
     };
     school.fault('/student/get_classwise_summary', { body });
     const notified = countNotifications(students);
-    await expect(students.classWiseStudentSummery(app.context)).resolves.toBeUndefined();
+    await expect(students.classWiseStudentSummery(app.context)).resolves.toMatchObject({
+      kind: 'unparsable',
+    });
     expect([students.studentSummery === before, notified.count]).toEqual([true, 0]);
   });
 

@@ -4,7 +4,8 @@ import { log } from '#/core/log';
 import { AppOverlay } from '#/core/overlay/AppOverlay';
 import type { BuildContext } from '#/core/state/BuildContext';
 import { ChangeNotifier } from '#/core/state/ChangeNotifier';
-import { loadAnswer } from '#/core/state/loadAnswer';
+import { LatestRequests } from '#/core/state/latestRequests';
+import { loadAnswer, type LoadEnd } from '#/core/state/loadAnswer';
 import { loadOutcome } from '#/core/state/loadOutcome';
 import type { AddStudentBody } from '#/directory/models/AddStudentBody';
 import { ClassWiseStudentListResponse, type Students } from '#/directory/models/ClassWiseStudentListResponse';
@@ -28,6 +29,8 @@ export class StudentProvider extends ChangeNotifier {
   private details: readonly StudentDetails[] | null = null;
   private rows: readonly Students[] | null = null;
   private summary: ClassWiseStudentSummeryData | null = null;
+  /** The two student lists keep only the answer to the class asked for last. */
+  private readonly requests = new LatestRequests<'rows' | 'records'>();
 
   constructor(readonly studentRepo: StudentRepo) {
     super();
@@ -55,8 +58,8 @@ export class StudentProvider extends ChangeNotifier {
     return this.summary;
   }
 
-  async classWiseStudentSummery(context: Pick<BuildContext, 'read'>): Promise<void> {
-    await loadAnswer(this.studentRepo.classWiseStudentSummery(), {
+  async classWiseStudentSummery(context: Pick<BuildContext, 'read'>): Promise<LoadEnd> {
+    return loadAnswer(this.studentRepo.classWiseStudentSummery(), {
       what: 'Student summary',
       parse: (body) => ClassWiseStudentResponse.fromJson(body),
       keep: (value) => (this.summary = value.data),
@@ -77,6 +80,7 @@ export class StudentProvider extends ChangeNotifier {
       parse: (body) => ClassWiseStudentListResponse.fromJson(body),
       keep: (value) => (this.rows = value.data.students),
       describe: (value) => `Class student list: ${value.data.students.length} students`,
+      latest: this.requests.start('rows'),
       notify: () => this.notifyListeners(),
       successToast: 'Successful',
     });
@@ -90,6 +94,7 @@ export class StudentProvider extends ChangeNotifier {
       parse: (body) => StudentModel.fromJson(body),
       keep: (value) => (this.details = value.data.students),
       describe: (value) => `Student records: ${value.data.students.length} students`,
+      latest: this.requests.start('records'),
       notify: () => this.notifyListeners(),
       successToast: 'Successful',
     });

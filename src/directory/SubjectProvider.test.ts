@@ -64,21 +64,22 @@ describe('SubjectProvider', () => {
 
   // The subjects held belong to the class asked for before: offering them for another class would
   // let a form record against the wrong subjects.
-  describe.each<[string, Omit<Fault, 'school' | 'path'>]>([
-    ['the connection drops', { drop: true }],
-    ['the server fails', { status: 500 }],
-    ['an answer of 204 comes', { status: 204, rawBody: '' }],
+  describe.each<[string, Omit<Fault, 'school' | 'path'>, 'failed' | 'unparsable']>([
+    ['the connection drops', { drop: true }, 'failed'],
+    ['the server fails', { status: 500 }, 'failed'],
+    ['an answer of 204 comes', { status: 204, rawBody: '' }, 'failed'],
     [
       'a subject has no name',
       { body: { status: true, message: 'x', data: { subjects: [{ subjectID: '1' }] } } },
+      'unparsable',
     ],
-  ])('when %s', (_name, failure) => {
+  ])('when %s', (_name, failure, kind) => {
     it('holds no subjects afterwards and tells the forms', async ({ app, school, subjects }) => {
       await subjects.getSubjectList(app.context, '9');
       expect(subjects.subjectList?.length).toBeGreaterThan(0);
       school.fault('/subject/index/', failure);
       const notified = countNotifications(subjects);
-      await expect(subjects.getSubjectList(app.context, '6')).resolves.toBeUndefined();
+      await expect(subjects.getSubjectList(app.context, '6')).resolves.toMatchObject({ kind });
       expect([subjects.subjectList, notified.count]).toEqual([[], 1]);
     });
   });

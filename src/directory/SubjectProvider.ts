@@ -1,6 +1,7 @@
 import type { BuildContext } from '#/core/state/BuildContext';
 import { ChangeNotifier } from '#/core/state/ChangeNotifier';
-import { loadAnswer } from '#/core/state/loadAnswer';
+import { LatestRequests } from '#/core/state/latestRequests';
+import { loadAnswer, type LoadEnd } from '#/core/state/loadAnswer';
 import { SubjectListResponse, type Subjects } from '#/directory/models/SubjectListResponse';
 import type { SubjectRepo } from '#/directory/SubjectRepo';
 
@@ -9,6 +10,8 @@ export class SubjectProvider extends ChangeNotifier {
   private index = -1;
   private selectedId = '';
   private list: readonly Subjects[] | null = null;
+  /** Only the subjects of the class asked for last are kept. */
+  private readonly requests = new LatestRequests();
 
   constructor(readonly subjectRepo: SubjectRepo) {
     super();
@@ -31,12 +34,13 @@ export class SubjectProvider extends ChangeNotifier {
     context: Pick<BuildContext, 'read'>,
     classId: string,
     options: { groupId?: string } = {},
-  ): Promise<void> {
-    await loadAnswer(this.subjectRepo.subjectList(classId, options.groupId), {
+  ): Promise<LoadEnd> {
+    return loadAnswer(this.subjectRepo.subjectList(classId, options.groupId), {
       what: 'Subject list',
       parse: (body) => SubjectListResponse.fromJson(body),
       keep: (value) => (this.list = value.data.subjects),
       describe: (value) => `Subject list: ${value.data.subjects.length} subjects`,
+      latest: this.requests.start(),
       notify: () => this.notifyListeners(),
       // The list held belongs to the class asked for before; a form must not offer those subjects
       // for this class, so a load that brings none leaves none (and says so).

@@ -1,6 +1,6 @@
 import type { BuildContext } from '#/core/state/BuildContext';
 import { ChangeNotifier } from '#/core/state/ChangeNotifier';
-import { loadAnswer } from '#/core/state/loadAnswer';
+import { loadAnswer, type LoadEnd } from '#/core/state/loadAnswer';
 import { TeacherResponse, type Teachers } from '#/directory/models/TeacherResponse';
 import type { TeacherRepo } from '#/directory/TeacherRepo';
 
@@ -22,8 +22,8 @@ export class TeacherProvider extends ChangeNotifier {
     return this.list;
   }
 
-  async getTeacherList(context: Pick<BuildContext, 'read'>): Promise<void> {
-    await loadAnswer(this.teacherRepo.teacherList(), {
+  async getTeacherList(context: Pick<BuildContext, 'read'>): Promise<LoadEnd> {
+    return loadAnswer(this.teacherRepo.teacherList(), {
       what: 'Teacher list',
       parse: (body) => TeacherResponse.fromJson(body),
       keep: (value) => (this.list = value.data.teachers),

@@ -73,7 +73,7 @@ describe('MarkProvider.getResultTypeData', () => {
     const before = marks.resultTypeData;
     school.fault(RESULT_TYPE, { body });
     const notified = countNotifications(marks);
-    await expect(marks.getResultTypeData(app.context)).resolves.toBeUndefined();
+    await expect(marks.getResultTypeData(app.context)).resolves.toMatchObject({ kind: 'unparsable' });
     expect([marks.resultTypeData, notified.count]).toEqual([before, 0]);
   });
 });

@@ -5,7 +5,7 @@ import { log } from '#/core/log';
 import { AppOverlay } from '#/core/overlay/AppOverlay';
 import type { BuildContext } from '#/core/state/BuildContext';
 import { ChangeNotifier } from '#/core/state/ChangeNotifier';
-import { loadAnswer } from '#/core/state/loadAnswer';
+import { loadAnswer, type LoadEnd } from '#/core/state/loadAnswer';
 import { loadOutcome } from '#/core/state/loadOutcome';
 import type { MarkRepo } from '#/exams/MarkRepo';
 import { byRoll, marksMap, validateMarks } from '#/exams/markRules';
@@ -89,8 +89,8 @@ export class MarkProvider extends ChangeNotifier {
     return this._gridIds;
   }
 
-  async getResultTypeData(context: Pick<BuildContext, 'read'>): Promise<void> {
-    await loadAnswer(this.markRepo.resultTypeBody(), {
+  async getResultTypeData(context: Pick<BuildContext, 'read'>): Promise<LoadEnd> {
+    return loadAnswer(this.markRepo.resultTypeBody(), {
       what: 'Result Type',
       parse: (body) => ResultTypeResponse.fromJson(body).data,
       keep: (data) => (this._resultTypeData = data),

@@ -4,7 +4,7 @@ import { SUCCESSFUL } from '#/core/http/writeOutcome';
 import { AppOverlay } from '#/core/overlay/AppOverlay';
 import type { BuildContext } from '#/core/state/BuildContext';
 import { ChangeNotifier } from '#/core/state/ChangeNotifier';
-import { loadAnswer } from '#/core/state/loadAnswer';
+import { loadAnswer, type LoadEnd } from '#/core/state/loadAnswer';
 import { entryAt } from '#/exams/examChoice';
 import { ClassRoutineModel, type RoutineData } from '#/exams/models/ClassRoutineModel';
 import { ExamListModel, type Exams } from '#/exams/models/ExamListModel';
@@ -75,8 +75,8 @@ export class RoutineProvider extends ChangeNotifier {
     return entryAt(this._newExamList, this._newExamIndex);
   }
 
-  async getExamListData(context: Pick<BuildContext, 'read'>): Promise<void> {
-    await loadAnswer(this.routineRepo.examList(), {
+  async getExamListData(context: Pick<BuildContext, 'read'>): Promise<LoadEnd> {
+    return loadAnswer(this.routineRepo.examList(), {
       what: 'ExamList',
       parse: (body) => ExamListModel.fromJson(body).data.exams,
       keep: (exams) => {
@@ -153,9 +153,9 @@ export class RoutineProvider extends ChangeNotifier {
     context: Pick<BuildContext, 'read'>,
     examId: string,
     classId: string,
-  ): Promise<void> {
+  ): Promise<LoadEnd> {
     const call = ++this.routineCalls.exam;
-    await loadAnswer(this.routineRepo.examRoutine(examId, classId), {
+    return loadAnswer(this.routineRepo.examRoutine(examId, classId), {
       what: 'Exam routine',
       parse: (body) => ExamRoutineModel.fromJson(body).data,
       keep: (data) => {
@@ -172,9 +172,9 @@ export class RoutineProvider extends ChangeNotifier {
     context: Pick<BuildContext, 'read'>,
     classId: string,
     sectionId: string,
-  ): Promise<void> {
+  ): Promise<LoadEnd> {
     const call = ++this.routineCalls.week;
-    await loadAnswer(this.routineRepo.routineList(classId, sectionId), {
+    return loadAnswer(this.routineRepo.routineList(classId, sectionId), {
       what: 'RoutineList',
       parse: (body) => ClassRoutineModel.fromJson(body).data,
       keep: (data) => {

@@ -13,7 +13,6 @@ import { MarkProvider } from '#/exams/MarkProvider';
 import { AccountCard, AttendanceCard, BalanceCard } from '#/home/admin/AdminCards';
 import type { Period } from '#/home/admin/dashboardFigures';
 import styles from '#/home/AdminHome.module.css';
-import { freshLoad } from '#/home/freshLoad';
 import { adminAcademicTiles, adminAdministrationTiles } from '#/home/homeTiles';
 import { NoticeList, useNoticeLoad } from '#/home/notices/NoticeList';
 import { HomeGrid } from '#/home/parts/HomeGrid';
@@ -30,19 +29,10 @@ function fetchAll(context: BuildContext) {
   const adminDashboardProvider = context.read(AdminDashboardProvider);
   // Joined with the page frame's own retry, so one request goes out.
   void loadSiteInfo(context);
-  const account = freshLoad(
-    () => adminDashboardProvider.accountSummaryData,
-    () => adminDashboardProvider.getAccountSummery(context),
-  );
+  const account = adminDashboardProvider.getAccountSummery(context);
   void context.read(StudentProvider).classWiseStudentSummery(context);
-  const balance = freshLoad(
-    () => dashboardProvider.balanceSummary,
-    () => dashboardProvider.getBalanceSummery(context),
-  );
-  const attendance = freshLoad(
-    () => adminDashboardProvider.todayAttendanceData,
-    () => adminDashboardProvider.getTodayAttendance(context),
-  );
+  const balance = dashboardProvider.getBalanceSummery(context);
+  const attendance = adminDashboardProvider.getTodayAttendance(context);
   void context.read(MarkProvider).getResultTypeData(context);
   void context.read(AttendanceProvider).getAttendanceType(context);
   return [account, balance, attendance];

@@ -7,7 +7,6 @@ import { pushMessaging } from '#/core/platform/platformAccess';
 import type { BuildContext } from '#/core/state/BuildContext';
 import { useRead, useWatch } from '#/core/state/hooks';
 import { useLoad } from '#/core/state/useLoad';
-import { freshLoad } from '#/home/freshLoad';
 import { parentTiles } from '#/home/homeTiles';
 import { NoticeList, useNoticeLoad } from '#/home/notices/NoticeList';
 import { defaultChild, needsDefault, storeChild, tappedChild } from '#/home/parent/childChoice';
@@ -37,10 +36,7 @@ function fetchAll(context: BuildContext, keep: (stored: Stored) => void) {
   };
   keep(stored);
   const studentWorkProvider = context.read(StudentWorkProvider);
-  const children = freshLoad(
-    () => studentWorkProvider.children,
-    () => studentWorkProvider.getStudentList(context, stored.userId),
-  );
+  const children = studentWorkProvider.getStudentList(context, stored.userId);
   subscribeToSchoolTopics(pushMessaging(), authenticationProvider.getSchoolCode());
   void loadSiteInfo(context);
   void registerDeviceToken(pushMessaging(), context);

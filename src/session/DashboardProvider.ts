@@ -4,7 +4,7 @@ import { lazyReader } from '#/core/json/lazyReader';
 import { log } from '#/core/log';
 import type { BuildContext } from '#/core/state/BuildContext';
 import { ChangeNotifier } from '#/core/state/ChangeNotifier';
-import { loadAnswer } from '#/core/state/loadAnswer';
+import { loadAnswer, type LoadEnd } from '#/core/state/loadAnswer';
 import type { DashboardRepo } from '#/session/DashboardRepo';
 import { AppUserVersionResponse } from '#/session/models/AppUserVersionResponse';
 import type { AccountSummary, BalanceSummary } from '#/session/models/BalanceSummary';
@@ -59,9 +59,9 @@ export class DashboardProvider extends ChangeNotifier {
     return this._versionCode;
   }
 
-  async getParentsData(context: Context, id: string): Promise<void> {
+  async getParentsData(context: Context, id: string): Promise<LoadEnd> {
     const request = this.dashboardRepo.dashboardParentsData(id);
-    await loadAnswer(request, {
+    return loadAnswer(request, {
       what: 'Parent record',
       parse: await readParents(),
       keep: (value) => (this._childrenList = value.data.childrens),
@@ -73,9 +73,9 @@ export class DashboardProvider extends ChangeNotifier {
     });
   }
 
-  async getBalanceSummery(context: Context): Promise<void> {
+  async getBalanceSummery(context: Context): Promise<LoadEnd> {
     const request = this.dashboardRepo.getBalanceSummery();
-    await loadAnswer(request, {
+    return loadAnswer(request, {
       what: 'Balance summary',
       parse: await readBalance(),
       keep: (value) => (this._balanceSummary = value.data.accountSummary),
@@ -86,8 +86,8 @@ export class DashboardProvider extends ChangeNotifier {
     });
   }
 
-  async getSiteInfo(context: Context): Promise<void> {
-    await loadAnswer(this.dashboardRepo.siteInfoData(), {
+  async getSiteInfo(context: Context): Promise<LoadEnd> {
+    return loadAnswer(this.dashboardRepo.siteInfoData(), {
       what: 'Site info',
       parse: (body) => SiteInfoResponse.fromJson(body),
       keep: (value) => (this._siteInfo = value.data),

@@ -11,7 +11,10 @@ export function loadSiteInfo(context: Context): Promise<void> {
   const dashboard = context.read(DashboardProvider);
   const running = inFlight.get(dashboard);
   if (running !== undefined) return running;
-  const load = dashboard.getSiteInfo(context).finally(() => inFlight.delete(dashboard));
+  const load = dashboard
+    .getSiteInfo(context)
+    .then(() => undefined)
+    .finally(() => inFlight.delete(dashboard));
   inFlight.set(dashboard, load);
   return load;
 }

@@ -23,12 +23,12 @@ import { getTranslated } from '#/core/i18n/getTranslated';
 import { log } from '#/core/log';
 import { AppOverlay } from '#/core/overlay/AppOverlay';
 import { useBuildContext, useRead, useWatch } from '#/core/state/hooks';
+import { useOneAtATime } from '#/core/state/useOneAtATime';
 import { useOnOpen } from '#/core/state/useOnOpen';
 import { getDate, getTime } from '#/core/ui/kit/datePickers';
 import { cx } from '#/core/ui/styles';
 import { ClassesProvider } from '#/directory/ClassesProvider';
 import { AuthenticationProvider } from '#/session/AuthenticationProvider';
-import { useOneAtATime } from '#/session/screens/useOneAtATime';
 
 const TILES: readonly { tab: PostTab; labelKey: string; postKey: string; tone: string | undefined }[] = [
   { tab: 1, labelKey: 'notice', postKey: 'post_notice', tone: styles.notice },

@@ -4,6 +4,12 @@ import { type Answer, readAnswer } from '#/core/http/readAnswer';
 import { log } from '#/core/log';
 import type { BuildContext } from '#/core/state/BuildContext';
 
+/**
+ * How a state object's load ended, handed back to the screen that started it: done ('parsed'),
+ * failed (with the `ApiResponse`) or unreadable ('unparsable'). `useLoad` and `useLatestLoad` read it.
+ */
+export type LoadEnd = Answer<unknown>;
+
 export interface LoadSteps<T> {
   /** Names the load in the log: "<what> not readable: ..." for an answer that does not fit. */
   what: string;
@@ -29,6 +35,12 @@ export interface LoadSteps<T> {
   whileMounted?: boolean;
   /** Runs after a failure was handed on (an extra log line some loads write). */
   onFailure?: (apiResponse: ApiResponse) => void;
+  /**
+   * For a load that keeps only the answer to its newest request (a ticket of `LatestRequests`):
+   * false when a newer request overtook this one, whose answer is then handed back and nothing else
+   * (nothing kept or dropped, nobody told, no failure handed on).
+   */
+  latest?: () => boolean;
 }
 
 /**
@@ -41,6 +53,10 @@ export async function loadAnswer<T>(
   steps: LoadSteps<T>,
 ): Promise<Answer<T>> {
   const apiResponse = await request;
+  if (steps.latest?.() === false) {
+    log.debug(`${steps.what}: overtaken by a newer request`);
+    return readAnswer(apiResponse, steps.parse);
+  }
   const dropped = steps.dropOnArrival?.() ?? false;
   const answer = readAnswer(apiResponse, steps.parse);
   if (answer.kind === 'unparsable') {

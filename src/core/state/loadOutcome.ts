@@ -8,7 +8,7 @@ import { loadAnswer, type LoadSteps } from '#/core/state/loadAnswer';
 
 export interface OutcomeSteps<T> extends Pick<
   LoadSteps<T>,
-  'what' | 'parse' | 'keep' | 'describe' | 'notify'
+  'what' | 'parse' | 'keep' | 'describe' | 'notify' | 'latest'
 > {
   /** The text of the success toast; the error toast always says "Failed". */
   successToast: string;
@@ -24,7 +24,9 @@ export const FAILED = 'Failed';
  * `loadAnswer`, but a failure goes to no failure sink. The toast also takes down the spinner. A
  * good answer is a success "successful"; a failure carries the transport's or the server's
  * message; an answer that does not fit fails with "Failed", keeps nothing and tells nobody. An
- * answer that comes after the user left its spinner by back changes nothing and shows nothing.
+ * answer that comes after the user left its spinner by back changes nothing and shows nothing, and
+ * so does an answer a newer request overtook (`latest`), which leaves the spinner and the toast to
+ * the newer one.
  */
 export async function loadOutcome<T>(
   request: Promise<ApiResponse> | ApiResponse,
@@ -38,10 +40,11 @@ export async function loadOutcome<T>(
   }
   const answer = await loadAnswer(apiResponse, steps);
   const overlay = display ?? AppOverlay;
+  const shown = steps.latest?.() !== false;
   if (answer.kind === 'parsed') {
-    overlay.showSuccess(steps.successToast);
+    if (shown) overlay.showSuccess(steps.successToast);
     return new ResponseModel(true, SUCCESSFUL);
   }
-  overlay.showError(FAILED);
+  if (shown) overlay.showError(FAILED);
   return new ResponseModel(false, answer.kind === 'failed' ? failureMessage(answer.apiResponse) : FAILED);
 }

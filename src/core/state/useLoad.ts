@@ -5,7 +5,10 @@ import { ResponseModel } from '#/core/http/ResponseModel';
 import type { BuildContext } from '#/core/state/BuildContext';
 import { useBuildContext } from '#/core/state/hooks';
 
-/** What a load's promise settles with: the `Answer` of `loadAnswer`, a `ResponseModel`, or nothing. */
+/**
+ * What a load's promise settles with: the `Answer` a state object's load hands back (done, failed or
+ * unreadable), a `ResponseModel`, or nothing (a load that asked for nothing).
+ */
 export type LoadOutcome = Answer<unknown> | ResponseModel | void;
 
 export type LoadStatus = 'pending' | 'done' | 'failed';
@@ -27,7 +30,7 @@ function isAnswer(value: unknown): value is Answer<unknown> {
 }
 
 /** The failure a settled load reports, or null when it went well. */
-function failureOf(result: PromiseSettledResult<LoadOutcome>): string | null {
+export function failureOf(result: PromiseSettledResult<LoadOutcome>): string | null {
   if (result.status === 'rejected') {
     return result.reason instanceof Error ? result.reason.message : String(result.reason);
   }
@@ -38,6 +41,11 @@ function failureOf(result: PromiseSettledResult<LoadOutcome>): string | null {
     if (outcome.kind === 'unparsable') return UNREADABLE;
   }
   return null;
+}
+
+/** Whether a load's outcome says it went well. */
+export function wentWell(outcome: LoadOutcome): boolean {
+  return failureOf({ status: 'fulfilled', value: outcome }) === null;
 }
 
 /**

@@ -3,20 +3,18 @@ import { type HTMLAttributes, type RefObject, useRef, useState } from 'react';
 import { PageFrame } from '#/chrome/PageFrame';
 import { getTranslated } from '#/core/i18n/getTranslated';
 import { AppNavigator } from '#/core/navigation/AppNavigator';
-import { AppOverlay } from '#/core/overlay/AppOverlay';
 import { useBuildContext, useRead } from '#/core/state/hooks';
-import { useLoad } from '#/core/state/useLoad';
+import { useOnOpen } from '#/core/state/useOnOpen';
 import { FilterDropdown } from '#/core/ui/kit/FilterDropdown';
-import { LoadFailure } from '#/core/ui/kit/ListState';
+import { SubmitBar } from '#/core/ui/kit/SubmitBar';
+import { useSubmit } from '#/core/ui/kit/useSubmit';
 import { cx, textFieldBox } from '#/core/ui/styles';
-import { ClassesProvider } from '#/directory/ClassesProvider';
+import type { AddStudentBody } from '#/directory/models/AddStudentBody';
 import styles from '#/directory/screens/AddStudentForm.module.css';
 import { ClassWiseStudentSummery } from '#/directory/screens/ClassWiseStudentSummery';
-import { ClassDropdown, GroupDropdown, SectionDropdown } from '#/directory/screens/directoryDropdowns';
-import { asOutcome, heldAfter, startAside } from '#/directory/screens/heldLoads';
-import { useLatestLoad } from '#/directory/screens/latestLoad';
 import { checkNewStudent } from '#/directory/screens/newStudentEntries';
-import { SectionProvider } from '#/directory/SectionProvider';
+import { ClassPicker, GroupPicker, SectionPicker } from '#/directory/screens/pickers/pickers';
+import { useSelection } from '#/directory/screens/pickers/useSelection';
 import { StudentGroupProvider } from '#/directory/StudentGroupProvider';
 import { StudentProvider } from '#/directory/StudentProvider';
 
@@ -64,75 +62,41 @@ function failedText(message: string): string {
 /** Enrols a new student; after a success the texts are emptied and the summary opens. */
 export function AddStudentForm() {
   const context = useBuildContext();
-  const classesProvider = useRead(ClassesProvider);
-  const sectionProvider = useRead(SectionProvider);
   const groupProvider = useRead(StudentGroupProvider);
   const studentProvider = useRead(StudentProvider);
+  const selection = useSelection();
 
   const [texts, setTexts] = useState<Record<TextKey, string>>(EMPTY_TEXTS);
   const [gender, setGender] = useState<string | null>(null);
   const [religion, setReligion] = useState<string | null>(null);
   // Only what is picked on this form goes out, whatever the shared selection shows.
   const picked = useRef({ classId: '', sectionId: '', groupId: '' });
-  const sending = useRef(false);
   const inputs = useRef(new Map<TextKey, HTMLInputElement>());
+  const checked = useRef<AddStudentBody | null>(null);
 
-  const opening = useLoad((ctx) => [
-    heldAfter(
-      () => classesProvider.getClassList(ctx),
-      () => classesProvider.classList,
-      'classes',
-    ).then(asOutcome),
-    heldAfter(
-      () => groupProvider.getStudentGroupData(ctx),
-      () => groupProvider.studentGroupList,
-      'student groups',
-    ).then(asOutcome),
-  ]);
-  const sections = useLatestLoad(
-    (classId: string) =>
-      heldAfter(
-        () => sectionProvider.getSectionData(context, classId),
-        () => sectionProvider.sectionList,
-        'sections',
-      ),
-    { clearOnRequest: true },
-  );
+  useOnOpen(() => {
+    void selection.classes.request(null);
+    void selection.groups.request(null);
+  });
 
-  const pickClass = (position: number, classId: string) => {
-    classesProvider.updateClassIndex(position);
-    classesProvider.updateClassId(classId);
-    // The section and group picked under another class are no choice for this one.
-    picked.current = { classId, sectionId: '', groupId: '' };
-    sectionProvider.updateSectionIndex(-1);
-    groupProvider.updateStudentGroupIndex(-1);
-    void sections.request(classId);
-  };
-
-  const submit = async () => {
-    // One student per tap: a tap while the last one is on its way sends nothing.
-    if (sending.current) return;
-    const checked = checkNewStudent({ ...texts, ...picked.current, gender, religion });
-    if (!checked.ok) {
-      AppOverlay.showError(checked.message);
-      return;
-    }
-    sending.current = true;
-    try {
-      const outcome = await studentProvider.addStudent(checked.body);
-      if (!outcome.isSuccess) {
-        AppOverlay.showError(failedText(outcome.message));
-        return;
-      }
-      AppOverlay.showSuccess('Success');
+  // One student per tap: a tap while the last one is on its way sends nothing.
+  const submit = useSubmit({
+    what: 'Add student',
+    check: () => {
+      const entries = checkNewStudent({ ...texts, ...picked.current, gender, religion });
+      checked.current = entries.ok ? entries.body : null;
+      return entries.ok ? null : entries.message;
+    },
+    write: () => studentProvider.addStudent(checked.current as AddStudentBody),
+    success: 'Success',
+    failure: (outcome) => failedText(outcome.message),
+    // The new student makes the counts stale: the summary shows them again when they come.
+    reload: (ctx) => void studentProvider.classWiseStudentSummery(ctx),
+    done: () => {
       setTexts(EMPTY_TEXTS);
-      // The new student makes the counts stale: the summary shows them again when they come.
-      startAside(studentProvider.classWiseStudentSummery(context), 'Student summary');
       void AppNavigator.push(<ClassWiseStudentSummery />);
-    } finally {
-      sending.current = false;
-    }
-  };
+    },
+  });
 
   const focusAfter = (key: TextKey) => {
     const next = TEXT_ORDER[TEXT_ORDER.indexOf(key) + 1];
@@ -150,45 +114,36 @@ export function AddStudentForm() {
     />
   );
 
-  const failure = [opening, sections.load].find((load) => load.status === 'failed');
   return (
     <PageFrame
       page="AddStudentForm"
       title={getTranslated('add_student', context)}
-      bottom={
-        <div className={styles.bottom}>
-          <button type="button" className={styles.submit} onClick={() => void submit()}>
-            Submit
-          </button>
-        </div>
-      }
+      bottom={<SubmitBar label="Submit" submit={submit} />}
     >
       <form className={styles.form} onSubmit={(event) => event.preventDefault()}>
-        {failure !== undefined && <LoadFailure load={failure} retry strip />}
         {BEFORE_PICKS.map(textField)}
-        <ClassDropdown
+        <ClassPicker
+          selection={selection}
           label=" Select Class :"
           hint="Select Class"
-          onPick={(position, item) => pickClass(position, item.classesID)}
+          onPicked={(item) => {
+            // The section and group picked under another class are no choice for this one.
+            picked.current = { classId: item.classesID, sectionId: '', groupId: '' };
+            groupProvider.updateStudentGroupIndex(-1);
+          }}
         />
-        <SectionDropdown
+        <SectionPicker
+          selection={selection}
           label="  Section :"
           hint="Select Section"
           whileAbsent="blank"
-          sections={sections.value}
-          onPick={(position, item) => {
-            sectionProvider.updateSectionIndex(position);
-            picked.current.sectionId = item.sectionID;
-            sectionProvider.updateSectionId(item.sectionID);
-          }}
+          onPicked={(item) => (picked.current.sectionId = item.sectionID)}
         />
-        <GroupDropdown
+        <GroupPicker
+          selection={selection}
           label="  Select Group :"
           hint="Group"
-          onPick={(position, item) => {
-            groupProvider.updateStudentGroupIndex(position);
-            picked.current.groupId = item.studentgroupID;
-          }}
+          onPicked={(item) => (picked.current.groupId = item.studentgroupID)}
         />
         <FilterDropdown<string>
           label="  Select Gender :"

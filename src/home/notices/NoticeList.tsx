@@ -12,7 +12,6 @@ import { LoadFailure } from '#/core/ui/kit/ListState';
 import { ScrollElementContext } from '#/core/ui/kit/ScrollElement';
 import { VirtualList } from '#/core/ui/kit/VirtualList';
 import { cx } from '#/core/ui/styles';
-import { freshLoad } from '#/home/freshLoad';
 import styles from '#/home/notices/NoticeList.module.css';
 import { pages } from '#/home/pages';
 
@@ -23,13 +22,7 @@ const CARD_HEIGHT = 100;
  * a rebuild of the home loads nothing.
  */
 export function useNoticeLoad(): LoadState {
-  return useLoad((context) => {
-    const noticeProvider = context.read(NoticeProvider);
-    return freshLoad(
-      () => noticeProvider.noticeList,
-      () => noticeProvider.getNoticeList(context),
-    );
-  });
+  return useLoad((context) => context.read(NoticeProvider).getNoticeList(context));
 }
 
 function NoticeCard({ notice }: { notice: Notices }) {
@@ -72,15 +65,15 @@ function NoticeCard({ notice }: { notice: Notices }) {
 
 /**
  * The school's notices at the foot of a home, in a box of its own height that scrolls by itself.
- * Nothing shows until the first good answer; a failure before one offers a retry.
+ * Nothing shows until the first good answer; a failed load offers a retry, above the notices of an
+ * earlier answer when there are some.
  */
 export function NoticeList({ load, tall = false }: { load: LoadState; tall?: boolean }) {
   const { noticeList } = useWatch(NoticeProvider);
   return (
     <div className={cx(styles.box, tall && styles.tall)} data-testid="notice-list">
-      {noticeList === null ? (
-        load.status === 'failed' && <LoadFailure load={load} retry />
-      ) : (
+      {load.status === 'failed' && <LoadFailure load={load} retry strip={noticeList !== null} />}
+      {noticeList !== null && (
         // The box scrolls on its own, not with the page around it.
         <ScrollElementContext.Provider value={undefined}>
           <VirtualList items={noticeList} itemSize={CARD_HEIGHT}>

@@ -2,6 +2,7 @@ import { checkmark, eye, person, shield } from 'ionicons/icons';
 import { useState } from 'react';
 
 import { useRead, useWatch } from '#/core/state/hooks';
+import { useOneAtATime } from '#/core/state/useOneAtATime';
 import { assetUrl } from '#/core/ui/assetUrl';
 import { roundedLogo } from '#/core/ui/roundedLogo';
 import { AuthenticationProvider } from '#/session/AuthenticationProvider';
@@ -10,7 +11,6 @@ import { signIn } from '#/session/screens/signIn';
 import field from '#/session/screens/signInField.module.css';
 import { SignInButton, SignInFrame } from '#/session/screens/SignInFrame';
 import { SignInIcon } from '#/session/screens/SignInIcon';
-import { useOneAtATime } from '#/session/screens/useOneAtATime';
 import { useSnackBar } from '#/session/screens/useSnackBar';
 
 export type LoginType = 'Parent' | 'Teacher' | 'Admin';

@@ -1,9 +1,9 @@
 import { AppNavigator } from '#/core/navigation/AppNavigator';
+import { useOneAtATime } from '#/core/state/useOneAtATime';
 import { roundedLogo } from '#/core/ui/roundedLogo';
 import { LoginScreen, type LoginType } from '#/session/screens/LoginScreen';
 import styles from '#/session/screens/LoginSelectionScreen.module.css';
 import { SignInButton, SignInFrame } from '#/session/screens/SignInFrame';
-import { useOneAtATime } from '#/session/screens/useOneAtATime';
 
 const CHOICES: ReadonlyArray<{ label: string; loginType: LoginType }> = [
   { label: 'Student/Parent Login', loginType: 'Parent' },

@@ -3,13 +3,13 @@ import { useState } from 'react';
 
 import { AppNavigator } from '#/core/navigation/AppNavigator';
 import { useBuildContext, useRead } from '#/core/state/hooks';
+import { useOneAtATime } from '#/core/state/useOneAtATime';
 import { roundedLogo } from '#/core/ui/roundedLogo';
 import { AuthenticationProvider } from '#/session/AuthenticationProvider';
 import styles from '#/session/screens/SchoolLoginScreen.module.css';
 import field from '#/session/screens/signInField.module.css';
 import { SignInButton, SignInFrame } from '#/session/screens/SignInFrame';
 import { SignInIcon } from '#/session/screens/SignInIcon';
-import { useOneAtATime } from '#/session/screens/useOneAtATime';
 import { useSnackBar } from '#/session/screens/useSnackBar';
 
 /** The first screen without a session: the school's code, looked up in the school directory. */

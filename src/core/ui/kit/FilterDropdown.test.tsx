@@ -39,7 +39,33 @@ function pick(select: Element, value: unknown) {
   });
 }
 
+const failedLoad = () => ({
+  status: 'failed' as const,
+  message: 'Internal Server Error',
+  retry: vi.fn(() => Promise.resolve()),
+});
+
 describe('the filter drop-down', () => {
+  it.each<[string, Section[] | null]>([
+    ['nothing loaded', null],
+    ['an empty list left', []],
+  ])('says a failed list did not load, with a retry, over %s', (_case, items) => {
+    const load = failedLoad();
+    const { select } = renderDropdown({ items, load });
+    expect(select).toBeNull();
+    expect(document.querySelector('ion-spinner')).toBeNull();
+    expect(screen.queryByText('No Section Yet!')).not.toBeInTheDocument();
+    expect(screen.getByTestId('dropdown-failed')).toHaveTextContent('Not loaded');
+    screen.getByRole('button', { name: 'Retry' }).click();
+    expect(load.retry).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps a list on show when its reload failed, and says so under it', () => {
+    const { select } = renderDropdown({ load: failedLoad() });
+    expect(select).not.toBeNull();
+    expect(screen.getByTestId('dropdown-failed')).toHaveTextContent('Reload failed');
+  });
+
   it.each<[string, Partial<FilterDropdownProps<Section>>, { spinner: boolean; text: string | null }]>([
     ['a list not loaded yet', { items: null }, { spinner: true, text: null }],
     [

@@ -1,5 +1,7 @@
 import { IonSpinner } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
 
+import type { LoadState } from '#/core/state/useLoad';
 import { IonSelect } from '#/core/ui/ionic/IonSelect';
 import { IonSelectOption } from '#/core/ui/ionic/IonSelectOption';
 import styles from '#/core/ui/kit/FilterDropdown.module.css';
@@ -22,6 +24,13 @@ export interface FilterDropdownProps<T> {
   label?: string;
   /** What shows while the list is not loaded: a small spinner, or an empty space of the box's height. */
   whileAbsent?: 'spinner' | 'blank';
+  /**
+   * The load of the list. Once it failed the box says so with a retry instead of a spinner or the
+   * empty text; a list still on show from before stays, with the failure under it.
+   */
+  load?: LoadState;
+  /** The box's height: 40, or 30 for a drop-down inside a tile. */
+  size?: 'field' | 'compact';
   interface?: 'popover' | 'action-sheet';
   /** Sizes the field in the caller's form. */
   className?: string;
@@ -37,11 +46,16 @@ export function FilterDropdown<T>({
   onPick,
   label,
   whileAbsent = 'spinner',
+  load,
+  size = 'field',
   interface: shownAs = 'popover',
   className,
 }: FilterDropdownProps<T>) {
+  const failed = load?.status === 'failed';
   let body;
-  if (items === null) {
+  if (failed && (items === null || items.length === 0)) {
+    body = <PickerFailure load={load} inBox />;
+  } else if (items === null) {
     body = (
       <div className={styles.pending} data-testid="dropdown-loading">
         {whileAbsent === 'spinner' && <IonSpinner name="crescent" className={styles.spinner} />}
@@ -58,6 +72,7 @@ export function FilterDropdown<T>({
           placeholder={hint}
           value={chosen}
           interface={shownAs}
+          toggleIcon={chevronForward}
           className={styles.select}
           onIonChange={(event) => {
             // The options carry the entries themselves, so the pick is found by identity.
@@ -75,9 +90,26 @@ export function FilterDropdown<T>({
     );
   }
   return (
-    <div className={cx(styles.field, className)}>
+    <div className={cx(styles.field, size === 'compact' && styles.compact, className)}>
       {label !== undefined && <div className={styles.label}>{label}</div>}
       {body}
+      {failed && items !== null && items.length > 0 && <PickerFailure load={load} inBox={false} />}
+    </div>
+  );
+}
+
+/** A list that did not load: the box's own message and its retry. */
+function PickerFailure({ load, inBox }: { load: LoadState; inBox: boolean }) {
+  return (
+    <div
+      role="alert"
+      data-testid="dropdown-failed"
+      className={inBox ? cx(textFieldBox, styles.box, styles.failed) : styles.failedLine}
+    >
+      <span className={styles.failedText}>{inBox ? 'Not loaded' : 'Reload failed'}</span>
+      <button type="button" className={styles.retry} onClick={() => void load.retry()}>
+        Retry
+      </button>
     </div>
   );
 }

@@ -1,10 +1,10 @@
-import styles from '#/attendance/screens/parts/DateField.module.css';
 import { DateProvider } from '#/core/date/DateProvider';
 import { useWatch } from '#/core/state/hooks';
+import styles from '#/core/ui/kit/DateField.module.css';
 import fieldStyles from '#/core/ui/kit/FilterDropdown.module.css';
 import { cx, textFieldBox } from '#/core/ui/styles';
 
-/** The date box of the attendance filters: the shared date text; a tap opens the picker. */
+/** The date box of the filter forms: the shared date text; a tap opens the picker. */
 export function DateField({ onTap, className }: { onTap: () => void; className?: string }) {
   const { date } = useWatch(DateProvider);
   return (

@@ -1,0 +1,162 @@
+import { act, renderHook } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+
+import { ApiResponse } from '#/core/http/ApiResponse';
+import type { LoadEnd } from '#/core/state/loadAnswer';
+import { type OnNewPick, useLatestLoad } from '#/core/state/useLatestLoad';
+
+const FAILED: LoadEnd = { kind: 'failed', apiResponse: ApiResponse.withError('Internal Server Error') };
+const PARSED: LoadEnd = { kind: 'parsed', value: null };
+
+/** A state object whose list is whatever answer was stored last, with the answers in the test's hands. */
+function fakeState(initial: string[] | null) {
+  const state = { list: initial };
+  const pending = new Map<string, { answer: () => void; fail: () => void }>();
+  const run = (pick: string) =>
+    new Promise<LoadEnd>((done) => {
+      pending.set(pick, {
+        answer: () => {
+          state.list = [pick];
+          done(PARSED);
+        },
+        fail: () => done(FAILED),
+      });
+    });
+  return { state, run, pending };
+}
+
+type Step = [pick: string, how: 'answer' | 'fail'];
+
+describe('a load the picks start', () => {
+  it.each<[string, OnNewPick, string[] | null, Step[], string[] | null, 'done' | 'failed']>([
+    [
+      'the newer answer first, the older one late',
+      'keep',
+      ['kept'],
+      [
+        ['b', 'answer'],
+        ['a', 'answer'],
+      ],
+      ['b'],
+      'done',
+    ],
+    [
+      'the older answer first, the newer after it',
+      'keep',
+      ['kept'],
+      [
+        ['a', 'answer'],
+        ['b', 'answer'],
+      ],
+      ['b'],
+      'done',
+    ],
+    [
+      'the older in, the newer failing',
+      'keep',
+      ['kept'],
+      [
+        ['a', 'answer'],
+        ['b', 'fail'],
+      ],
+      null,
+      'failed',
+    ],
+    [
+      'a failure before any value',
+      'clear',
+      null,
+      [
+        ['a', 'fail'],
+        ['b', 'fail'],
+      ],
+      null,
+      'failed',
+    ],
+    [
+      'the older late after the newer failed',
+      'clear',
+      ['kept'],
+      [
+        ['b', 'fail'],
+        ['a', 'answer'],
+      ],
+      null,
+      'failed',
+    ],
+  ])(
+    '%s (%s): shows what the newest pick may show',
+    async (_case, onNewPick, initial, steps, shown, status) => {
+      const fake = fakeState(initial);
+      const { result } = renderHook(() => useLatestLoad(fake.run, () => fake.state.list, { onNewPick }));
+      expect([result.current.value, result.current.idle]).toEqual([initial, true]);
+      const requests: Promise<unknown>[] = [];
+      act(() => {
+        requests.push(result.current.request('a'), result.current.request('b'));
+      });
+      for (const [pick, how] of steps) {
+        await act(async () => {
+          fake.pending.get(pick)?.[how]();
+          await Promise.resolve();
+        });
+      }
+      await act(() => Promise.all(requests));
+      expect([result.current.value, result.current.load.status]).toEqual([shown, status]);
+    },
+  );
+
+  it.each<[OnNewPick, string[] | null]>([
+    ['clear', null],
+    ['keep', ['a']],
+  ])('with %s, shows %j while a new pick loads', async (onNewPick, whileLoading) => {
+    const fake = fakeState(null);
+    const { result } = renderHook(() => useLatestLoad(fake.run, () => fake.state.list, { onNewPick }));
+    await act(async () => {
+      const first = result.current.request('a');
+      fake.pending.get('a')?.answer();
+      await first;
+    });
+    act(() => void result.current.request('b'));
+    expect([result.current.value, result.current.load.status]).toEqual([whileLoading, 'pending']);
+  });
+
+  it('keeps the value of the pick on show when a retry of that pick fails, and says so', async () => {
+    const fake = fakeState(null);
+    const { result } = renderHook(() =>
+      useLatestLoad(fake.run, () => fake.state.list, { onNewPick: 'clear' }),
+    );
+    await act(async () => {
+      const first = result.current.request('a');
+      fake.pending.get('a')?.answer();
+      await first;
+    });
+    await act(async () => {
+      const again = result.current.load.retry();
+      fake.pending.get('a')?.fail();
+      await again;
+    });
+    expect([result.current.value, result.current.load.status, result.current.load.message]).toEqual([
+      ['a'],
+      'failed',
+      'Internal Server Error',
+    ]);
+    await act(async () => {
+      const again = result.current.load.retry();
+      fake.pending.get('a')?.answer();
+      await again;
+    });
+    expect([result.current.value, result.current.load.status]).toEqual([['a'], 'done']);
+  });
+
+  it('takes a load that throws as a failure', async () => {
+    const { result } = renderHook(() =>
+      useLatestLoad(
+        () => Promise.reject(new Error('broken')),
+        () => ['held'],
+        { onNewPick: 'keep' },
+      ),
+    );
+    await act(() => result.current.request('a'));
+    expect([result.current.value, result.current.load.message]).toEqual([null, 'broken']);
+  });
+});

@@ -1,0 +1,107 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+
+import { ResponseModel } from '#/core/http/ResponseModel';
+import { failureOf, type LoadOutcome, type LoadState } from '#/core/state/useLoad';
+
+/** What a new pick does to the value on show: it goes at once, or it stays until the new answer lands. */
+export type OnNewPick = 'clear' | 'keep';
+
+export interface LatestLoad<P, T> {
+  /**
+   * The value of the newest pick whose load went well (read from the state object as its answer
+   * landed); at first whatever the state object already held. Null while nothing is on show.
+   */
+  readonly value: T | null;
+  /** The newest pick's load; its retry asks again for that pick. */
+  readonly load: LoadState;
+  /** True until this page has asked for anything. */
+  readonly idle: boolean;
+  /**
+   * Asks for a pick; settles with how its load ended, whether or not a newer pick overtook it
+   * (what shows is the newest pick's either way).
+   */
+  readonly request: (pick: P) => Promise<LoadOutcome>;
+}
+
+interface Shown<T> {
+  value: T | null;
+  status: 'idle' | LoadState['status'];
+  message: string | null;
+}
+
+/**
+ * A load that the user's picks start, shown only for the newest pick. Every pick sends its request;
+ * an answer for an earlier pick never replaces what a newer one brought. A failed load for a new
+ * pick takes the old pick's value away (it would stand under the new pick's label) and says so,
+ * with a retry; a failed reload of the pick on show (the retry, or a pull asking for it again)
+ * keeps the value and says so. With `onNewPick: 'clear'` the old value goes as soon as a new pick
+ * is made (the sections of another class); with 'keep' it stays until the new answer lands.
+ *
+ * `run` starts the state object's load and hands back how it ended; `read` takes the state object's
+ * value once the newest load went well. Picks are told apart by their JSON text.
+ */
+export function useLatestLoad<P, T>(
+  run: (pick: P) => Promise<LoadOutcome>,
+  read: () => T | null,
+  { onNewPick }: { onNewPick: OnNewPick },
+): LatestLoad<P, T> {
+  const latest = useRef({ run, read });
+  latest.current = { run, read };
+  const serial = useRef(0);
+  const lastPick = useRef<{ pick: P } | null>(null);
+  // The pick the value on show was loaded for; null for a value the page found held.
+  const shownFor = useRef<string | null>(null);
+  const [shown, setShown] = useState<Shown<T>>(() => ({
+    value: read(),
+    status: 'idle',
+    message: null,
+  }));
+
+  const request = useCallback(
+    async (pick: P): Promise<LoadOutcome> => {
+      const ticket = ++serial.current;
+      lastPick.current = { pick };
+      const key = JSON.stringify(pick) ?? '';
+      const isNew = key !== shownFor.current;
+      if (isNew && onNewPick === 'clear') shownFor.current = null;
+      setShown((before) =>
+        isNew && onNewPick === 'clear'
+          ? { value: null, status: 'pending', message: null }
+          : { ...before, status: 'pending', message: null },
+      );
+      let outcome: LoadOutcome;
+      try {
+        outcome = await latest.current.run(pick);
+      } catch (error) {
+        outcome = new ResponseModel(false, error instanceof Error ? error.message : String(error));
+      }
+      if (ticket !== serial.current) return outcome;
+      const message = failureOf({ status: 'fulfilled', value: outcome });
+      if (message === null) {
+        shownFor.current = key;
+        setShown({ value: latest.current.read(), status: 'done', message: null });
+        return outcome;
+      }
+      // The value on show may stay only under the pick it was loaded for.
+      if (isNew) shownFor.current = null;
+      setShown((before) =>
+        isNew ? { value: null, status: 'failed', message } : { ...before, status: 'failed', message },
+      );
+      return outcome;
+    },
+    [onNewPick],
+  );
+
+  const retry = useCallback(async (): Promise<void> => {
+    const last = lastPick.current;
+    if (last !== null) await request(last.pick);
+  }, [request]);
+
+  const status = shown.status === 'idle' ? 'done' : shown.status;
+  const load = useMemo<LoadState>(
+    () => ({ status, message: shown.message, retry }),
+    [status, shown.message, retry],
+  );
+  const idle = shown.status === 'idle';
+  return useMemo(() => ({ value: shown.value, load, idle, request }), [shown.value, load, idle, request]);
+}
