@@ -6,6 +6,7 @@ import type { Browser } from '@playwright/test';
 
 import { BENCH_OUT_DIR, buildApp, buildFloor, existingAppBuild } from './buildTargets';
 import { type BenchTarget, CASES, RATIO } from './cases';
+import { runGridCases } from './gridCases';
 import { launchBrowser } from './launchBrowser';
 import { CPU_SLOWDOWN, measureRun, PHONE_VIEWPORT, type RunResult } from './measureRun';
 import { parseOptions } from './options';
@@ -47,6 +48,7 @@ async function main(): Promise<void> {
     const summaries = [...results].map(([name, runs]) => summarize(name, runs));
     console.log(resultTable(summaries, RATIO));
     console.log(await runSheetCases(REPO_ROOT, browser, options.runs));
+    console.log(await runGridCases(REPO_ROOT, browser, options.runs));
   } finally {
     await browser?.close();
     await Promise.all(Object.values(servers).map((server) => server.close()));

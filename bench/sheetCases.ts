@@ -29,7 +29,7 @@ const OPEN_BUDGET = 1.3;
 /** One status choice, scripting only, on the throttled CPU: within one frame. */
 const TOGGLE_BUDGET_MS = 16;
 
-async function buildPage(repoRoot: string, folder: string): Promise<string> {
+export async function buildPage(repoRoot: string, folder: string): Promise<string> {
   const outDir = join(repoRoot, BENCH_OUT_DIR, folder);
   await build({
     root: join(repoRoot, 'bench', folder),
@@ -48,7 +48,7 @@ function todayText(): string {
   return `${pad(now.getDate())}-${pad(now.getMonth() + 1)}-${now.getFullYear()}`;
 }
 
-async function signIn(apiBase: string): Promise<string> {
+export async function signIn(apiBase: string): Promise<string> {
   const response = await fetch(`${apiBase}/signin/index`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -70,7 +70,7 @@ interface SheetRun {
   toggles?: { first: Tap; next: Tap[] };
 }
 
-async function scriptSeconds(cdp: CDPSession): Promise<number> {
+export async function scriptSeconds(cdp: CDPSession): Promise<number> {
   const { metrics } = await cdp.send('Performance.getMetrics');
   return metrics.find((metric) => metric.name === 'ScriptDuration')?.value ?? 0;
 }
@@ -103,7 +103,7 @@ async function tapStatus(page: Page, cdp: CDPSession, rowIndex: number): Promise
   return { scriptMs: (after - before) * 1000, rowRenders };
 }
 
-function renderCount(page: Page): Promise<number> {
+export function renderCount(page: Page): Promise<number> {
   return page.evaluate((key) => (window as unknown as Record<string, number>)[key] ?? 0, RENDERS_KEY);
 }
 
@@ -167,7 +167,7 @@ async function measureSheet(
   }
 }
 
-function row(cells: readonly string[], widths: readonly number[]): string {
+export function row(cells: readonly string[], widths: readonly number[]): string {
   return cells
     .map((cell, i) => (i === 0 ? cell.padEnd(widths[i] ?? 0) : cell.padStart(widths[i] ?? 0)))
     .join('  ');

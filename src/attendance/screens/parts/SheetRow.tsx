@@ -2,8 +2,8 @@ import { memo } from 'react';
 
 import styles from '#/attendance/screens/parts/sheet.module.css';
 import { SheetPhoto } from '#/attendance/screens/parts/SheetPhoto';
-import { useSelect } from '#/attendance/screens/parts/useSelect';
 import type { ChangeNotifier } from '#/core/state/ChangeNotifier';
+import { useSelect } from '#/core/state/useSelect';
 
 /** The three choices of a row, in their columns: present, absent, late. */
 export const SHEET_STATUSES = ['P', 'A', 'L'] as const;
