@@ -18,7 +18,7 @@ const FAILURES = loadFailures('Bad class', answer({ studentworks: [], classworks
 interface Kind {
   name: string;
   path: string;
-  load: (classId: string) => Promise<void>;
+  load: (classId: string) => Promise<unknown>;
   held: () => readonly { toJson(): Record<string, unknown> }[] | null;
   ids: (classId: string) => string[];
   idOf: (row: Record<string, unknown>) => unknown;
@@ -27,7 +27,7 @@ interface Kind {
 
 /** A kind of item as it is read from any state object; each test binds it to its own. */
 interface KindOnAny extends Omit<Kind, 'load' | 'held'> {
-  load: (work: StudentWorkProvider, context: BuildContext, classId: string) => Promise<void>;
+  load: (work: StudentWorkProvider, context: BuildContext, classId: string) => Promise<unknown>;
   held: (work: StudentWorkProvider) => ReturnType<Kind['held']>;
 }
 

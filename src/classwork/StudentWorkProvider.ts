@@ -67,25 +67,25 @@ export class StudentWorkProvider extends ChangeNotifier {
     return this._children;
   }
 
-  async homeWork(context: Context, classId: string): Promise<void> {
+  async homeWork(context: Context, classId: string): Promise<LoadEnd> {
     this._homeWorks = null;
-    await this.loadList(context, 'homeWorks', this.assignmentRepo.getHomeWork(classId), (body) => {
+    return this.loadList(context, 'homeWorks', this.assignmentRepo.getHomeWork(classId), (body) => {
       const items = HomeWorkResponse.fromJson(body).data.studentworks;
       return () => (this._homeWorks = items);
     });
   }
 
-  async classWork(context: Context, classId: string): Promise<void> {
+  async classWork(context: Context, classId: string): Promise<LoadEnd> {
     this._classWorks = null;
-    await this.loadList(context, 'classWorks', this.assignmentRepo.getClassWork(classId), (body) => {
+    return this.loadList(context, 'classWorks', this.assignmentRepo.getClassWork(classId), (body) => {
       const items = ClassWorkResponse.fromJson(body).data.classworks;
       return () => (this._classWorks = items);
     });
   }
 
-  async assignmentList(context: Context, classId: string): Promise<void> {
+  async assignmentList(context: Context, classId: string): Promise<LoadEnd> {
     this._assignments = null;
-    await this.loadList(context, 'assignments', this.assignmentRepo.getAssignment(classId), (body) => {
+    return this.loadList(context, 'assignments', this.assignmentRepo.getAssignment(classId), (body) => {
       const items = AssignmentResponse.fromJson(body).data.assignments;
       return () => (this._assignments = items);
     });

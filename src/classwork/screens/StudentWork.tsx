@@ -1,6 +1,202 @@
-import { PlaceholderPage } from '#/chrome/PlaceholderPage';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
-/** The class-work list: homework, classwork and assignments; a frame until its area is built. */
+import { PageFrame } from '#/chrome/PageFrame';
+import type { Assignments } from '#/classwork/models/AssignmentResponse';
+import type { Classworks } from '#/classwork/models/ClassWorkResponse';
+import type { Studentworks } from '#/classwork/models/HomeWorkResponse';
+import { WorkKind } from '#/classwork/models/WorkKind';
+import { WorkCard } from '#/classwork/screens/parts/WorkCard';
+import { WorkKindTiles } from '#/classwork/screens/parts/WorkKindTiles';
+import { PostStudentWork } from '#/classwork/screens/PostStudentWork';
+import styles from '#/classwork/screens/StudentWork.module.css';
+import { StudentWorkDetails } from '#/classwork/screens/StudentWorkDetails';
+import { lookOf } from '#/classwork/screens/workKinds';
+import { StudentWorkProvider } from '#/classwork/StudentWorkProvider';
+import { detailsOf, type WorkDetails } from '#/classwork/workDetails';
+import { getTranslated } from '#/core/i18n/getTranslated';
+import { log } from '#/core/log';
+import { AppNavigator } from '#/core/navigation/AppNavigator';
+import { useRead } from '#/core/state/hooks';
+import { type LatestLoad, useLatestLoad } from '#/core/state/useLatestLoad';
+import { useOnOpen } from '#/core/state/useOnOpen';
+import { ListState, LoadFailure } from '#/core/ui/kit/ListState';
+import { VirtualList } from '#/core/ui/kit/VirtualList';
+import { ClassesProvider } from '#/directory/ClassesProvider';
+import { ClassPicker } from '#/directory/screens/pickers/pickers';
+import { useSelection } from '#/directory/screens/pickers/useSelection';
+import { AuthenticationProvider } from '#/session/AuthenticationProvider';
+
+/** One row of the list on show: its card title and what its details page is given. */
+interface Row {
+  key: string;
+  title: string;
+  description: string;
+  details: WorkDetails;
+}
+
+function rowsOf(kind: WorkKind, classId: string, lists: Lists): readonly Row[] | null {
+  const row = (details: WorkDetails, title: string): Row => ({
+    key: details.workId,
+    title,
+    description: details.description,
+    details,
+  });
+  switch (kind) {
+    case WorkKind.homeWork:
+      return (
+        lists.homeWorks.value?.map((item) => row(detailsOf({ kind, item }, classId), item.subject)) ?? null
+      );
+    case WorkKind.classWork:
+      return (
+        lists.classWorks.value?.map((item) => row(detailsOf({ kind, item }, classId), item.subject ?? '')) ??
+        null
+      );
+    case WorkKind.assignment:
+      return (
+        lists.assignments.value?.map((item) => row(detailsOf({ kind, item }, classId), item.title)) ?? null
+      );
+  }
+}
+
+interface Lists {
+  homeWorks: LatestLoad<string, readonly Studentworks[]>;
+  classWorks: LatestLoad<string, readonly Classworks[]>;
+  assignments: LatestLoad<string, readonly Assignments[]>;
+}
+
+/** The three lists of a class, each shown only for the newest class asked for. */
+function useClassLists(): Lists & { request: (classId: string) => void } {
+  const work = useRead(StudentWorkProvider);
+  const selection = useSelection();
+  const { context } = selection;
+  const homeWorks = useLatestLoad(
+    (id: string) => work.homeWork(context, id),
+    () => work.homeWorks,
+    {
+      onNewPick: 'clear',
+    },
+  );
+  const classWorks = useLatestLoad(
+    (id: string) => work.classWork(context, id),
+    () => work.classWorks,
+    {
+      onNewPick: 'clear',
+    },
+  );
+  const assignments = useLatestLoad(
+    (id: string) => work.assignmentList(context, id),
+    () => work.assignments,
+    {
+      onNewPick: 'clear',
+    },
+  );
+  // Each kind loads on its own: one that fails or cannot be read leaves the others to come.
+  const request = (classId: string) => {
+    void homeWorks.request(classId);
+    void classWorks.request(classId);
+    void assignments.request(classId);
+  };
+  return { homeWorks, classWorks, assignments, request };
+}
+
+/**
+ * The home works, class works and assignments of a class, one kind at a time. Staff choose the
+ * class; a parent sees the class of the child chosen on the parent home. Staff also post from here.
+ */
 export function StudentWork() {
-  return <PlaceholderPage page="StudentWork" titleKey="home_work" />;
+  const auth = useRead(AuthenticationProvider);
+  const classes = useRead(ClassesProvider);
+  const selection = useSelection();
+  const { context } = selection;
+  const lists = useClassLists();
+  const [kind, setKind] = useState<WorkKind>(WorkKind.homeWork);
+  const [opened] = useState(() => {
+    const userType = auth.getUserType();
+    // The stored child serves only a parent; staff start from the class chosen last.
+    const classId = userType === '4' ? auth.getClassId() : classes.selectedClassId;
+    return { userType, classId };
+  });
+  const isParent = opened.userType === '4';
+  const [classId, setClassId] = useState(opened.classId);
+  const shownClass = useRef(opened.classId);
+
+  const loadClass = (id: string) => {
+    shownClass.current = id;
+    setClassId(id);
+    lists.request(id);
+  };
+
+  useOnOpen(() => {
+    if (!isParent) void selection.classes.request(null);
+    loadClass(opened.classId);
+    // The details page names each work's poster from this list.
+    void selection.teachers.request(null);
+    log.debug(`Class Id-----${opened.classId}`);
+  });
+
+  const look = lookOf(kind);
+  const shown = { 1: lists.homeWorks, 2: lists.classWorks, 3: lists.assignments }[kind];
+  const { homeWorks, classWorks, assignments } = lists;
+  const rows = useMemo(
+    () => rowsOf(kind, classId, { homeWorks, classWorks, assignments }),
+    [kind, classId, homeWorks, classWorks, assignments],
+  );
+  const openDetails = useCallback(
+    (row: Row) => void AppNavigator.push(<StudentWorkDetails {...row.details} />),
+    [],
+  );
+  const canPost = opened.userType === '1' || opened.userType === '2';
+  const openPost = () =>
+    void AppNavigator.push(<PostStudentWork onPosted={() => lists.request(shownClass.current)} />);
+
+  return (
+    <PageFrame
+      page="StudentWork"
+      title={getTranslated('student_work', context)}
+      onRefresh={() => undefined}
+      fixed={
+        <>
+          <WorkKindTiles label={(tile) => getTranslated(tile.labelKey, context) ?? ''} onPick={setKind} />
+          {!isParent && (
+            <ClassPicker
+              selection={selection}
+              hint="Select Class"
+              listedClassId={classId}
+              className={styles.picker}
+              onPicked={(item) => loadClass(item.classesID)}
+            />
+          )}
+          {selection.teachers.load.status === 'failed' && (
+            <LoadFailure load={selection.teachers.load} retry strip />
+          )}
+        </>
+      }
+      bottom={
+        canPost ? (
+          <div className={styles.postBar}>
+            <button type="button" className={styles.post} data-testid="post-student-work" onClick={openPost}>
+              {getTranslated('post_student_work', context)}
+            </button>
+          </div>
+        ) : undefined
+      }
+    >
+      <ListState items={rows} load={shown.load} emptyText={look.emptyText}>
+        {(items) => (
+          <VirtualList items={items} itemSize={130}>
+            {(row) => (
+              <WorkCard
+                key={row.key}
+                look={look}
+                title={row.title}
+                description={row.description}
+                item={row}
+                onOpen={openDetails}
+              />
+            )}
+          </VirtualList>
+        )}
+      </ListState>
+    </PageFrame>
+  );
 }

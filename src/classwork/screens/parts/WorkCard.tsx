@@ -10,16 +10,19 @@ import { HtmlFragment } from '#/core/ui/kit/HtmlFragment';
  * One item of a class's list: a timeline mark, then a box in the kind's colour with its icon, its
  * title and the start of its description. A tap opens the item.
  */
-export const WorkCard = memo(function WorkCard({
+function WorkCardView<T>({
   look,
   title,
   description,
+  item,
   onOpen,
 }: {
   look: WorkKindLook;
   title: string;
   description: string;
-  onOpen: () => void;
+  /** What `onOpen` is handed, so one handler serves every card. */
+  item: T;
+  onOpen: (item: T) => void;
 }) {
   const colour = `var(--veltora-tab-${look.colour})`;
   return (
@@ -39,10 +42,10 @@ export const WorkCard = memo(function WorkCard({
         onClick={(event) => {
           // A link in the description opens outside the app instead.
           if (event.target instanceof Element && event.target.closest('a') !== null) return;
-          onOpen();
+          onOpen(item);
         }}
         onKeyDown={(event) => {
-          if (event.key === 'Enter' || event.key === ' ') onOpen();
+          if (event.key === 'Enter' || event.key === ' ') onOpen(item);
         }}
       >
         <img className={styles.icon} src={look.icon} alt="" />
@@ -54,4 +57,6 @@ export const WorkCard = memo(function WorkCard({
       </div>
     </div>
   );
-});
+}
+
+export const WorkCard = memo(WorkCardView) as typeof WorkCardView;

@@ -10,10 +10,13 @@ export function SubmitBar({
   label,
   submit,
   shown = true,
+  tint,
 }: {
   label: string | null;
   submit: Submit;
   shown?: boolean;
+  /** The button's colour where the page gives it one (a CSS colour), else black. */
+  tint?: string;
 }) {
   if (!shown) return <div className={styles.none} />;
   return (
@@ -23,6 +26,7 @@ export function SubmitBar({
         className={cx(styles.submit, submit.busy && styles.busy)}
         aria-busy={submit.busy}
         data-testid="submit-button"
+        style={tint === undefined ? undefined : { background: tint }}
         onClick={submit.run}
       >
         {label}

@@ -1,0 +1,126 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { pickInDropdown, topPage } from './support/openPage';
+import {
+  barTabs,
+  pressBack,
+  resetSandbox,
+  sandboxControl,
+  screenshot,
+  settled,
+  signInAs,
+} from './support/shellSession';
+
+test.beforeEach(async ({ page }) => resetSandbox(page));
+
+interface UploadPart {
+  kind: 'field' | 'file';
+  name: string;
+  value?: string;
+  filename?: string;
+  size?: number;
+}
+
+async function uploads(page: Page, path: string): Promise<{ parts: UploadPart[] }[]> {
+  const answer = await sandboxControl(page).get(`uploads?school=100&path=${encodeURIComponent(path)}`);
+  return (await answer.json()) as { parts: UploadPart[] }[];
+}
+
+/** Answers the browser's file chooser that `tap` opens with one file. */
+async function choose(page: Page, tap: () => Promise<void>, name: string, mimeType: string, text: string) {
+  const chooser = page.waitForEvent('filechooser');
+  await tap();
+  await (await chooser).setFiles({ name, mimeType, buffer: Buffer.from(text) });
+}
+
+/** Today as the posting form writes it. */
+function today(): string {
+  const now = new Date();
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `${pad(now.getDate())}-${pad(now.getMonth() + 1)}-${now.getFullYear()}`;
+}
+
+async function pickDeadline(page: Page): Promise<void> {
+  const form = topPage(page, 'PostStudentWork');
+  await form.getByTestId('deadline-field').click();
+  await page.getByRole('dialog').getByText('OK', { exact: true }).click();
+  await expect(form.getByTestId('deadline-field')).toHaveText(today());
+}
+
+test('a teacher posts a home work with a document and an assignment with a photo; both are listed', async ({
+  page,
+}) => {
+  await signInAs(page, 'teacher');
+  await barTabs(page).filter({ hasText: 'Home Work' }).click();
+  const list = topPage(page, 'StudentWork');
+  await expect(list).toBeVisible();
+  await pickInDropdown(page, 'Select Class', 'Six');
+  await expect(list.getByTestId('work-card').first()).toBeVisible();
+
+  await list.getByTestId('post-student-work').click();
+  const form = topPage(page, 'PostStudentWork');
+  await expect(form).toBeVisible();
+  await settled(page);
+  await expect(form.getByTestId('date-field')).toHaveText(today());
+  await expect(form.getByTestId('deadline-field')).toHaveText('Select Date');
+
+  await form.getByPlaceholder('Type Description').fill('  Solve exercise 4.2, problems 1 to 6  ');
+  await pickDeadline(page);
+  await pickInDropdown(page, 'Class :', 'Six');
+  await pickInDropdown(page, 'Section :', 'A');
+  await pickInDropdown(page, 'Subject :', 'Mathematics');
+  await choose(
+    page,
+    () => form.getByTestId('attach-document').click(),
+    'fractions.pdf',
+    'application/pdf',
+    '%PDF-1.4 sheet',
+  );
+  await expect(form.getByTestId('attached-file')).toHaveText(/^\d+\.pdf$/);
+  await screenshot(page, 'classwork-post-home-work');
+  await form.getByTestId('submit-button').dblclick();
+  await expect(page.getByTestId('toast-success')).toHaveText('Store Successful');
+  await expect(form.getByPlaceholder('Type Description')).toHaveValue('');
+  await expect(form.getByTestId('deadline-field')).toHaveText('Select Date');
+
+  const [homeWork] = await uploads(page, '/homework/add');
+  expect(homeWork?.parts.map((part) => [part.name, part.value ?? part.filename])).toEqual([
+    ['title', '2'],
+    ['date', today()],
+    ['deadlinedate', today()],
+    ['description', 'Solve exercise 4.2, problems 1 to 6'],
+    ['classesID', '6'],
+    ['sectionID', '11'],
+    ['subjectID', '5'],
+    ['file', expect.stringMatching(/^\d+\.pdf$/)],
+  ]);
+  expect(await uploads(page, '/homework/add')).toHaveLength(1);
+
+  await form.getByTestId('work-kind-3').click();
+  await form.getByPlaceholder('Type Title').fill('Essay: our school garden');
+  await form.getByPlaceholder('Type Description').fill('Write 200 words.');
+  await pickDeadline(page);
+  await choose(page, () => form.getByTestId('attach-capture').click(), 'garden.jpg', 'image/jpeg', 'JPEG');
+  await expect(form.getByTestId('attached-file')).toHaveText(/^photo-.+\.jpg$/);
+  await form.getByTestId('submit-button').click();
+  await expect(page.getByTestId('toast-success')).toHaveText('Store Successful');
+  const [assignment] = await uploads(page, '/assignment/add');
+  expect(assignment?.parts.map((part) => part.name)).toEqual([
+    'title',
+    'date',
+    'deadlinedate',
+    'description',
+    'classesID',
+    'sectionID[]',
+    'subjectID',
+    'file',
+  ]);
+  expect(assignment?.parts.at(-1)).toMatchObject({ kind: 'file', size: 4 });
+
+  await pressBack(page);
+  await expect(list).toBeVisible();
+  await expect(list.getByTestId('work-card').first()).toContainText('Mathematics');
+  await list.getByTestId('work-kind-3').click();
+  await expect(list.getByTestId('work-card').first()).toContainText('Essay: our school garden');
+  await screenshot(page, 'classwork-list-after-posts');
+});
