@@ -1,37 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { choose, uploads } from './support/classworkJourney';
+import { addFault } from './support/faults';
 import { pickInDropdown, topPage } from './support/openPage';
-import {
-  barTabs,
-  pressBack,
-  resetSandbox,
-  sandboxControl,
-  screenshot,
-  settled,
-  signInAs,
-} from './support/shellSession';
+import { barTabs, pressBack, resetSandbox, screenshot, settled, signInAs } from './support/shellSession';
 
 test.beforeEach(async ({ page }) => resetSandbox(page));
-
-interface UploadPart {
-  kind: 'field' | 'file';
-  name: string;
-  value?: string;
-  filename?: string;
-  size?: number;
-}
-
-async function uploads(page: Page, path: string): Promise<{ parts: UploadPart[] }[]> {
-  const answer = await sandboxControl(page).get(`uploads?school=100&path=${encodeURIComponent(path)}`);
-  return (await answer.json()) as { parts: UploadPart[] }[];
-}
-
-/** Answers the browser's file chooser that `tap` opens with one file. */
-async function choose(page: Page, tap: () => Promise<void>, name: string, mimeType: string, text: string) {
-  const chooser = page.waitForEvent('filechooser');
-  await tap();
-  await (await chooser).setFiles({ name, mimeType, buffer: Buffer.from(text) });
-}
 
 /** Today as the posting form writes it. */
 function today(): string {
@@ -69,13 +43,11 @@ test('a teacher posts a home work with a document and an assignment with a photo
   await pickInDropdown(page, 'Class :', 'Six');
   await pickInDropdown(page, 'Section :', 'A');
   await pickInDropdown(page, 'Subject :', 'Mathematics');
-  await choose(
-    page,
-    () => form.getByTestId('attach-document').click(),
-    'fractions.pdf',
-    'application/pdf',
-    '%PDF-1.4 sheet',
-  );
+  await choose(page, () => form.getByTestId('attach-document').click(), {
+    name: 'fractions.pdf',
+    mimeType: 'application/pdf',
+    text: '%PDF-1.4 sheet',
+  });
   await expect(form.getByTestId('attached-file')).toHaveText(/^\d+\.pdf$/);
   await screenshot(page, 'classwork-post-home-work');
   await form.getByTestId('submit-button').dblclick();
@@ -100,7 +72,11 @@ test('a teacher posts a home work with a document and an assignment with a photo
   await form.getByPlaceholder('Type Title').fill('Essay: our school garden');
   await form.getByPlaceholder('Type Description').fill('Write 200 words.');
   await pickDeadline(page);
-  await choose(page, () => form.getByTestId('attach-capture').click(), 'garden.jpg', 'image/jpeg', 'JPEG');
+  await choose(page, () => form.getByTestId('attach-capture').click(), {
+    name: 'garden.jpg',
+    mimeType: 'image/jpeg',
+    text: 'JPEG',
+  });
   await expect(form.getByTestId('attached-file')).toHaveText(/^photo-.+\.jpg$/);
   await form.getByTestId('submit-button').click();
   await expect(page.getByTestId('toast-success')).toHaveText('Store Successful');
@@ -123,4 +99,37 @@ test('a teacher posts a home work with a document and an assignment with a photo
   await list.getByTestId('work-kind-3').click();
   await expect(list.getByTestId('work-card').first()).toContainText('Essay: our school garden');
   await screenshot(page, 'classwork-list-after-posts');
+});
+
+test('a post the school refuses, or whose connection drops, shows "Upload Failed" and keeps the form', async ({
+  page,
+}) => {
+  await signInAs(page, 'admin');
+  await page.getByTestId('academic-tiles').getByText('Home Work', { exact: true }).click();
+  const list = topPage(page, 'StudentWork');
+  await expect(list).toBeVisible();
+  await list.getByTestId('post-student-work').click();
+  const form = topPage(page, 'PostStudentWork');
+  await expect(form).toBeVisible();
+  await settled(page);
+  await form.getByTestId('work-kind-2').click();
+  await form.getByPlaceholder('Type Description').fill('Read chapter 5');
+  await form.getByTestId('submit-button').click();
+  await expect(page.getByTestId('toast-error')).toHaveText('Please Select Deadline');
+  await pickDeadline(page);
+
+  // A dropped connection is dropped for the browser's own second tries too: it sends a request again
+  // when a kept-alive connection closes under it.
+  for (const fault of [
+    { body: { status: false }, times: 1 },
+    { drop: true, times: 10 },
+  ]) {
+    await addFault(page, { school: '100', method: 'POST', path: '/classwork/add', ...fault });
+    await form.getByTestId('submit-button').click();
+    await expect(page.getByTestId('toast-error')).toHaveText('Upload Failed');
+    await expect(form.getByPlaceholder('Type Description')).toHaveValue('Read chapter 5');
+    await expect(form.getByTestId('deadline-field')).toHaveText(today());
+    await expect(page.getByTestId('toast-error')).toHaveCount(0, { timeout: 15_000 });
+  }
+  expect(await uploads(page, '/classwork/add')).toEqual([]);
 });
