@@ -100,7 +100,6 @@ test('an answer the school refuses, or whose connection drops, shows "Upload Fai
       school: '100',
       method: 'POST',
       path: '/assignment/assignmentanswer',
-      times: 1,
       ...fault,
     });
     await details.getByTestId('answer-submit').click();

@@ -1,0 +1,95 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { describe, expect } from 'vitest';
+
+import { today } from '#/../sandbox/data/attendanceSeed';
+import { classworkSeed } from '#/../sandbox/data/classworkSeed';
+import { WorkKind } from '#/classwork/models/WorkKind';
+import { StudentWork } from '#/classwork/screens/StudentWork';
+import { StudentWorkDetails } from '#/classwork/screens/StudentWorkDetails';
+import type { WorkDetails } from '#/classwork/workDetails';
+import { TeacherProvider } from '#/directory/TeacherProvider';
+import { screenTest } from '#/test/fixtures';
+
+const seed = classworkSeed('100', today());
+const ofSix = seed.assignments.filter((row) => row.classesID === '6');
+const handedIn = ofSix.find((row) =>
+  seed.answers.some((a) => a.assignmentID === row.assignmentID && a.uploaderID === '201'),
+);
+const newest = ofSix[0];
+
+const details = (change: Partial<WorkDetails> = {}): WorkDetails => ({
+  pageTitle: 'Assignment Details',
+  subject: 'Mathematics',
+  date: '2024-06-10',
+  description: '<p>Draw it</p>',
+  workId: newest?.assignmentID ?? '',
+  workKind: WorkKind.assignment,
+  file: '',
+  originalFile: '',
+  teacherIds: null,
+  deadline: '2024-06-20',
+  classId: '6',
+  ...change,
+});
+
+const PARENT = { school_code: '100', usertype: '4', user_id: '25', student_id: '201', class_id: '6' };
+
+const it = screenTest('100', 'parent');
+
+describe('the details page', () => {
+  it('shows the check of the item on screen only, never the item opened before', async ({
+    openApp,
+    show,
+    answered,
+  }) => {
+    const app = await openApp({ preferences: PARENT });
+    const first = show(app, <StudentWorkDetails {...details({ workId: handedIn?.assignmentID ?? '' })} />);
+    await answered();
+    expect(screen.getByTestId('already-submitted').textContent).toContain(
+      'Your Assignment already submitted',
+    );
+    first.unmount();
+    show(app, <StudentWorkDetails {...details()} />);
+    expect(screen.queryByTestId('already-submitted')).toBeNull();
+    await answered();
+    expect(screen.queryByTestId('already-submitted')).toBeNull();
+    expect(screen.getByTestId('answer-submit')).toBeTruthy();
+  });
+
+  it('names the first posting teacher, and "Admin" for a "teacherID" that is not a list', async ({
+    openApp,
+    show,
+    answered,
+  }) => {
+    const app = await openApp({ preferences: PARENT });
+    await app.rootList.read(TeacherProvider).getTeacherList(app.context);
+    const kinds = { workKind: WorkKind.homeWork, pageTitle: 'Home Work Details' };
+    const shown = show(app, <StudentWorkDetails {...details({ ...kinds, teacherIds: '["13","12"]' })} />);
+    await answered();
+    expect(screen.getByTestId('work-poster').textContent).toBe('Shahidul Alam');
+    shown.unmount();
+    show(app, <StudentWorkDetails {...details({ ...kinds, teacherIds: '13' })} />);
+    expect(screen.getByTestId('work-poster').textContent).toBe('Admin');
+  });
+});
+
+describe('the class-work list', () => {
+  it('shows a parent their child’s class, and the other kinds when one kind cannot be read', async ({
+    openApp,
+    show,
+    answered,
+  }) => {
+    const app = await openApp(
+      { preferences: PARENT },
+      { '/homework/index/6': { body: { status: true, message: 'x', data: [] } } },
+    );
+    show(app, <StudentWork />);
+    await answered();
+    expect(screen.queryByRole('combobox')).toBeNull();
+    expect(screen.getByTestId('list-failed')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('work-kind-2'));
+    const first = seed.classworks.find((row) => row.classesID === '6');
+    expect((await screen.findAllByTestId('work-card'))[0]?.textContent).toContain(first?.subject as string);
+    expect(screen.queryByTestId('post-student-work')).toBeNull();
+  });
+});
