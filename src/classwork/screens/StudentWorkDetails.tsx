@@ -97,7 +97,7 @@ export function StudentWorkDetails(details: WorkDetails) {
   };
 
   const handedIn = checks ? check.value?.data.assignmentanswers : undefined;
-  const bottom = (
+  const bottom = !answering ? undefined : (
     <div className={styles.bottom}>
       {handedIn !== undefined && (
         <div className={styles.submitted} data-testid="already-submitted">
@@ -106,29 +106,27 @@ export function StudentWorkDetails(details: WorkDetails) {
         </div>
       )}
       {checks && check.load.status === 'failed' && <LoadFailure load={check.load} retry strip />}
-      {answering && (
-        <div className={styles.controls}>
-          <button
-            type="button"
-            className={cx(textFieldBox, styles.control)}
-            data-testid="answer-photo"
-            onClick={() => void takePhoto()}
-          >
-            <img src="assets/icon/document.png" alt="" />
-            Document
-          </button>
-          <button
-            type="button"
-            className={cx(textFieldBox, styles.control, submit.busy && styles.busy)}
-            aria-busy={submit.busy}
-            data-testid="answer-submit"
-            onClick={submit.run}
-          >
-            <img src="assets/icon/upload.png" alt="" />
-            Submit
-          </button>
-        </div>
-      )}
+      <div className={styles.controls}>
+        <button
+          type="button"
+          className={cx(textFieldBox, styles.control)}
+          data-testid="answer-photo"
+          onClick={() => void takePhoto()}
+        >
+          <img src="assets/icon/document.png" alt="" />
+          Document
+        </button>
+        <button
+          type="button"
+          className={cx(textFieldBox, styles.control, submit.busy && styles.busy)}
+          aria-busy={submit.busy}
+          data-testid="answer-submit"
+          onClick={submit.run}
+        >
+          <img src="assets/icon/upload.png" alt="" />
+          Submit
+        </button>
+      </div>
     </div>
   );
 
