@@ -31,7 +31,7 @@ test('a teacher posts a home work with a document and an assignment with a photo
   await pickInDropdown(page, 'Select Class', 'Six');
   await expect(list.getByTestId('work-card').first()).toBeVisible();
 
-  await list.getByTestId('post-student-work').click();
+  await list.getByTestId('submit-button').click();
   const form = topPage(page, 'PostStudentWork');
   await expect(form).toBeVisible();
   await settled(page);
@@ -108,7 +108,7 @@ test('a post the school refuses, or whose connection drops, shows "Upload Failed
   await page.getByTestId('academic-tiles').getByText('Home Work', { exact: true }).click();
   const list = topPage(page, 'StudentWork');
   await expect(list).toBeVisible();
-  await list.getByTestId('post-student-work').click();
+  await list.getByTestId('submit-button').click();
   const form = topPage(page, 'PostStudentWork');
   await expect(form).toBeVisible();
   await settled(page);

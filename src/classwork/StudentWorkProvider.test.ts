@@ -132,7 +132,7 @@ describe.each(kinds)('StudentWorkProvider.$name', (onAny) => {
     async ({ work, kind, school }) => {
       school.fault(`${kind.path}6`, { body: answer({ [kind.key]: [{ title: 'x' }] }) });
       const notified = countNotifications(work);
-      await expect(kind.load('6')).resolves.toBeUndefined();
+      await expect(kind.load('6')).resolves.toMatchObject({ kind: 'unparsable' });
       expect([kind.held(), notified.count]).toEqual([null, 0]);
     },
   );

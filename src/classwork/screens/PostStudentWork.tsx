@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { PageFrame } from '#/chrome/PageFrame';
 import { postRefusal, sendPost, type WorkPost } from '#/classwork/classworkUploads';
 import { WorkKind } from '#/classwork/models/WorkKind';
+import { IconButton, iconButtonPair } from '#/classwork/screens/parts/IconButton';
 import { LocalPicture } from '#/classwork/screens/parts/LocalPicture';
 import { WorkKindTiles } from '#/classwork/screens/parts/WorkKindTiles';
 import styles from '#/classwork/screens/PostStudentWork.module.css';
@@ -177,25 +178,17 @@ export function PostStudentWork({ onPosted }: { onPosted?: () => void }) {
           hint="Select Subject"
           onPicked={(item) => setPicked((before) => ({ ...before, subjectId: item.subjectID }))}
         />
-        <div className={styles.attach}>
-          <button
-            type="button"
-            className={cx(textFieldBox, styles.attachButton)}
-            data-testid="attach-capture"
-            onClick={() => void capture()}
-          >
-            <img src="assets/icon/capture.png" alt="" />
+        <div className={iconButtonPair}>
+          <IconButton icon="assets/icon/capture.png" testId="attach-capture" onClick={() => void capture()}>
             Capture
-          </button>
-          <button
-            type="button"
-            className={cx(textFieldBox, styles.attachButton)}
-            data-testid="attach-document"
+          </IconButton>
+          <IconButton
+            icon="assets/icon/document.png"
+            testId="attach-document"
             onClick={() => void pickDocument()}
           >
-            <img src="assets/icon/document.png" alt="" />
             Document
-          </button>
+          </IconButton>
         </div>
         {attachment !== null && (
           <div className={styles.fileName} data-testid="attached-file">

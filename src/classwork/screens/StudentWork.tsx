@@ -20,6 +20,7 @@ import { useRead } from '#/core/state/hooks';
 import { type LatestLoad, useLatestLoad } from '#/core/state/useLatestLoad';
 import { useOnOpen } from '#/core/state/useOnOpen';
 import { ListState, LoadFailure } from '#/core/ui/kit/ListState';
+import { SubmitBar } from '#/core/ui/kit/SubmitBar';
 import { VirtualList } from '#/core/ui/kit/VirtualList';
 import { ClassesProvider } from '#/directory/ClassesProvider';
 import { ClassPicker } from '#/directory/screens/pickers/pickers';
@@ -173,11 +174,11 @@ export function StudentWork() {
       }
       bottom={
         canPost ? (
-          <div className={styles.postBar}>
-            <button type="button" className={styles.post} data-testid="post-student-work" onClick={openPost}>
-              {getTranslated('post_student_work', context)}
-            </button>
-          </div>
+          <SubmitBar
+            label={getTranslated('post_student_work', context)}
+            submit={{ busy: false, run: openPost }}
+            tint="var(--veltora-button-text)"
+          />
         ) : undefined
       }
     >

@@ -4,6 +4,7 @@ import { PageFrame } from '#/chrome/PageFrame';
 import { answersOffered, NO_PHOTO, sendAnswer } from '#/classwork/classworkUploads';
 import type { Assignmentanswers } from '#/classwork/models/AssignmentSubmitListModel';
 import { WorkKind } from '#/classwork/models/WorkKind';
+import { IconButton, iconButtonPair } from '#/classwork/screens/parts/IconButton';
 import { SubmittedAnswers } from '#/classwork/screens/parts/SubmittedAnswers';
 import { WorkDetailsCard } from '#/classwork/screens/parts/WorkDetailsCard';
 import styles from '#/classwork/screens/StudentWorkDetails.module.css';
@@ -19,7 +20,6 @@ import { useLatestLoad } from '#/core/state/useLatestLoad';
 import { useOnOpen } from '#/core/state/useOnOpen';
 import { LoadFailure } from '#/core/ui/kit/ListState';
 import { useSubmit } from '#/core/ui/kit/useSubmit';
-import { cx, textFieldBox } from '#/core/ui/styles';
 import { TeacherProvider } from '#/directory/TeacherProvider';
 import { AuthenticationProvider } from '#/session/AuthenticationProvider';
 
@@ -106,26 +106,18 @@ export function StudentWorkDetails(details: WorkDetails) {
         </div>
       )}
       {checks && check.load.status === 'failed' && <LoadFailure load={check.load} retry strip />}
-      <div className={styles.controls}>
-        <button
-          type="button"
-          className={cx(textFieldBox, styles.control)}
-          data-testid="answer-photo"
-          onClick={() => void takePhoto()}
-        >
-          <img src="assets/icon/document.png" alt="" />
+      <div className={iconButtonPair}>
+        <IconButton icon="assets/icon/document.png" testId="answer-photo" onClick={() => void takePhoto()}>
           Document
-        </button>
-        <button
-          type="button"
-          className={cx(textFieldBox, styles.control, submit.busy && styles.busy)}
-          aria-busy={submit.busy}
-          data-testid="answer-submit"
+        </IconButton>
+        <IconButton
+          icon="assets/icon/upload.png"
+          testId="answer-submit"
+          busy={submit.busy}
           onClick={submit.run}
         >
-          <img src="assets/icon/upload.png" alt="" />
           Submit
-        </button>
+        </IconButton>
       </div>
     </div>
   );

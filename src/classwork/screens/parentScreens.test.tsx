@@ -1,36 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect } from 'vitest';
 
-import { today } from '#/../sandbox/data/attendanceSeed';
-import { classworkSeed } from '#/../sandbox/data/classworkSeed';
 import { WorkKind } from '#/classwork/models/WorkKind';
 import { StudentWork } from '#/classwork/screens/StudentWork';
 import { StudentWorkDetails } from '#/classwork/screens/StudentWorkDetails';
-import type { WorkDetails } from '#/classwork/workDetails';
 import { TeacherProvider } from '#/directory/TeacherProvider';
+import { assignmentsOfSix, classworkOf100 as seed, workDetails as details } from '#/test/classworkItems';
 import { screenTest } from '#/test/fixtures';
-
-const seed = classworkSeed('100', today());
-const ofSix = seed.assignments.filter((row) => row.classesID === '6');
-const handedIn = ofSix.find((row) =>
-  seed.answers.some((a) => a.assignmentID === row.assignmentID && a.uploaderID === '201'),
-);
-const newest = ofSix[0];
-
-const details = (change: Partial<WorkDetails> = {}): WorkDetails => ({
-  pageTitle: 'Assignment Details',
-  subject: 'Mathematics',
-  date: '2024-06-10',
-  description: '<p>Draw it</p>',
-  workId: newest?.assignmentID ?? '',
-  workKind: WorkKind.assignment,
-  file: '',
-  originalFile: '',
-  teacherIds: null,
-  deadline: '2024-06-20',
-  classId: '6',
-  ...change,
-});
 
 const PARENT = { school_code: '100', usertype: '4', user_id: '25', student_id: '201', class_id: '6' };
 
@@ -43,7 +19,7 @@ describe('the details page', () => {
     answered,
   }) => {
     const app = await openApp({ preferences: PARENT });
-    const first = show(app, <StudentWorkDetails {...details({ workId: handedIn?.assignmentID ?? '' })} />);
+    const first = show(app, <StudentWorkDetails {...details({ workId: assignmentsOfSix.handedIn })} />);
     await answered();
     expect(screen.getByTestId('already-submitted').textContent).toContain(
       'Your Assignment already submitted',
@@ -90,6 +66,6 @@ describe('the class-work list', () => {
     fireEvent.click(screen.getByTestId('work-kind-2'));
     const first = seed.classworks.find((row) => row.classesID === '6');
     expect((await screen.findAllByTestId('work-card'))[0]?.textContent).toContain(first?.subject as string);
-    expect(screen.queryByTestId('post-student-work')).toBeNull();
+    expect(screen.queryByTestId('submit-button')).toBeNull();
   });
 });

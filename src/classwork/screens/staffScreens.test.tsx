@@ -1,38 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect } from 'vitest';
 
-import { today } from '#/../sandbox/data/attendanceSeed';
-import { classworkSeed } from '#/../sandbox/data/classworkSeed';
-import { WorkKind } from '#/classwork/models/WorkKind';
 import { PostStudentWork } from '#/classwork/screens/PostStudentWork';
 import { StudentWorkDetails } from '#/classwork/screens/StudentWorkDetails';
-import type { WorkDetails } from '#/classwork/workDetails';
 import { AppOverlay } from '#/core/overlay/AppOverlay';
 import { ClassesProvider } from '#/directory/ClassesProvider';
 import { SubjectProvider } from '#/directory/SubjectProvider';
+import { assignmentsOfSix, workDetails as details } from '#/test/classworkItems';
 import { screenTest } from '#/test/fixtures';
-
-const seed = classworkSeed('100', today());
-const ofSix = seed.assignments.filter((row) => row.classesID === '6');
-const handedIn = ofSix.find((row) =>
-  seed.answers.some((a) => a.assignmentID === row.assignmentID && a.uploaderID === '201'),
-);
-const newest = ofSix[0];
-
-const details = (change: Partial<WorkDetails> = {}): WorkDetails => ({
-  pageTitle: 'Assignment Details',
-  subject: 'Mathematics',
-  date: '2024-06-10',
-  description: '<p>Draw it</p>',
-  workId: newest?.assignmentID ?? '',
-  workKind: WorkKind.assignment,
-  file: '',
-  originalFile: '',
-  teacherIds: null,
-  deadline: '2024-06-20',
-  classId: '6',
-  ...change,
-});
 
 const it = screenTest('100', 'teacher');
 
@@ -88,11 +63,13 @@ describe('the details page of staff', () => {
     const app = await openApp({
       preferences: { school_code: '100', usertype: '2', user_id: '12', student_id: '201', class_id: '8' },
     });
-    show(app, <StudentWorkDetails {...details({ workId: handedIn?.assignmentID ?? '' })} />);
+    show(app, <StudentWorkDetails {...details({ workId: assignmentsOfSix.handedIn })} />);
     await answered();
-    expect(school.lastRequest(`/assignment/assignmentsubmitlist/${handedIn?.assignmentID}/6`)).toBeDefined();
+    expect(
+      school.lastRequest(`/assignment/assignmentsubmitlist/${assignmentsOfSix.handedIn}/6`),
+    ).toBeDefined();
     expect(screen.getAllByTestId('submitted-answer').length).toBeGreaterThan(0);
     expect(screen.queryByTestId('answer-submit')).toBeNull();
-    expect(school.lastRequest(`/assignment/submit_check/${handedIn?.assignmentID}/201`)).toBeUndefined();
+    expect(school.lastRequest(`/assignment/submit_check/${assignmentsOfSix.handedIn}/201`)).toBeUndefined();
   });
 });
