@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect } from 'vitest';
 
 import { WorkKind } from '#/classwork/models/WorkKind';
@@ -68,4 +68,19 @@ describe('the class-work list', () => {
     expect((await screen.findAllByTestId('work-card'))[0]?.textContent).toContain(first?.subject as string);
     expect(screen.queryByTestId('submit-button')).toBeNull();
   });
+});
+
+it('shows a failed check of the assignment with a retry, and what it finds after', async ({
+  openApp,
+  show,
+  answered,
+}) => {
+  const app = await openApp({ preferences: PARENT }, { '/assignment/submit_check/': { status: 500 } });
+  show(app, <StudentWorkDetails {...details({ workId: assignmentsOfSix.handedIn })} />);
+  await answered();
+  expect(screen.queryByTestId('already-submitted')).toBeNull();
+  fireEvent.click(within(screen.getByTestId('list-failed')).getByText('Retry'));
+  await answered();
+  expect(screen.queryByTestId('list-failed')).toBeNull();
+  expect(screen.getByTestId('already-submitted')).toBeTruthy();
 });
