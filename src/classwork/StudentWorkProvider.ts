@@ -26,6 +26,9 @@ type Slot = 'homeWorks' | 'classWorks' | 'assignments' | 'children' | 'submitChe
  * Each list is null while its load runs and after a load that failed or could not be read, so a
  * failure never looks like a class without work; an empty list means the server has none. An
  * answer to an earlier request of the same load never replaces that of a newer one.
+ *
+ * Posting a piece of class work makes its class's lists stale; handing in an answer to an
+ * assignment makes its submit check and its submitted answers stale.
  */
 export class StudentWorkProvider extends ChangeNotifier {
   private _assignments: readonly Assignments[] | null = null;
