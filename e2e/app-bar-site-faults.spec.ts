@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { addFault, type Fault } from './support/faults';
-import { openDrawer, resetSandbox, screenshot, signInAs } from './support/shellSession';
+import { openDrawer, resetSandbox, screenshot, signInAs, submitSignIn } from './support/shellSession';
 
 test.beforeEach(async ({ page }) => resetSandbox(page));
 
@@ -17,10 +17,6 @@ const siteFault = (fault: Omit<Fault, 'path' | 'school'>): Fault => ({
 const cells: ReadonlyArray<[string, Fault]> = [
   ['400 with its error body', siteFault({ status: 400 })],
   ['400 without a body', siteFault({ status: 400, rawBody: '' })],
-  [
-    '401 "Unauthenticated."',
-    siteFault({ status: 401, body: { errors: [{ code: '401', message: 'Unauthenticated.' }] } }),
-  ],
   ['401 without a body', siteFault({ status: 401, rawBody: '' })],
   ['404 with its error body', siteFault({ status: 404 })],
   ['404 without a body', siteFault({ status: 404, rawBody: '' })],
@@ -56,6 +52,19 @@ for (const [name, fault] of cells) {
     await signOutThroughTheDrawer(page);
   });
 }
+
+// The server refusing the token is no failure of the site information: the session has ended.
+test('the site information answering 401 "Unauthenticated." ends the session at the login screen', async ({
+  page,
+}) => {
+  await addFault(
+    page,
+    siteFault({ status: 401, body: { errors: [{ code: '401', message: 'Unauthenticated.' }] } }),
+  );
+  await submitSignIn(page, 'admin');
+  await expect(page.getByRole('status').filter({ hasText: 'Your session has ended.' })).toBeVisible();
+  await expect(page.getByTestId('bottom-bar-admin')).toHaveCount(0);
+});
 
 test('the site information answering after the time-out still leaves the menu and sign-out', async ({
   page,

@@ -3,7 +3,15 @@ import { expect, type Page, test } from '@playwright/test';
 import { addFault, loadingOverlay } from './support/faults';
 import { shown } from './support/homeJourney';
 import { schoolCodeScreen } from './support/sessionJourney';
-import { barTabs, pressBack, resetSandbox, type Role, settled, signInAs } from './support/shellSession';
+import {
+  barTabs,
+  pressBack,
+  resetSandbox,
+  type Role,
+  settled,
+  signInAs,
+  submitSignIn,
+} from './support/shellSession';
 
 test.beforeEach(async ({ page }) => resetSandbox(page));
 
@@ -27,29 +35,18 @@ async function signsInAgain(page: Page, role: Role, loginType: string): Promise<
   await expect(page.getByTestId(`bottom-bar-${role}`)).toBeVisible();
 }
 
-/** Signs in through the screens, without waiting for the home: its loads may end the session at once. */
-async function startSignIn(page: Page, role: Role): Promise<void> {
-  await page.goto('/');
-  await page.getByPlaceholder('School/College Code').fill('100');
-  await page.getByText('Next', { exact: true }).click();
-  await page.getByText(role === 'admin' ? 'Admin Login' : 'Teacher Login', { exact: true }).click();
-  await page.getByPlaceholder('Write User ID').fill(role);
-  await page.getByPlaceholder('enter password').fill('123456');
-  await page.getByText('Log In', { exact: true }).click();
-}
-
 test('"Unauthenticated." on the home\'s loads, three at once, ends the session once', async ({ page }) => {
   for (const path of ['/expense/index', '/expense/balance', '/sattendance/todayAttendance']) {
     await addFault(page, { school: '100', path, ...UNAUTHENTICATED, times: 1 });
   }
-  await startSignIn(page, 'admin');
+  await submitSignIn(page, 'admin');
   await signsInAgain(page, 'admin', 'Admin');
   await expect(shown(page, 'AdminHome').getByTestId('account-card')).toBeVisible();
 });
 
 test('after a session ended, back walks the login choice and the school code', async ({ page }) => {
   await addFault(page, { school: '100', path: '/expense/index', ...UNAUTHENTICATED, times: 1 });
-  await startSignIn(page, 'admin');
+  await submitSignIn(page, 'admin');
   const top = page.locator('ion-nav > .ion-page:not(.ion-page-hidden)');
   await expect(top.getByRole('status')).toHaveText(SESSION_ENDED);
   await settled(page);

@@ -33,8 +33,11 @@ export async function resetSandbox(page: Page): Promise<void> {
   expect(response.ok()).toBe(true);
 }
 
-/** Signs in through the real screens (school code, login choice, login) and waits for the role's bar. */
-export async function signInAs(page: Page, role: Role, school = '100'): Promise<void> {
+/**
+ * Goes through the real sign-in screens (school code, login choice, login) up to the press of
+ * "Log In", without waiting for what comes after it.
+ */
+export async function submitSignIn(page: Page, role: Role, school = '100'): Promise<void> {
   await page.goto('/');
   await page.getByPlaceholder('School/College Code').fill(school);
   await page.getByText('Next', { exact: true }).click();
@@ -42,6 +45,11 @@ export async function signInAs(page: Page, role: Role, school = '100'): Promise<
   await page.getByPlaceholder('Write User ID').fill(role);
   await page.getByPlaceholder('enter password').fill(DEMO_PASSWORD);
   await page.getByText('Log In', { exact: true }).click();
+}
+
+/** Signs in through the real screens (school code, login choice, login) and waits for the role's bar. */
+export async function signInAs(page: Page, role: Role, school = '100'): Promise<void> {
+  await submitSignIn(page, role, school);
   await expect(page.getByTestId(`bottom-bar-${role}`)).toBeVisible();
   await settled(page);
 }

@@ -230,7 +230,8 @@ export class MarkProvider extends ChangeNotifier {
     groupId: string,
     studentId: string,
   ): Promise<ResponseModel> {
-    AppOverlay.show('Downloading...');
+    // A load: back leaves the page at once, and the answer is then dropped.
+    const display = AppOverlay.showForLoad('Downloading...');
     const key = idsKey({ examId, classId, sectionId, groupId, studentId });
     const call = ++this.calls.sheet;
     if (this.sheetKey !== key) {
@@ -244,22 +245,20 @@ export class MarkProvider extends ChangeNotifier {
         what: 'MarkSheetResponse',
         parse: (body) => MarkSheetResponse.fromJson(body).data,
         keep: (data) => {
-          if (call === this.calls.sheet) this._markSheetData = data;
+          if (call === this.calls.sheet && !display.left) this._markSheetData = data;
         },
         describe: (data) => `Parsed MarkSheetResponse successfully: ${data.ranking.length} rows`,
         notifyOnFailure: false,
       },
     );
     const latest = call === this.calls.sheet;
-    if (answer.kind === 'parsed') {
-      if (latest) AppOverlay.showSuccess('Success');
+    if (answer.kind === 'parsed' && !display.left) {
+      if (latest) display.showSuccess('Success');
       this.notifyListeners();
       return new ResponseModel(true, SUCCESSFUL);
     }
-    if (latest) AppOverlay.showError('Failed');
-    return new ResponseModel(
-      false,
-      answer.kind === 'failed' ? failureMessage(answer.apiResponse) : answer.error.message,
-    );
+    if (latest) display.showError('Failed');
+    // The reader's words are in the log already; the user reads "Failed".
+    return new ResponseModel(false, answer.kind === 'failed' ? failureMessage(answer.apiResponse) : 'Failed');
   }
 }

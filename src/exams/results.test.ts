@@ -118,4 +118,17 @@ describe('a mark sheet', () => {
       expect([outcome.isSuccess, toast(), marks.markSheetData]).toEqual([false, 'Failed', before]);
     },
   );
+
+  it('keeps and shows nothing of a sheet whose page was left by back', async ({ marks, school }) => {
+    school.fault('/mark/get_subject', { delayMs: 100 });
+    const loading = sheet(marks, '201');
+    expect(AppOverlay.leaveLoad()).toBe(true);
+    const outcome = await loading;
+    expect([outcome.isSuccess, marks.markSheetData, AppOverlay.state.loading, toast()]).toEqual([
+      false,
+      null,
+      null,
+      null,
+    ]);
+  });
 });
