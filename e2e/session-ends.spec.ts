@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { addFault, loadingOverlay } from './support/faults';
 import { shown } from './support/homeJourney';
+import { openPage, pickInDropdown } from './support/openPage';
 import { schoolCodeScreen } from './support/sessionJourney';
 import {
   barTabs,
@@ -83,4 +84,23 @@ test('"Unauthenticated." on a save ends the session, and a sign-in works', async
   await signsInAgain(page, 'admin', 'Admin');
   // The bar keeps its tab across sessions: the sheet loads again, for the new session.
   await expect(shown(page, 'AddTeacherAttendance').locator('[data-sheet-row]').first()).toBeVisible();
+});
+
+test('"Unauthenticated." on the add-student submit ends the session: no summary opens, no toast', async ({
+  page,
+}) => {
+  await signInAs(page, 'admin', '100');
+  await openPage(page, 'AddStudentForm');
+  for (const [hint, value] of Object.entries({ 'Type Name': 'Nadia Rahman', 'Type Roll': '90' })) {
+    await page.getByPlaceholder(hint).fill(value);
+  }
+  await page.getByPlaceholder('Type Registration').fill('7788');
+  await pickInDropdown(page, 'Select Class :', 'Six');
+  await pickInDropdown(page, 'Section :', 'A');
+  await pickInDropdown(page, 'Select Group :', 'General');
+  await pickInDropdown(page, 'Select Gender :', 'Female');
+  await addFault(page, { school: '100', path: '/student/add', ...UNAUTHENTICATED, times: 1 });
+  await shown(page, 'AddStudentForm').getByRole('button', { name: 'Submit' }).click();
+  await signsInAgain(page, 'admin', 'Admin');
+  await expect(shown(page, 'ClassWiseStudentSummery')).toHaveCount(0);
 });
