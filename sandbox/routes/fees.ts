@@ -103,9 +103,10 @@ function parentInvoices(ctx: SchoolContext, paid: boolean): Reply {
     const seeded = studentInvoices(ctx.school.code, student, now);
     const rows = seeded.map((invoice) => parentInvoice(invoice));
     const [last] = seeded.slice(-1);
+    // They stand first, where a parent sees them without scrolling.
     if (index === 0 && last !== undefined) {
       FIXED_INVOICES.forEach(({ paid: paidAmount, ...fixed }, serial) =>
-        rows.push({
+        rows.unshift({
           ...parentInvoice({
             ...last,
             ...fixed,

@@ -1,7 +1,6 @@
-import type { Answer } from '#/core/http/readAnswer';
 import type { BuildContext } from '#/core/state/BuildContext';
 import { ChangeNotifier } from '#/core/state/ChangeNotifier';
-import { loadAnswer } from '#/core/state/loadAnswer';
+import { loadAnswer, type LoadEnd } from '#/core/state/loadAnswer';
 import type { AccountMainHeadRepo } from '#/fees/AccountMainHeadRepo';
 import { AccountMainHeadResponse, type Mainheads } from '#/fees/models/AccountMainHeadResponse';
 
@@ -30,7 +29,7 @@ export class AccountMainHeadProvider extends ChangeNotifier {
   }
 
   /** A failed load empties the list; an answer that does not read keeps what was there. */
-  getAccountHeadList(context: Context): Promise<Answer<readonly Mainheads[]>> {
+  getAccountHeadList(context: Context): Promise<LoadEnd> {
     return loadAnswer(this.accountMainHeadRepo.accountMainHeadList(), {
       what: 'Main heads',
       parse: (body) => AccountMainHeadResponse.fromJson(body).data.mainheads,

@@ -1,7 +1,6 @@
-import type { Answer } from '#/core/http/readAnswer';
 import type { BuildContext } from '#/core/state/BuildContext';
 import { ChangeNotifier } from '#/core/state/ChangeNotifier';
-import { loadAnswer } from '#/core/state/loadAnswer';
+import { loadAnswer, type LoadEnd } from '#/core/state/loadAnswer';
 import { openInvoices } from '#/directory/openInvoices';
 import type { FeesRepo } from '#/fees/FeesRepo';
 import { DuePaymentResPonse, type Invoices } from '#/fees/models/DuePaymentResPonse';
@@ -31,7 +30,7 @@ export class FeesProvider extends ChangeNotifier {
   }
 
   /** One amount or discount that is no decimal number fails the whole answer. */
-  duePayment(context: Context): Promise<Answer<readonly Invoices[]>> {
+  duePayment(context: Context): Promise<LoadEnd> {
     return loadAnswer(this.feesRepo.getDuePayment(), {
       what: 'Due payments',
       parse: (body) => openInvoices(DuePaymentResPonse.fromJson(body).data.invoices),
@@ -42,7 +41,7 @@ export class FeesProvider extends ChangeNotifier {
     });
   }
 
-  paidPayment(context: Context): Promise<Answer<readonly Invoices[]>> {
+  paidPayment(context: Context): Promise<LoadEnd> {
     return loadAnswer(this.feesRepo.getPaidPayment(), {
       what: 'Paid payments',
       parse: (body) => DuePaymentResPonse.fromJson(body).data.invoices,

@@ -4,6 +4,7 @@ import { SUCCESSFUL, writeOutcome } from '#/core/http/writeOutcome';
 import { log } from '#/core/log';
 import { AppOverlay } from '#/core/overlay/AppOverlay';
 import { ChangeNotifier } from '#/core/state/ChangeNotifier';
+import { LatestRequests } from '#/core/state/latestRequests';
 import { AccountSubHeadResponse, type Subheads } from '#/fees/models/AccountSubHeadResponse';
 import type { MoneyReceiveRepo, SubHeadRequest } from '#/fees/MoneyReceiveRepo';
 
@@ -39,7 +40,7 @@ export class MoneyReceiptProvider extends ChangeNotifier {
   private _discountList: readonly number[] = [];
   private _payAmountList: readonly number[] = [];
   /** Only the answer to the newest table request is taken; a clear also passes over older ones. */
-  private tableCalls = 0;
+  private readonly tables = new LatestRequests();
   private submitting: Promise<ResponseModel> | null = null;
 
   constructor(readonly moneyReceiveRepo: MoneyReceiveRepo) {
@@ -102,13 +103,13 @@ export class MoneyReceiptProvider extends ChangeNotifier {
    * request or a clear is passed over without a toast.
    */
   async accountSubHead(request: SubHeadRequest): Promise<ResponseModel> {
-    const call = ++this.tableCalls;
+    const isLatest = this.tables.start();
     const asked: SubHeadRequest = { ...request, months: [...request.months] };
     const answer = readAnswer(
       await this.moneyReceiveRepo.accountHead(asked),
       (body) => AccountSubHeadResponse.fromJson(body).data.subheads,
     );
-    if (call !== this.tableCalls) return new ResponseModel(false, OVERTAKEN);
+    if (!isLatest()) return new ResponseModel(false, OVERTAKEN);
     let outcome: ResponseModel;
     if (answer.kind === 'parsed') {
       const rows = answer.value;
@@ -164,7 +165,7 @@ export class MoneyReceiptProvider extends ChangeNotifier {
 
   /** No table, no receipt; a table answer still on its way is passed over when it comes. */
   clearData(): void {
-    this.tableCalls++;
+    this.tables.overtake();
     this._subHeadList = null;
     this._loadedFor = null;
     this._rowDiscounts = [];

@@ -1,6 +1,150 @@
-import { PlaceholderPage } from '#/chrome/PlaceholderPage';
+import { memo, useState } from 'react';
 
-/** The parent's due and paid fees; a frame until its area is built. */
+import { PageFrame } from '#/chrome/PageFrame';
+import { settings } from '#/core/config/settings';
+import { getTranslated } from '#/core/i18n/getTranslated';
+import { log } from '#/core/log';
+import { useBuildContext, useRead } from '#/core/state/hooks';
+import { useLatestLoad } from '#/core/state/useLatestLoad';
+import { useOnOpen } from '#/core/state/useOnOpen';
+import { assetUrl } from '#/core/ui/assetUrl';
+import { ListState } from '#/core/ui/kit/ListState';
+import { VirtualList } from '#/core/ui/kit/VirtualList';
+import { cx } from '#/core/ui/styles';
+import { FeesProvider } from '#/fees/FeesProvider';
+import type { Invoices } from '#/fees/models/DuePaymentResPonse';
+import styles from '#/fees/screens/Fees.module.css';
+import {
+  dueCardAmount,
+  dueTotal,
+  getMonthShortName,
+  paidTotal,
+  titleText,
+} from '#/fees/screens/parts/feeTexts';
+import { AuthenticationProvider } from '#/session/AuthenticationProvider';
+
+const DUE_TAB = 1;
+const PAID_TAB = 2;
+
+/** A paid card shows amount and discount unless the discount is "0" or the school hides discounts. */
+export function showsAmountLine(discount: string, baseUrl: string): boolean {
+  const hidden = settings.feeDiscountHiddenBaseUrl;
+  return discount !== '0' && (hidden === '' || baseUrl !== hidden);
+}
+
+const FeeCard = memo(function FeeCard({
+  invoice,
+  paid,
+  amountLine,
+}: {
+  invoice: Invoices;
+  paid: boolean;
+  amountLine: boolean;
+}) {
+  const colour = paid ? styles.paid : styles.due;
+  return (
+    <div className={styles.entry} data-testid="fee-card">
+      <div className={styles.timeline}>
+        <span className={cx(styles.dot, colour)} />
+      </div>
+      <div className={cx(styles.card, colour)}>
+        <div className={styles.line}>
+          <span className={styles.title}>
+            {`${titleText(invoice.title)} ${getMonthShortName(invoice.feetype)}`}
+          </span>
+          <span className={styles.figure}>
+            {paid ? `Paid: ৳${invoice.paidAmount}` : `Amount: ৳${dueCardAmount(invoice)}`}
+          </span>
+        </div>
+        {paid && amountLine && (
+          <div className={styles.detail}>{`(Amount: ${invoice.amount}-Discount:${invoice.discount})`}</div>
+        )}
+        <div className={cx(styles.line, styles.last)}>
+          <span className={styles.date}>
+            <img className={styles.calendar} src={assetUrl('assets/icon/calendar.png')} alt="" />
+            {invoice.date}
+          </span>
+          <span>{`Status :${paid ? 'Paid' : 'Pending'}`}</span>
+        </div>
+      </div>
+    </div>
+  );
+});
+
+/** The parent's open invoices and paid invoices, each tab with its total above its cards. */
 export function Fees() {
-  return <PlaceholderPage page="Fees" titleKey="fees" />;
+  const fees = useRead(FeesProvider);
+  const auth = useRead(AuthenticationProvider);
+  const context = useBuildContext();
+  const [selectedTab, setSelectedTab] = useState(DUE_TAB);
+  const due = useLatestLoad(
+    () => fees.duePayment(context),
+    () => fees.duePaymentList,
+    { onNewPick: 'keep' },
+  );
+  const paid = useLatestLoad(
+    () => fees.paidPayment(context),
+    () => fees.paidPaymentList,
+    {
+      onNewPick: 'keep',
+    },
+  );
+  const baseUrl = auth.getBaseUrlSp();
+  useOnOpen(() => {
+    log.debug(baseUrl);
+    void due.request(null);
+  });
+  const show = (tab: number) => {
+    setSelectedTab(tab);
+    void (tab === DUE_TAB ? due : paid).request(null);
+  };
+  const isPaid = selectedTab === PAID_TAB;
+  const tab = isPaid ? paid : due;
+
+  return (
+    <PageFrame
+      page="Fees"
+      title={getTranslated('fees', context)}
+      onRefresh={() => {
+        void due.request(null);
+        void paid.request(null);
+      }}
+    >
+      <div className={styles.tabs}>
+        <button type="button" className={cx(styles.tab, styles.due)} onClick={() => show(DUE_TAB)}>
+          {getTranslated('due', context)}
+        </button>
+        <button type="button" className={cx(styles.tab, styles.paid)} onClick={() => show(PAID_TAB)}>
+          {getTranslated('all_payment', context)}
+        </button>
+      </div>
+      <ListState
+        key={selectedTab}
+        items={tab.value}
+        load={tab.load}
+        emptyText={isPaid ? 'No Paid Amount Found !' : 'No Dues Amount Found !'}
+      >
+        {(invoices) => (
+          <>
+            <div className={styles.total} data-testid="fee-total">
+              {isPaid ? 'Total Paid: ' : 'Total Due: '}
+              <span className={isPaid ? styles.paidFigure : styles.dueFigure}>
+                {isPaid ? paidTotal(invoices) : dueTotal(invoices)}
+              </span>
+            </div>
+            <VirtualList items={invoices} itemSize={96}>
+              {(invoice) => (
+                <FeeCard
+                  key={invoice.invoiceID}
+                  invoice={invoice}
+                  paid={isPaid}
+                  amountLine={isPaid && showsAmountLine(invoice.discount, baseUrl)}
+                />
+              )}
+            </VirtualList>
+          </>
+        )}
+      </ListState>
+    </PageFrame>
+  );
 }

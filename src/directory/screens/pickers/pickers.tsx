@@ -132,14 +132,18 @@ export const TeacherPicker = memo(function TeacherPicker(props: PickerProps<Teac
   );
 });
 
-export const StudentPicker = memo(function StudentPicker(props: PickerProps<StudentDetails>) {
+/** A student shows as the name, unless the screen gives another label (the roll and the name). */
+export const StudentPicker = memo(function StudentPicker({
+  itemLabel = (item) => item.name,
+  ...props
+}: PickerProps<StudentDetails> & { itemLabel?: (item: StudentDetails) => string }) {
   const { studentIndex } = useWatch(StudentProvider);
   return (
     <ListPicker
       {...props}
       list={props.selection.students}
       index={studentIndex}
-      itemLabel={(item) => item.name}
+      itemLabel={itemLabel}
       emptyText="No Student"
       pick={props.selection.pickStudent}
     />
