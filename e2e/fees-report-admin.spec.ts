@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { pickFrom, schoolApi, topPage } from './support/attendanceJourney';
-import { paisa, studentsOfSixA, taka } from './support/feesJourney';
+import { paisa, studentsOf, taka } from './support/feesJourney';
 import { barTabs, resetSandbox, screenshot, signInAs } from './support/shellSession';
 
 test.beforeEach(async ({ page }) => resetSandbox(page));
@@ -12,7 +12,7 @@ type Report = { invoices: Invoice[]; total_amount: number };
 test("the administrator reads a student's open and paid invoices on the fee report", async ({ page }) => {
   await signInAs(page, 'admin');
   const api = await schoolApi(page, '100', 'admin');
-  const students = await studentsOfSixA(api);
+  const students = await studentsOf(api, '6', '11');
   const student = students[1] ?? students[0];
   if (student === undefined) throw new Error('class Six A has no students');
   const due = (await api.get(`/invoice/index_due_studentwise/6/11/${student.studentID}`)) as Report;
@@ -45,4 +45,15 @@ test("the administrator reads a student's open and paid invoices on the fee repo
   const [firstPaid] = paid.invoices;
   if (firstPaid !== undefined) await expect(rows.first()).toContainText(`1${firstPaid.title} `);
   await screenshot(page, 'fees-report-paid');
+
+  // On the paid tab, another class, section and student: the paid report follows them.
+  await pickFrom(report, 'Class :', 'Seven');
+  await pickFrom(report, 'Class :', 'Six');
+  await pickFrom(report, 'Section:', 'B');
+  const [pupil] = await studentsOf(api, '6', '12');
+  if (pupil === undefined) throw new Error('class Six B has no students');
+  const pupilPaid = (await api.get(`/invoice/index_paid_studentwise/6/12/${pupil.studentID}`)) as Report;
+  await pickFrom(report, 'Student :', `${pupil.roll}. ${pupil.name}`);
+  await expect(head).toContainText(`Total Paid : ${pupilPaid.total_amount} Tk`);
+  if (pupilPaid.invoices.length > 0) await expect(head).toContainText(pupil.name);
 });

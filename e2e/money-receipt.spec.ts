@@ -3,7 +3,7 @@ import { expect, test } from '@playwright/test';
 import type { Upload } from '../sandbox/state/UploadStore';
 import { pickFrom, schoolApi, toast, todayText, topPage } from './support/attendanceJourney';
 import { addFault, requestCount } from './support/faults';
-import { studentsOfSixA } from './support/feesJourney';
+import { studentsOf } from './support/feesJourney';
 import {
   barTabs,
   resetSandbox,
@@ -32,7 +32,7 @@ test('an administrator issues a money receipt for two months and two ticked rows
 }) => {
   await signInAs(page, 'admin');
   const api = await schoolApi(page, '100', 'admin');
-  const students = await studentsOfSixA(api);
+  const students = await studentsOf(api, '6', '11');
   const [student] = students;
   if (student === undefined) throw new Error('class Six A has no students');
   const { subheads } = (await api.post('/moneyreceipt/account_subhead', {

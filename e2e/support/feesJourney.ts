@@ -11,13 +11,15 @@ export function taka(value: number): string {
   return text.includes('.') ? text : `${text}.0`;
 }
 
-/** The students of class Six, section A, as the school lists them. */
-export async function studentsOfSixA(
+/** The students of a class and section, as the school lists them. */
+export async function studentsOf(
   api: SchoolApi,
+  classId: string,
+  sectionId: string,
 ): Promise<{ studentID: string; roll: string; name: string }[]> {
   const { students } = (await api.post('/student/classwise_student', {
-    classesID: '6',
-    sectionID: '11',
+    classesID: classId,
+    sectionID: sectionId,
     groupID: '',
   })) as { students: { studentID: string; roll: string; name: string }[] };
   return students;
