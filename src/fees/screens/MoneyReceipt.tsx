@@ -13,6 +13,7 @@ import { useOnOpen } from '#/core/state/useOnOpen';
 import { DateField } from '#/core/ui/kit/DateField';
 import { getDate } from '#/core/ui/kit/datePickers';
 import { FilterDropdown } from '#/core/ui/kit/FilterDropdown';
+import { LoadFailure } from '#/core/ui/kit/ListState';
 import { SubmitBar } from '#/core/ui/kit/SubmitBar';
 import { useSubmit } from '#/core/ui/kit/useSubmit';
 import { ClassesProvider } from '#/directory/ClassesProvider';
@@ -21,7 +22,7 @@ import { useSelection } from '#/directory/screens/pickers/useSelection';
 import { SectionProvider } from '#/directory/SectionProvider';
 import { StudentProvider } from '#/directory/StudentProvider';
 import { AccountMainHeadProvider } from '#/fees/AccountMainHeadProvider';
-import { MoneyReceiptProvider, OVERTAKEN } from '#/fees/MoneyReceiptProvider';
+import { FAILED, MoneyReceiptProvider, OVERTAKEN } from '#/fees/MoneyReceiptProvider';
 import styles from '#/fees/screens/MoneyReceipt.module.css';
 import { ReceiptTable } from '#/fees/screens/parts/ReceiptTable';
 import { RowEditDialog } from '#/fees/screens/parts/RowEditDialog';
@@ -77,6 +78,8 @@ export function MoneyReceipt() {
   );
   const [choices, setChoices] = useState<Choices>(NOTHING_CHOSEN);
   const [editing, setEditing] = useState<number | null>(null);
+  // Whether the last "Show Head" failed: the table then says so, with a retry, not "Nothing Found".
+  const [tableFailed, setTableFailed] = useState(false);
 
   const fetchAll = () => {
     void selection.classes.request(null);
@@ -87,12 +90,14 @@ export function MoneyReceipt() {
   /** A choice the table depends on: the table goes with the old choice. */
   const choose = (change: Partial<Choices>) => {
     setChoices((before) => ({ ...before, ...change }));
+    setTableFailed(false);
     if (receipt.subHeadList !== null) receipt.clearData();
   };
 
   const clearAll = () => {
     setChoices(NOTHING_CHOSEN);
     setEditing(null);
+    setTableFailed(false);
     receipt.clearData();
     classes.updateClassIndex(-1);
     sections.updateSectionIndex(-1);
@@ -113,10 +118,13 @@ export function MoneyReceipt() {
       return null;
     },
     loading: 'Downloading...',
-    write: () => {
+    write: async () => {
       receipt.clearData();
+      setTableFailed(false);
       const { mainHeadId, classId, studentId, months } = choices;
-      return receipt.accountSubHead({ mainHeadId, classId, studentId, months });
+      const outcome = await receipt.accountSubHead({ mainHeadId, classId, studentId, months });
+      setTableFailed(!outcome.isSuccess && outcome.message !== OVERTAKEN);
+      return outcome;
     },
     success: null,
     failure: (outcome) => (outcome.message === OVERTAKEN ? null : 'Failed'),
@@ -236,7 +244,14 @@ export function MoneyReceipt() {
           </button>
         )}
       </div>
-      <ReceiptTable onEdit={setEditing} />
+      {tableFailed && receipt.subHeadList === null ? (
+        <LoadFailure
+          load={{ status: 'failed', message: FAILED, retry: () => Promise.resolve(showHead.run()) }}
+          retry
+        />
+      ) : (
+        <ReceiptTable onEdit={setEditing} />
+      )}
       {editing !== null && line !== undefined && (
         <RowEditDialog
           line={line}
