@@ -17,6 +17,7 @@ import {
   noticeDateLine,
   tabOfKey,
 } from '#/announcements/screens/parts/announcementRows';
+import tabStyles from '#/announcements/screens/parts/announcementTabs.module.css';
 import { OwnScrollList } from '#/announcements/screens/parts/OwnScrollList';
 import { PostAnnouncement } from '#/announcements/screens/PostAnnouncement';
 import { PageFrame } from '#/chrome/PageFrame';
@@ -126,9 +127,9 @@ const TAB_LOADS: Record<AnnouncementTab, (context: BuildContext) => Promise<Load
 };
 
 const TABS: readonly { tab: AnnouncementTab; labelKey: string; tone: string | undefined }[] = [
-  { tab: 1, labelKey: 'notice', tone: styles.notice },
-  { tab: 2, labelKey: 'event', tone: styles.event },
-  { tab: 3, labelKey: 'holiday', tone: styles.holiday },
+  { tab: 1, labelKey: 'notice', tone: tabStyles.notice },
+  { tab: 2, labelKey: 'event', tone: tabStyles.event },
+  { tab: 3, labelKey: 'holiday', tone: tabStyles.holiday },
 ];
 
 /**
@@ -161,7 +162,7 @@ export function Announcement({ tabKey }: { tabKey: string }) {
           userType === '1' ? (
             <button
               type="button"
-              className={styles.post}
+              className={cx(tabStyles.bottomButton, styles.post)}
               onClick={() => void AppNavigator.push(<PostAnnouncement />)}
             >
               {getTranslated('add_announcement', context)}
@@ -169,14 +170,14 @@ export function Announcement({ tabKey }: { tabKey: string }) {
           ) : undefined
         }
       >
-        <div className={styles.tabs} role="tablist">
+        <div className={tabStyles.tabs} role="tablist">
           {TABS.map((item) => (
             <button
               key={item.tab}
               type="button"
               role="tab"
               aria-selected={tab === item.tab}
-              className={cx(styles.tab, item.tone)}
+              className={cx(tabStyles.tab, item.tone)}
               onClick={() => choose(item.tab)}
             >
               {getTranslated(item.labelKey, context)}

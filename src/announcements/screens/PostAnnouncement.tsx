@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import { AddNoticeBody } from '#/announcements/models/AddNoticeBody';
 import { NoticeProvider } from '#/announcements/NoticeProvider';
+import tabStyles from '#/announcements/screens/parts/announcementTabs.module.css';
 import {
   eventFields,
   holidayFields,
@@ -31,9 +32,9 @@ import { ClassesProvider } from '#/directory/ClassesProvider';
 import { AuthenticationProvider } from '#/session/AuthenticationProvider';
 
 const TILES: readonly { tab: PostTab; labelKey: string; postKey: string; tone: string | undefined }[] = [
-  { tab: 1, labelKey: 'notice', postKey: 'post_notice', tone: styles.notice },
-  { tab: 2, labelKey: 'event', postKey: 'post_event', tone: styles.event },
-  { tab: 3, labelKey: 'holiday', postKey: 'post_holiday', tone: styles.holiday },
+  { tab: 1, labelKey: 'notice', postKey: 'post_notice', tone: tabStyles.notice },
+  { tab: 2, labelKey: 'event', postKey: 'post_event', tone: tabStyles.event },
+  { tab: 3, labelKey: 'holiday', postKey: 'post_holiday', tone: tabStyles.holiday },
 ];
 
 const UPLOADS = {
@@ -151,7 +152,7 @@ export function PostAnnouncement() {
       bottom={
         <button
           type="button"
-          className={cx(styles.post, chosen?.tone, busy && styles.busy)}
+          className={cx(tabStyles.bottomButton, chosen?.tone, busy && styles.busy)}
           aria-busy={busy}
           data-testid="submit-button"
           onClick={submit}
@@ -160,13 +161,13 @@ export function PostAnnouncement() {
         </button>
       }
     >
-      <div className={styles.tiles}>
+      <div className={tabStyles.tabs}>
         {TILES.map((tile) => (
           <button
             key={tile.tab}
             type="button"
             aria-pressed={tile.tab === tab}
-            className={cx(styles.tile, tile.tone, tile.tab === tab && styles.chosen)}
+            className={cx(tabStyles.tab, tile.tone, tile.tab === tab && styles.chosen)}
             onClick={() => setTab(tile.tab)}
           >
             {getTranslated(tile.labelKey, context)}
