@@ -75,6 +75,7 @@ test('a class pick clears the section and the students chosen', async ({ page })
     .filter({ has: page.getByRole('button', { name: 'Student :' }) });
   await studentPicker.click();
   await page.locator('ion-popover.select-popover').getByRole('radio').first().click();
+  await expect(page.locator('ion-popover.select-popover')).toHaveCount(0);
   await expect(screen.getByTestId('student-chip')).toHaveCount(1);
   await pickFrom(screen, 'Class :', 'Seven');
   await expect(screen.getByTestId('student-chip')).toHaveCount(0);
