@@ -28,19 +28,20 @@ test('an administrator sends a message to two chosen students of a section; the 
   const studentPicker = screen
     .locator('ion-select')
     .filter({ has: page.getByRole('button', { name: 'Student :' }) });
-  await studentPicker.click();
   const popover = page.locator('ion-popover.select-popover');
-  const entries = popover.getByRole('radio');
-  const [first = '', second = ''] = (await entries.allTextContents()).slice(0, 2);
-  await entries.nth(0).click();
-  await expect(popover).toHaveCount(0);
+  const choose = async (position: number): Promise<string> => {
+    await studentPicker.click();
+    const entry = popover.getByRole('radio').nth(position);
+    const text = (await entry.textContent()) ?? '';
+    await entry.click();
+    await expect(popover).toHaveCount(0);
+    return text.trim().replace(/^\d+\. /, '');
+  };
+  const first = await choose(0);
   // One chosen student shows as a chip already.
-  await expect(screen.getByTestId('student-chip')).toHaveCount(1);
-  await pickFrom(screen, 'Student :', second);
-  await expect(screen.getByTestId('student-chip')).toHaveText([
-    `${first.replace(/^\d+\. /, '')} `,
-    `${second.replace(/^\d+\. /, '')} `,
-  ]);
+  await expect(screen.getByTestId('student-chip')).toHaveText([`${first} `]);
+  const second = await choose(1);
+  await expect(screen.getByTestId('student-chip')).toHaveText([`${first} `, `${second} `]);
   await screenshot(page, 'custom-notification');
 
   await send.click();

@@ -3,8 +3,10 @@ import { DailyActivitiesResponse, type Students } from '#/announcements/models/D
 import { ResponseModel } from '#/core/http/ResponseModel';
 import { SUCCESSFUL, writeOutcome } from '#/core/http/writeOutcome';
 import { log } from '#/core/log';
+import type { LoadDisplay } from '#/core/overlay/AppOverlay';
 import { AppOverlay } from '#/core/overlay/AppOverlay';
 import { ChangeNotifier } from '#/core/state/ChangeNotifier';
+import { LatestRequests } from '#/core/state/latestRequests';
 import { loadOutcome } from '#/core/state/loadOutcome';
 
 export type { Students };
@@ -28,7 +30,7 @@ export class DailyActivitiesProvider extends ChangeNotifier {
   private _remarkList: readonly string[] | null = null;
   private _studentIdList: readonly string[] | null = null;
   private _loadedFor: DailySheet | null = null;
-  private loads = 0;
+  private readonly loads = new LatestRequests();
   private saving: Promise<ResponseModel> | null = null;
 
   constructor(readonly dailyActivitiesRepo: DailyActivitiesRepo) {
@@ -62,10 +64,14 @@ export class DailyActivitiesProvider extends ChangeNotifier {
   /**
    * Loads the section's students for the date and shows the outcome ("Successful" or "Failed"). A
    * failure, or an answer that does not read, keeps the rows before; only the answer of the load
-   * asked for last is kept.
+   * asked for last is kept, and none once the user has left `display`, the load's spinner.
    */
-  async studentDateWise(classesID: string, sectionID: string, date: string): Promise<ResponseModel> {
-    const load = ++this.loads;
+  async studentDateWise(
+    classesID: string,
+    sectionID: string,
+    date: string,
+    display?: LoadDisplay,
+  ): Promise<ResponseModel> {
     this.notifyListeners();
     const outcome = await loadOutcome(
       this.dailyActivitiesRepo.studentDailyActivitiesResponse(classesID, sectionID, date),
@@ -73,7 +79,6 @@ export class DailyActivitiesProvider extends ChangeNotifier {
         what: 'Daily activities',
         parse: (body) => DailyActivitiesResponse.fromJson(body).data.students,
         keep: (students) => {
-          if (load !== this.loads) return;
           this._studentList = students;
           this._remarkList = students.map((row) => row.remarks ?? '');
           this._studentIdList = students.map((row) => row.studentID ?? '');
@@ -81,6 +86,8 @@ export class DailyActivitiesProvider extends ChangeNotifier {
         },
         describe: (students) => `Daily activities: ${students.length} students`,
         successToast: 'Successful',
+        latest: this.loads.start(),
+        display,
       },
     );
     this.notifyListeners();

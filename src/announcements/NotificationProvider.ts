@@ -1,12 +1,11 @@
 import { NotificationList, NotificationModel } from '#/announcements/models/NotificationModel';
 import type { NotificationRepo } from '#/announcements/NotificationRepo';
-import type { Answer } from '#/core/http/readAnswer';
 import type { ResponseModel } from '#/core/http/ResponseModel';
 import { writeOutcome } from '#/core/http/writeOutcome';
 import { AppOverlay } from '#/core/overlay/AppOverlay';
 import type { BuildContext } from '#/core/state/BuildContext';
 import { ChangeNotifier } from '#/core/state/ChangeNotifier';
-import { loadAnswer } from '#/core/state/loadAnswer';
+import { loadAnswer, type LoadEnd } from '#/core/state/loadAnswer';
 
 export type { NotificationList };
 
@@ -41,7 +40,7 @@ export class NotificationProvider extends ChangeNotifier {
   }
 
   /** Hands back how the load ended, for the screen that follows it. */
-  getNoticeList(context: Pick<BuildContext, 'read'>): Promise<Answer<readonly NotificationList[]>> {
+  getNoticeList(context: Pick<BuildContext, 'read'>): Promise<LoadEnd> {
     return loadAnswer(this.notificationRepo.getNotice(), {
       what: 'Notification list',
       parse: (body) => NotificationModel.fromJson(body).data.list.slice().reverse(),

@@ -3,24 +3,23 @@ import { useState } from 'react';
 import { NotificationProvider } from '#/announcements/NotificationProvider';
 import styles from '#/announcements/screens/CustomNotification.module.css';
 import { messageRefusal } from '#/announcements/screens/parts/formChecks';
+import formStyles from '#/announcements/screens/parts/PostForm.module.css';
 import { StudentChip } from '#/announcements/screens/parts/StudentChip';
 import chipStyles from '#/announcements/screens/parts/StudentChip.module.css';
 import { PageFrame } from '#/chrome/PageFrame';
 import { DateProvider } from '#/core/date/DateProvider';
 import { getTranslated } from '#/core/i18n/getTranslated';
-import { AppOverlay } from '#/core/overlay/AppOverlay';
 import { useBuildContext, useRead, useWatch } from '#/core/state/hooks';
 import { useOnOpen } from '#/core/state/useOnOpen';
 import { FilterDropdown } from '#/core/ui/kit/FilterDropdown';
+import { SubmitBar } from '#/core/ui/kit/SubmitBar';
+import { useSubmit } from '#/core/ui/kit/useSubmit';
 import { cx, textFieldBox } from '#/core/ui/styles';
-import { ClassesProvider } from '#/directory/ClassesProvider';
-import type { Sections } from '#/directory/models/SectionResponse';
 import type { StudentDetails } from '#/directory/models/StudentModel';
-import { ClassDropdown, SectionDropdown } from '#/directory/screens/directoryDropdowns';
-import { SectionProvider } from '#/directory/SectionProvider';
+import { ClassPicker, SectionPicker } from '#/directory/screens/pickers/pickers';
+import { type Selection, useSelection } from '#/directory/screens/pickers/useSelection';
 import { StudentProvider } from '#/directory/StudentProvider';
 import { SubjectProvider } from '#/directory/SubjectProvider';
-import { useOneAtATime } from '#/session/screens/useOneAtATime';
 
 /** The students chosen for the message, two a row; one alone shows too. */
 function ChosenStudents() {
@@ -42,6 +41,28 @@ function ChosenStudents() {
   );
 }
 
+/** The section's students as "roll. name"; each pick adds the student to the message. */
+function StudentChoice({ selection, shown }: { selection: Selection; shown: boolean }) {
+  const notifications = useRead(NotificationProvider);
+  const { studentIndex } = useWatch(StudentProvider);
+  return (
+    <FilterDropdown<StudentDetails>
+      label="Student :"
+      hint="Select Student"
+      items={shown ? selection.students.value : null}
+      load={shown ? selection.students.load : undefined}
+      index={studentIndex}
+      itemLabel={(item) => `${item.roll ?? ''}. ${item.name}`}
+      emptyText="No Student Yet!"
+      whileAbsent="blank"
+      onPick={(position, item) => {
+        selection.pickStudent(position, item);
+        notifications.addStudent(item.name, item.studentID);
+      }}
+    />
+  );
+}
+
 /**
  * The administrator's message to students of one class and section, chosen one by one. A class
  * pick clears the section and the students chosen, so a message goes with the class and section
@@ -50,140 +71,77 @@ function ChosenStudents() {
 export function CustomNotification() {
   const context = useBuildContext();
   const notifications = useRead(NotificationProvider);
-  const classes = useRead(ClassesProvider);
-  const sectionState = useWatch(SectionProvider);
-  const studentState = useWatch(StudentProvider);
+  const selection = useSelection();
   const [title, setTitle] = useState('');
   const [description, setDescription] = useState('');
   const [classId, setClassId] = useState('');
   const [sectionId, setSectionId] = useState('');
-  // The lists this screen asked for, so another screen's class never shows under this one's.
-  const [sections, setSections] = useState<readonly Sections[] | null>(null);
-  const [studentsFor, setStudentsFor] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
-  const once = useOneAtATime();
 
   useState(() => context.read(DateProvider).getCurrentDate());
-  useOnOpen((ctx) => void ctx.read(ClassesProvider).getClassList(ctx));
+  useOnOpen(() => void selection.classes.request(null));
 
-  const pickClass = (position: number, classesID: string) => {
-    classes.updateClassIndex(position);
-    classes.updateClassId(classesID);
-    setClassId(classesID);
-    setSectionId('');
-    setSections(null);
-    setStudentsFor(null);
-    notifications.clearStList();
-    void sectionState.getSectionData(context, classesID).then(() => {
-      if (context.mounted && context.read(ClassesProvider).selectedClassId === classesID) {
-        setSections(context.read(SectionProvider).sectionList);
-      }
-    });
-    void context.read(SubjectProvider).getSubjectList(context, classesID);
-  };
+  const submit = useSubmit({
+    what: 'Custom message',
+    check: () => messageRefusal(classId, sectionId),
+    write: () => notifications.sentMsg(classId, sectionId, title, description),
+    success: 'Success',
+    done: () => {
+      setTitle('');
+      setDescription('');
+      notifications.clearStList();
+    },
+  });
 
-  const pickSection = (position: number, item: Sections) => {
-    sectionState.updateSectionIndex(position);
-    sectionState.updateSectionId(item.sectionID);
-    setSectionId(item.sectionID);
-    setStudentsFor(null);
-    const key = `${classId}/${item.sectionID}`;
-    void studentState.getStudentList(classId, item.sectionID).then((outcome) => {
-      if (outcome.isSuccess && context.mounted) setStudentsFor(key);
-    });
-  };
-
-  const pickStudent = (position: number, item: StudentDetails) => {
-    studentState.updateStudentIndex(position);
-    studentState.updateStudentId(item.studentID);
-    notifications.addStudent(item.name, item.studentID);
-  };
-
-  const send = () =>
-    once(async () => {
-      const refusal = messageRefusal(classId, sectionId);
-      if (refusal !== null) {
-        AppOverlay.showError(refusal);
-        return;
-      }
-      setBusy(true);
-      try {
-        const outcome = await notifications.sentMsg(classId, sectionId, title, description);
-        if (!outcome.isSuccess) {
-          AppOverlay.showError('Failed');
-          return;
-        }
-        AppOverlay.showSuccess('Success');
-        if (!context.mounted) return;
-        setTitle('');
-        setDescription('');
-        notifications.clearStList();
-      } finally {
-        setBusy(false);
-      }
-    });
-
-  const students = studentsFor === `${classId}/${sectionId}` ? studentState.studentList : null;
   return (
     <PageFrame
       page="CustomNotification"
       title={getTranslated('custom_message', context)}
-      bottom={
-        <button
-          type="button"
-          className={cx(styles.send, busy && styles.busy)}
-          aria-busy={busy}
-          data-testid="submit-button"
-          onClick={send}
-        >
-          {getTranslated('send_message', context)}
-        </button>
-      }
+      bottom={<SubmitBar label={getTranslated('send_message', context)} submit={submit} />}
     >
-      <div className={styles.form}>
-        <label className={styles.label} htmlFor="message-title">
+      <div className={formStyles.form}>
+        <label className={formStyles.label} htmlFor="message-title">
           Title
         </label>
         <input
           id="message-title"
-          className={cx(textFieldBox, styles.box)}
+          className={cx(textFieldBox, formStyles.box)}
           placeholder="Type Title"
           value={title}
           onChange={(event) => setTitle(event.target.value)}
         />
-        <label className={styles.label} htmlFor="message-description">
+        <label className={formStyles.label} htmlFor="message-description">
           Description
         </label>
         <textarea
           id="message-description"
-          className={cx(textFieldBox, styles.box, styles.description)}
+          className={cx(textFieldBox, formStyles.box, formStyles.description)}
           placeholder="Type Description"
           rows={3}
           value={description}
           onChange={(event) => setDescription(event.target.value)}
         />
-        <ClassDropdown
+        <ClassPicker
+          selection={selection}
           label="  Class :"
           hint="Select Class"
-          onPick={(position, item) => pickClass(position, item.classesID)}
+          onPicked={(item) => {
+            setClassId(item.classesID);
+            setSectionId('');
+            notifications.clearStList();
+            void context.read(SubjectProvider).getSubjectList(context, item.classesID);
+          }}
         />
-        <SectionDropdown
+        <SectionPicker
+          selection={selection}
           label="  Section :"
           hint="Select Section"
-          sections={classId === '' ? null : sections}
           whileAbsent="blank"
-          onPick={pickSection}
+          onPicked={(item) => {
+            setSectionId(item.sectionID);
+            void selection.students.request({ classId, sectionId: item.sectionID });
+          }}
         />
-        <FilterDropdown<StudentDetails>
-          label="Student :"
-          hint="Select Student"
-          items={students}
-          index={studentState.studentIndex}
-          itemLabel={(item) => `${item.roll ?? ''}. ${item.name}`}
-          emptyText="No Student Yet!"
-          whileAbsent="blank"
-          onPick={pickStudent}
-        />
+        <StudentChoice selection={selection} shown={sectionId !== ''} />
       </div>
       <ChosenStudents />
     </PageFrame>

@@ -1,6 +1,11 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
-import { DailyActivitiesProvider } from '#/announcements/DailyActivitiesProvider';
+import {
+  DailyActivitiesProvider,
+  type DailySheet,
+  LOAD_STUDENTS_FIRST,
+  type Students,
+} from '#/announcements/DailyActivitiesProvider';
 import styles from '#/announcements/screens/DailyActivitiesScreen.module.css';
 import { dailyRefusal } from '#/announcements/screens/parts/formChecks';
 import { RemarkDialog } from '#/announcements/screens/parts/RemarkDialog';
@@ -8,48 +13,39 @@ import { StudentRemarkHead, StudentRemarkRow } from '#/announcements/screens/par
 import { PageFrame } from '#/chrome/PageFrame';
 import { ddmmyyyyH } from '#/core/date/DateConverter';
 import { DateProvider } from '#/core/date/DateProvider';
-import type { ResponseModel } from '#/core/http/ResponseModel';
 import { getTranslated } from '#/core/i18n/getTranslated';
-import { AppOverlay } from '#/core/overlay/AppOverlay';
+import { AppOverlay, type LoadDisplay } from '#/core/overlay/AppOverlay';
 import type { BuildContext } from '#/core/state/BuildContext';
 import { useBuildContext, useRead, useWatch } from '#/core/state/hooks';
-import type { LoadState } from '#/core/state/useLoad';
+import { useLatestLoad } from '#/core/state/useLatestLoad';
 import { useOnOpen } from '#/core/state/useOnOpen';
+import { DateField } from '#/core/ui/kit/DateField';
 import { getDate } from '#/core/ui/kit/datePickers';
-import fieldStyles from '#/core/ui/kit/FilterDropdown.module.css';
-import { LoadFailure } from '#/core/ui/kit/ListState';
+import { ListState } from '#/core/ui/kit/ListState';
+import { SubmitBar } from '#/core/ui/kit/SubmitBar';
+import { useSubmit } from '#/core/ui/kit/useSubmit';
 import { VirtualList } from '#/core/ui/kit/VirtualList';
-import { NoDataScreen } from '#/core/ui/list/NoDataScreen';
-import { cx, textFieldBox } from '#/core/ui/styles';
-import { ClassesProvider } from '#/directory/ClassesProvider';
-import type { Sections } from '#/directory/models/SectionResponse';
-import { ClassDropdown, SectionDropdown } from '#/directory/screens/directoryDropdowns';
-import { SectionProvider } from '#/directory/SectionProvider';
+import { cx } from '#/core/ui/styles';
+import { ClassPicker, SectionPicker } from '#/directory/screens/pickers/pickers';
+import { type Selection, useSelection } from '#/directory/screens/pickers/useSelection';
 import { StudentGroupProvider } from '#/directory/StudentGroupProvider';
-import { useOneAtATime } from '#/session/screens/useOneAtATime';
 
 const ROW_HEIGHT = 62;
 
-/** The class list this screen shows, and the two lists the other screens of the day read. */
-function fetchAll(context: BuildContext): void {
-  void context.read(ClassesProvider).getClassList(context);
+/** The class list this screen shows, and the groups the other screens of the day read. */
+function fetchAll(context: BuildContext, selection: Selection): void {
+  void selection.classes.request(null);
   void context.read(StudentGroupProvider).getStudentGroupData(context);
 }
 
 /** The loaded students with their remarks; one student is listed as two or more are. */
-function StudentRows({ load }: { load: LoadState | null }) {
+function StudentRows({ students }: { students: readonly Students[] }) {
   const daily = useWatch(DailyActivitiesProvider);
   const [editing, setEditing] = useState<number | null>(null);
   const edit = useCallback((position: number) => setEditing(position), []);
-  const students = daily.studentList ?? [];
   const remarks = daily.remarkList ?? [];
-  if (students.length === 0) {
-    if (load?.status === 'failed') return <LoadFailure load={load} retry />;
-    return <NoDataScreen message="Nothing Found" />;
-  }
   return (
     <>
-      {load?.status === 'failed' && <LoadFailure load={load} retry strip />}
       <StudentRemarkHead />
       <VirtualList items={students} itemSize={ROW_HEIGHT}>
         {(student, position) => (
@@ -80,132 +76,83 @@ function StudentRows({ load }: { load: LoadState | null }) {
 /**
  * A teacher's or an administrator's remark per student of a class and section on a date. The
  * date is the shared one, as an earlier screen left it; a save sends the rows under the class,
- * section and date they were loaded for.
+ * section and date they were loaded for, and only while those rows are the ones on show.
  */
 export function DailyActivitiesScreen() {
   const context = useBuildContext();
   const daily = useRead(DailyActivitiesProvider);
   const dates = useWatch(DateProvider);
-  const sectionState = useWatch(SectionProvider);
-  const classes = useRead(ClassesProvider);
+  const selection = useSelection();
   const [classId, setClassId] = useState('');
   const [sectionId, setSectionId] = useState('');
-  const [sections, setSections] = useState<readonly Sections[] | null>(null);
-  const [load, setLoad] = useState<LoadState | null>(null);
-  const [saving, setSaving] = useState(false);
-  const once = useOneAtATime();
+  // The spinner of the newest "Get Students"; its load's answer is dropped once back has left it.
+  const display = useRef<LoadDisplay | undefined>(undefined);
+  const sheet = useLatestLoad(
+    (asked: DailySheet) =>
+      daily.studentDateWise(asked.classesID, asked.sectionID, asked.date, display.current),
+    () => daily.studentList,
+    { onNewPick: 'keep' },
+  );
 
-  useOnOpen(fetchAll);
-
-  const pickClass = (position: number, classesID: string) => {
-    classes.updateClassIndex(position);
-    setClassId(classesID);
-    setSectionId('');
-    setSections(null);
-    void sectionState.getSectionData(context, classesID).then(() => {
-      if (context.mounted) setSections(context.read(SectionProvider).sectionList);
-    });
-  };
-
-  const pickSection = (position: number, item: Sections) => {
-    sectionState.updateSectionIndex(position);
-    setSectionId(item.sectionID);
-    sectionState.updateSectionId(item.sectionID);
-  };
+  useOnOpen(() => fetchAll(context, selection));
 
   const pickDate = async () => {
     const picked = await getDate();
     if (picked !== null && context.mounted) dates.updateDate(ddmmyyyyH(picked));
   };
 
-  const getStudents = (): Promise<void> => {
+  const getStudents = async (): Promise<void> => {
     const refusal = dailyRefusal(classId, sectionId, dates.date);
     if (refusal !== null) {
       AppOverlay.showError(refusal);
-      return Promise.resolve();
+      return;
     }
-    const asked = { classId, sectionId, date: dates.date };
-    const run = async (): Promise<void> => {
-      setLoad(following('pending', null));
-      // The state object's own toast takes the spinner down.
-      const display = AppOverlay.showForLoad('Downloading...');
-      const outcome: ResponseModel = await daily.studentDateWise(asked.classId, asked.sectionId, asked.date);
-      AppOverlay.dismiss();
-      if (!outcome.isSuccess) display.showError('Failed');
-      if (context.mounted) setLoad(following(outcome.isSuccess ? 'done' : 'failed', outcome.message));
-    };
-    const following = (status: LoadState['status'], message: string | null): LoadState => ({
-      status,
-      message,
-      retry: run,
-    });
-    return run();
+    // The state object's own toast takes the spinner down.
+    display.current = AppOverlay.showForLoad('Downloading...');
+    await sheet.request({ classesID: classId, sectionID: sectionId, date: dates.date });
+    AppOverlay.dismiss();
   };
 
-  const send = () =>
-    once(async () => {
-      const refusal = dailyRefusal(classId, sectionId, dates.date);
-      if (refusal !== null) {
-        AppOverlay.showError(refusal);
-        return;
-      }
-      setSaving(true);
-      try {
-        const outcome = await daily.addDailyActBody();
-        if (outcome.isSuccess) {
-          AppOverlay.dismiss();
-          AppOverlay.showSuccess('Success');
-        }
-      } finally {
-        setSaving(false);
-      }
-    });
+  const submit = useSubmit({
+    what: 'Daily activities',
+    check: () =>
+      dailyRefusal(classId, sectionId, dates.date) ??
+      (sheet.load.status === 'done' ? null : LOAD_STUDENTS_FIRST),
+    write: () => daily.addDailyActBody(),
+    success: 'Success',
+    // The state object has said "Failed".
+    failure: () => null,
+  });
 
   return (
     <PageFrame
       page="DailyActivitiesScreen"
       title={getTranslated('daily_activities', context)}
-      onRefresh={() => fetchAll(context)}
-      bottom={
-        <button
-          type="button"
-          className={cx(styles.send, saving && styles.busy)}
-          aria-busy={saving}
-          data-testid="submit-button"
-          onClick={send}
-        >
-          Send Activities
-        </button>
-      }
+      onRefresh={() => fetchAll(context, selection)}
+      bottom={<SubmitBar label="Send Activities" submit={submit} />}
     >
       <div className={styles.filters}>
         <div className={styles.row}>
-          <ClassDropdown
+          <ClassPicker
+            selection={selection}
             label="  Select Class :"
             hint="Class"
-            onPick={(position, item) => pickClass(position, item.classesID)}
+            onPicked={(item) => {
+              setClassId(item.classesID);
+              setSectionId('');
+            }}
             className={styles.half}
           />
-          <SectionDropdown
+          <SectionPicker
+            selection={selection}
             label="  Select Section :"
             hint="Section"
-            sections={classId === '' ? null : sections}
-            onPick={pickSection}
+            onPicked={(item) => setSectionId(item.sectionID)}
             className={styles.half}
           />
         </div>
         <div className={styles.row}>
-          <div className={cx(fieldStyles.field, styles.half)}>
-            <div className={fieldStyles.label}>Date :</div>
-            <button
-              type="button"
-              className={cx(textFieldBox, fieldStyles.box, styles.dateBox)}
-              onClick={() => void pickDate()}
-              data-testid="date-field"
-            >
-              {dates.date}
-            </button>
-          </div>
+          <DateField onTap={() => void pickDate()} className={styles.half} />
           <div className={cx(styles.half, styles.action)}>
             {sectionId === '' ? (
               <div className={styles.selectAll}>Please Select All</div>
@@ -217,7 +164,9 @@ export function DailyActivitiesScreen() {
           </div>
         </div>
       </div>
-      <StudentRows load={load} />
+      <ListState items={sheet.value} load={sheet.load} emptyText="Nothing Found" emptyView="list">
+        {(students) => <StudentRows students={students} />}
+      </ListState>
     </PageFrame>
   );
 }

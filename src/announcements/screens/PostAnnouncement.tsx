@@ -22,19 +22,31 @@ import { ResponseModel } from '#/core/http/ResponseModel';
 import { uploadMultipart } from '#/core/http/uploadMultipart';
 import { getTranslated } from '#/core/i18n/getTranslated';
 import { log } from '#/core/log';
-import { AppOverlay } from '#/core/overlay/AppOverlay';
 import { useBuildContext, useRead, useWatch } from '#/core/state/hooks';
-import { useOneAtATime } from '#/core/state/useOneAtATime';
 import { useOnOpen } from '#/core/state/useOnOpen';
 import { getDate, getTime } from '#/core/ui/kit/datePickers';
+import { SubmitBar } from '#/core/ui/kit/SubmitBar';
+import { useSubmit } from '#/core/ui/kit/useSubmit';
 import { cx } from '#/core/ui/styles';
 import { ClassesProvider } from '#/directory/ClassesProvider';
 import { AuthenticationProvider } from '#/session/AuthenticationProvider';
 
-const TILES: readonly { tab: PostTab; labelKey: string; postKey: string; tone: string | undefined }[] = [
-  { tab: 1, labelKey: 'notice', postKey: 'post_notice', tone: tabStyles.notice },
-  { tab: 2, labelKey: 'event', postKey: 'post_event', tone: tabStyles.event },
-  { tab: 3, labelKey: 'holiday', postKey: 'post_holiday', tone: tabStyles.holiday },
+const TILES: readonly {
+  tab: PostTab;
+  labelKey: string;
+  postKey: string;
+  tone: string | undefined;
+  postTone: string | undefined;
+}[] = [
+  { tab: 1, labelKey: 'notice', postKey: 'post_notice', tone: tabStyles.notice, postTone: styles.postNotice },
+  { tab: 2, labelKey: 'event', postKey: 'post_event', tone: tabStyles.event, postTone: styles.postEvent },
+  {
+    tab: 3,
+    labelKey: 'holiday',
+    postKey: 'post_holiday',
+    tone: tabStyles.holiday,
+    postTone: styles.postHoliday,
+  },
 ];
 
 const UPLOADS = {
@@ -69,8 +81,6 @@ export function PostAnnouncement() {
   const [from, setFrom] = useState({ time: '' });
   const [to, setTo] = useState({ date: SELECT_DATE, time: '' });
   const picture = usePicture();
-  const [busy, setBusy] = useState(false);
-  const once = useOneAtATime();
 
   // The From date starts as today, before the form is first drawn (the shared date tells nobody).
   useState(() => dates.getCurrentDate());
@@ -100,20 +110,10 @@ export function PostAnnouncement() {
     setTo(tab === 2 ? picked : { date: picked.date, time: to.time });
   };
 
-  const write = async (): Promise<void> => {
+  // A notice is a JSON post whose outcome the screen tells; an upload tells its own.
+  const write = async (): Promise<ResponseModel> => {
     if (tab === 1) {
-      const outcome = await notices.addNotice(
-        new AddNoticeBody(title.trim(), description.trim(), dates.date),
-      );
-      if (!outcome.isSuccess) {
-        AppOverlay.showError(outcome.message);
-        return;
-      }
-      AppOverlay.showSuccess('Store Successful');
-      if (!context.mounted) return;
-      setTitle('');
-      setDescription('');
-      return;
+      return notices.addNotice(new AddNoticeBody(title.trim(), description.trim(), dates.date));
     }
     const upload = UPLOADS[tab];
     await uploadMultipart(
@@ -127,22 +127,21 @@ export function PostAnnouncement() {
       () => log.debug('Image Uploaded'),
       { fileRequired: true },
     );
+    return new ResponseModel(true, '');
   };
 
-  const submit = () =>
-    once(async () => {
-      const refusal = postRefusal(tab, draft);
-      if (refusal !== null) {
-        AppOverlay.showError(refusal);
-        return new ResponseModel(false, refusal);
-      }
-      setBusy(true);
-      try {
-        await write();
-      } finally {
-        setBusy(false);
-      }
-    });
+  const submit = useSubmit({
+    what: 'Post announcement',
+    check: () => postRefusal(tab, draft),
+    write,
+    success: tab === 1 ? 'Store Successful' : null,
+    failure: (outcome) => outcome.message,
+    done: () => {
+      if (tab !== 1) return;
+      setTitle('');
+      setDescription('');
+    },
+  });
 
   const chosen = TILES.find((tile) => tile.tab === tab);
   return (
@@ -150,15 +149,11 @@ export function PostAnnouncement() {
       page="PostAnnouncement"
       title={getTranslated('post_announcement', context)}
       bottom={
-        <button
-          type="button"
-          className={cx(tabStyles.bottomButton, chosen?.tone, busy && styles.busy)}
-          aria-busy={busy}
-          data-testid="submit-button"
-          onClick={submit}
-        >
-          {chosen === undefined ? '' : getTranslated(chosen.postKey, context)}
-        </button>
+        <SubmitBar
+          label={chosen === undefined ? '' : getTranslated(chosen.postKey, context)}
+          submit={submit}
+          className={chosen?.postTone}
+        />
       }
     >
       <div className={tabStyles.tabs}>
