@@ -104,3 +104,57 @@ test('a notice details page waits for its own notice: never the one shown before
   await expect(second.getByTestId('details-card')).toBeVisible();
   expect(await second.getByTestId('details-card').textContent()).not.toBe(firstTitle);
 });
+
+test('a notice carrying a script runs nothing in the notices tab nor on its details page', async ({
+  page,
+}) => {
+  const hostile = {
+    noticeID: '9001',
+    title: 'Script notice',
+    notice:
+      '<p>Exams <b>begin</b> soon.</p><script>window.__hostile = "script"</script>' +
+      '<img src="x" onerror="window.__hostile = \'img\'">',
+    date: '2024-06-05',
+  };
+  await sandboxControl(page).post('faults', {
+    school: '100',
+    method: 'GET',
+    path: '/notice/index',
+    body: { status: true, message: 'Notices', data: { notices: [hostile] } },
+  });
+  await sandboxControl(page).post('faults', {
+    school: '100',
+    method: 'GET',
+    path: '/notice/view/9001',
+    body: {
+      status: true,
+      message: 'Notice',
+      data: {
+        notice: {
+          ...hostile,
+          schoolyearID: '3',
+          create_date: '2024-06-01',
+          create_userID: '1',
+          create_usertypeID: '1',
+        },
+      },
+    },
+  });
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  await signInAs(page, 'admin', '100');
+  await shown(page, 'AdminHome').getByRole('button', { name: 'Announcement' }).click();
+  const row = shown(page, 'Announcement').getByTestId('notice-row');
+  await expect(row).toHaveCount(1);
+  await expect(row).toContainText('Exams begin soon.');
+  await expect(row.getByTestId('html-fragment').locator('script, img, [onerror]')).toHaveCount(0);
+  await row.click();
+  const details = shown(page, 'NoticeDetails').getByTestId('details-card');
+  await expect(details).toContainText('Exams begin soon.');
+  await expect(details.getByTestId('html-fragment').locator('script, img, [onerror]')).toHaveCount(0);
+  expect(await page.evaluate(() => (window as { __hostile?: string }).__hostile)).toBeUndefined();
+  expect(dialogs).toEqual([]);
+});
