@@ -19,7 +19,7 @@ import { ddmmyyyyH } from '#/core/date/DateConverter';
 import { DateProvider } from '#/core/date/DateProvider';
 import { timeText } from '#/core/date/TimeOfDay';
 import { ResponseModel } from '#/core/http/ResponseModel';
-import { uploadMultipart } from '#/core/http/uploadMultipart';
+import { sendMultipart } from '#/core/http/uploadMultipart';
 import { getTranslated } from '#/core/i18n/getTranslated';
 import { log } from '#/core/log';
 import { useBuildContext, useRead, useWatch } from '#/core/state/hooks';
@@ -36,16 +36,23 @@ const TILES: readonly {
   labelKey: string;
   postKey: string;
   tone: string | undefined;
-  postTone: string | undefined;
+  /** The post button's colour: the tile's. */
+  tint: string;
 }[] = [
-  { tab: 1, labelKey: 'notice', postKey: 'post_notice', tone: tabStyles.notice, postTone: styles.postNotice },
-  { tab: 2, labelKey: 'event', postKey: 'post_event', tone: tabStyles.event, postTone: styles.postEvent },
+  {
+    tab: 1,
+    labelKey: 'notice',
+    postKey: 'post_notice',
+    tone: tabStyles.notice,
+    tint: 'var(--veltora-tab-1)',
+  },
+  { tab: 2, labelKey: 'event', postKey: 'post_event', tone: tabStyles.event, tint: 'var(--veltora-tab-0)' },
   {
     tab: 3,
     labelKey: 'holiday',
     postKey: 'post_holiday',
     tone: tabStyles.holiday,
-    postTone: styles.postHoliday,
+    tint: 'var(--veltora-tab-3)',
   },
 ];
 
@@ -110,31 +117,29 @@ export function PostAnnouncement() {
     setTo(tab === 2 ? picked : { date: picked.date, time: to.time });
   };
 
-  // A notice is a JSON post whose outcome the screen tells; an upload tells its own.
   const write = async (): Promise<ResponseModel> => {
     if (tab === 1) {
       return notices.addNotice(new AddNoticeBody(title.trim(), description.trim(), dates.date));
     }
     const upload = UPLOADS[tab];
-    await uploadMultipart(
+    const fields = upload.fields(draft);
+    const outcome = await sendMultipart(
       session.baseUrl,
       upload.path,
       session.token,
-      upload.fields(draft),
+      fields,
       'photo',
       picture.path,
-      null,
-      () => log.debug('Image Uploaded'),
-      { fileRequired: true },
     );
-    return new ResponseModel(true, '');
+    if (outcome.isSuccess) log.debug('Image Uploaded');
+    return outcome;
   };
 
   const submit = useSubmit({
     what: 'Post announcement',
     check: () => postRefusal(tab, draft),
     write,
-    success: tab === 1 ? 'Store Successful' : null,
+    success: 'Store Successful',
     failure: (outcome) => outcome.message,
     done: () => {
       if (tab !== 1) return;
@@ -152,7 +157,7 @@ export function PostAnnouncement() {
         <SubmitBar
           label={chosen === undefined ? '' : getTranslated(chosen.postKey, context)}
           submit={submit}
-          className={chosen?.postTone}
+          tint={chosen?.tint}
         />
       }
     >
