@@ -67,3 +67,17 @@ export async function buildFloor(repoRoot: string): Promise<string> {
   });
   return outDir;
 }
+
+/** Builds one of the bench's own pages (`bench/<folder>/`) with the app's config and public files. */
+export async function buildBenchPage(repoRoot: string, folder: string): Promise<string> {
+  const outDir = join(repoRoot, BENCH_OUT_DIR, folder);
+  await build({
+    root: join(repoRoot, 'bench', folder),
+    configFile: join(repoRoot, 'vite.config.ts'),
+    // The icons and pictures the screens ask for, as the app ships them.
+    publicDir: join(repoRoot, 'public'),
+    logLevel: 'error',
+    build: { outDir, emptyOutDir: true },
+  });
+  return outDir;
+}

@@ -4,9 +4,10 @@ import type { Browser, CDPSession, Page } from '@playwright/test';
 
 import { directorySeed } from '../sandbox/data/directorySeed';
 import { startSandbox } from '../sandbox/server';
+import { buildBenchPage } from './buildTargets';
 import { benchGridAnswer, CELL_SELECTOR, GRID_HEADS, GRID_STUDENTS, type GridBenchConfig } from './gridProbe';
 import { CPU_SLOWDOWN, PHONE_VIEWPORT } from './measureRun';
-import { buildPage, renderCount, row, scriptSeconds, signIn } from './sheetCases';
+import { renderCount, row, scriptSeconds, signIn } from './sheetCases';
 import { CONFIG_KEY, OPEN_KEY, READY_KEY, rowRenderCounter } from './sheetProbe';
 import { serveStatic } from './staticServer';
 import { median, percentile } from './stats';
@@ -90,8 +91,8 @@ async function measureGrid(browser: Browser, url: string, config: GridBenchConfi
  */
 export async function runGridCases(repoRoot: string, browser: Browser, runs: number): Promise<string> {
   console.error('Building the grid pages ...');
-  const appDir = await buildPage(repoRoot, 'grid');
-  const floorDir = await buildPage(repoRoot, 'gridFloor');
+  const appDir = await buildBenchPage(repoRoot, 'grid');
+  const floorDir = await buildBenchPage(repoRoot, 'gridFloor');
   const sandbox = await startSandbox({ port: 0 });
   const appServer = await serveStatic(appDir);
   const floorServer = await serveStatic(floorDir);

@@ -5,22 +5,38 @@ export interface BenchOptions {
   runs: number;
   /** Measure the app build already in dist/ instead of building it again. */
   reuseDist: boolean;
+  /** The groups of cases to run (all of them by default). */
+  only: ReadonlySet<CaseGroup>;
+}
+
+/** The groups of cases, as `--only` names them. */
+export const CASE_GROUPS = ['start', 'sign-in', 'sheet', 'grid', 'scroll'] as const;
+export type CaseGroup = (typeof CASE_GROUPS)[number];
+
+function isGroup(name: string): name is CaseGroup {
+  return (CASE_GROUPS as readonly string[]).includes(name);
 }
 
 const MAX_RUNS = 50;
 
-/** Reads `--runs N` and `--reuse-dist` from the command line. */
+/** Reads `--runs N`, `--reuse-dist` and `--only a,b` from the command line. */
 export function parseOptions(argv: string[]): BenchOptions {
   const { values } = parseArgs({
     args: argv,
     options: {
       runs: { type: 'string', default: '9' },
       'reuse-dist': { type: 'boolean', default: false },
+      only: { type: 'string', default: CASE_GROUPS.join(',') },
     },
   });
   const runs = Number(values.runs);
   if (!Number.isInteger(runs) || runs < 1 || runs > MAX_RUNS) {
     throw new Error(`--runs must be a whole number from 1 to ${MAX_RUNS}, not ${values.runs}`);
   }
-  return { runs, reuseDist: values['reuse-dist'] };
+  const only = values.only.split(',').map((name) => name.trim());
+  const unknown = only.filter((name) => !isGroup(name));
+  if (unknown.length > 0) {
+    throw new Error(`--only takes ${CASE_GROUPS.join(', ')}, not ${unknown.join(', ')}`);
+  }
+  return { runs, reuseDist: values['reuse-dist'], only: new Set(only.filter(isGroup)) };
 }

@@ -1,5 +1,6 @@
 import type { RunResult } from './measureRun';
 import { median, percentile } from './stats';
+import { textTable } from './textTable';
 
 export interface CaseSummary {
   name: string;
@@ -54,14 +55,5 @@ export function resultTable(
       ratio(top.p90Ms, bottom.p90Ms),
     ]);
   }
-  const widths = HEADERS.map((header, column) =>
-    Math.max(header.length, ...rows.map((row) => row[column]?.length ?? 0)),
-  );
-  const line = (cells: readonly string[]): string =>
-    cells
-      .map((cell, column) =>
-        column === 0 ? cell.padEnd(widths[column] ?? 0) : cell.padStart(widths[column] ?? 0),
-      )
-      .join('  ');
-  return [line(HEADERS), line(widths.map((width) => '-'.repeat(width))), ...rows.map(line)].join('\n');
+  return textTable(HEADERS, rows);
 }

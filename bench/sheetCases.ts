@@ -1,12 +1,10 @@
-import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import type { Browser, CDPSession, Page } from '@playwright/test';
-import { build } from 'vite';
 
 import { DEMO_PASSWORD } from '../sandbox/data/users';
 import { startSandbox } from '../sandbox/server';
-import { BENCH_OUT_DIR } from './buildTargets';
+import { buildBenchPage } from './buildTargets';
 import { CPU_SLOWDOWN, PHONE_VIEWPORT } from './measureRun';
 import {
   CONFIG_KEY,
@@ -29,30 +27,18 @@ const OPEN_BUDGET = 1.3;
 /** One status choice, scripting only, on the throttled CPU: within one frame. */
 const TOGGLE_BUDGET_MS = 16;
 
-export async function buildPage(repoRoot: string, folder: string): Promise<string> {
-  const outDir = join(repoRoot, BENCH_OUT_DIR, folder);
-  await build({
-    root: join(repoRoot, 'bench', folder),
-    configFile: join(repoRoot, 'vite.config.ts'),
-    // The translations and icons the screen asks for, as the app ships them.
-    publicDir: join(repoRoot, 'public'),
-    logLevel: 'error',
-    build: { outDir, emptyOutDir: true },
-  });
-  return outDir;
-}
-
 function todayText(): string {
   const now = new Date();
   const pad = (value: number) => String(value).padStart(2, '0');
   return `${pad(now.getDate())}-${pad(now.getMonth() + 1)}-${now.getFullYear()}`;
 }
 
-export async function signIn(apiBase: string): Promise<string> {
+/** A sandbox user's token (the teacher's unless another is named), signed in as the app does. */
+export async function signIn(apiBase: string, username = 'teacher'): Promise<string> {
   const response = await fetch(`${apiBase}/signin/index`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: 'teacher', password: DEMO_PASSWORD }),
+    body: JSON.stringify({ username, password: DEMO_PASSWORD }),
   });
   const body = (await response.json()) as { data: { token: string } };
   return body.data.token;
@@ -179,8 +165,8 @@ export function row(cells: readonly string[], widths: readonly number[]): string
  */
 export async function runSheetCases(repoRoot: string, browser: Browser, runs: number): Promise<string> {
   console.error('Building the sheet pages ...');
-  const appDir = await buildPage(repoRoot, 'sheet');
-  const floorDir = await buildPage(repoRoot, 'sheetFloor');
+  const appDir = await buildBenchPage(repoRoot, 'sheet');
+  const floorDir = await buildBenchPage(repoRoot, 'sheetFloor');
   const sandbox = await startSandbox({ port: 0 });
   const appServer = await serveStatic(appDir);
   const floorServer = await serveStatic(floorDir);

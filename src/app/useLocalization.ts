@@ -6,14 +6,15 @@ import { enUS, type Locale, localeTag } from '#/core/i18n/Locale';
 import { log } from '#/core/log';
 
 // The tables come with the code: fetched, they would hold the first frame up by a request. They
-// live under src/ (not public/, whose files are only served, never imported) and nowhere else.
-const BUNDLED_TABLES = import.meta.glob<string>('/src/assets/language/*.json', {
+// live under src/ (not public/, whose files are only served, never imported) and nowhere else. The
+// pattern is relative, so pages built from another root (the bench's) find them too.
+const BUNDLED_TABLES = import.meta.glob<string>('../assets/language/*.json', {
   query: '?raw',
   import: 'default',
   eager: true,
 });
 const readTable: AssetReader = (path) => {
-  const text = BUNDLED_TABLES[`/src/${path}`];
+  const text = BUNDLED_TABLES[`../${path}`];
   return text === undefined
     ? Promise.reject(new Error(`No translation table is bundled as ${path}`))
     : Promise.resolve(text);

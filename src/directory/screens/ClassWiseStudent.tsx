@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 
 import { PageFrame } from '#/chrome/PageFrame';
 import { DateProvider } from '#/core/date/DateProvider';
@@ -111,11 +111,7 @@ export function ClassWiseStudent() {
         {(students) => (
           <VirtualList items={students} itemSize={60}>
             {(student, index) => (
-              <StudentRow
-                key={`${index}-${student.studentID}`}
-                student={student}
-                onOpen={() => void AppNavigator.push(<StudentDetailsScreen student={student} />)}
-              />
+              <StudentRow key={`${index}-${student.studentID}`} student={student} onOpen={openStudent} />
             )}
           </VirtualList>
         )}
@@ -124,10 +120,19 @@ export function ClassWiseStudent() {
   );
 }
 
-function StudentRow({ student, onOpen }: { student: Students; onOpen: () => void }) {
+const openStudent = (student: Students) => void AppNavigator.push(<StudentDetailsScreen student={student} />);
+
+/** One student; memoised with a handler that never changes, so scrolling re-renders no row on screen. */
+export const StudentRow = memo(function StudentRow({
+  student,
+  onOpen,
+}: {
+  student: Students;
+  onOpen: (student: Students) => void;
+}) {
   return (
     <div className={styles.rowBox}>
-      <button type="button" className={styles.row} data-testid="student-row" onClick={onOpen}>
+      <button type="button" className={styles.row} data-testid="student-row" onClick={() => onOpen(student)}>
         <span className={styles.roll}>{student.roll}</span>
         <span className={styles.photoBox}>
           <StudentPhoto photo={student.photo} className={styles.photo} />
@@ -136,4 +141,4 @@ function StudentRow({ student, onOpen }: { student: Students; onOpen: () => void
       </button>
     </div>
   );
-}
+});

@@ -1,6 +1,5 @@
-import { IonIcon } from '@ionic/react';
 import { person } from 'ionicons/icons';
-import { useState } from 'react';
+import { type CSSProperties, useState } from 'react';
 
 import { useRead } from '#/core/state/hooks';
 import { cx } from '#/core/ui/styles';
@@ -21,6 +20,8 @@ export function studentPhotoUrl(imageDomain: string, photo: string): string | nu
 // Rows of a long list come and go as it scrolls: a photo the school did not have is not asked for again.
 const missing = new Set<string>();
 
+const PERSON_MASK = { '--icon-picture': `url("${person}")` } as CSSProperties;
+
 /** A student's photo, or the person placeholder when there is none or it does not load. */
 export function StudentPhoto({ photo, className }: { photo: string; className?: string }) {
   const imageDomain = useRead(AuthenticationProvider).getImageDomain();
@@ -29,7 +30,9 @@ export function StudentPhoto({ photo, className }: { photo: string; className?: 
   if (url === null || missing.has(url)) {
     return (
       <span className={cx(styles.placeholder, className)} data-testid="student-photo-placeholder">
-        <IonIcon icon={person} aria-hidden="true" className={styles.icon} />
+        {/* The icon as a mask on a plain element: rows of a long list mount it as they scroll, and an
+            icon element would build a shadow tree and parse its picture every time. */}
+        <span aria-hidden="true" className={styles.icon} style={PERSON_MASK} />
       </span>
     );
   }

@@ -1,0 +1,181 @@
+import { setTimeout as sleep } from 'node:timers/promises';
+
+import type { Browser, Page } from '@playwright/test';
+
+import { startSandbox } from '../sandbox/server';
+import { buildBenchPage } from './buildTargets';
+import { CPU_SLOWDOWN, PHONE_VIEWPORT } from './measureRun';
+import {
+  LIST_CONFIG_KEY,
+  LIST_NAMES_KEY,
+  LIST_READY_KEY,
+  LIST_SCROLL_KEY,
+  type ListBenchConfig,
+  rowCommitCounter,
+  type ScrollResult,
+} from './scrollProbe';
+import { signIn } from './sheetCases';
+import { serveStatic } from './staticServer';
+import { median } from './stats';
+import { textTable } from './textTable';
+
+const SCHOOL = '100';
+/** The screen may drop this many times the frames the floor drops. */
+const DROPPED_BUDGET = 1.2;
+/** No task may block the page longer than this while it scrolls. */
+const LONGEST_TASK_BUDGET_MS = 50;
+/** Who reads the lists of the page's table. */
+const USERS = ['admin', 'teacher'] as const;
+
+async function openList(browser: Browser, url: string, config: ListBenchConfig | null) {
+  const context = await browser.newContext({
+    viewport: PHONE_VIEWPORT,
+    deviceScaleFactor: 1,
+    hasTouch: true,
+  });
+  if (config) {
+    await context.addInitScript({
+      content: `window[${JSON.stringify(LIST_CONFIG_KEY)}] = ${JSON.stringify(config)};`,
+    });
+    await context.addInitScript({ content: rowCommitCounter() });
+  }
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error(`list page: ${error.message}`));
+  page.on('console', (message) => {
+    // Photos the sandbox does not have are the same for the app and the floor.
+    if (message.type() === 'error' && !message.text().startsWith('Failed to load resource'))
+      console.error(`list page: ${message.text()}`);
+  });
+  return { context, page };
+}
+
+async function listNames(browser: Browser, url: string): Promise<string[]> {
+  const { context, page } = await openList(browser, url, null);
+  try {
+    await page.goto(url);
+    const handle = await page.waitForFunction(
+      (key) => (window as unknown as Record<string, unknown>)[key],
+      LIST_NAMES_KEY,
+    );
+    return (await handle.jsonValue()) as string[];
+  } finally {
+    await context.close();
+  }
+}
+
+async function scrollOnce(page: Page): Promise<ScrollResult> {
+  await page.waitForFunction(
+    (key) => (window as unknown as Record<string, unknown>)[key] === true,
+    LIST_READY_KEY,
+    {
+      timeout: 60_000,
+    },
+  );
+  // Let the page come to rest (images, the first measurements) before it moves.
+  await sleep(500);
+  return page.evaluate(
+    (key) =>
+      (
+        (window as unknown as Record<string, () => Promise<ScrollResult>>)[key] ??
+        (() => Promise.reject(new Error('no scroll')))
+      )(),
+    LIST_SCROLL_KEY,
+  );
+}
+
+async function measureScroll(browser: Browser, url: string, config: ListBenchConfig): Promise<ScrollResult> {
+  const { context, page } = await openList(browser, url, config);
+  try {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.goto(url);
+    return await scrollOnce(page);
+  } finally {
+    await context.close();
+  }
+}
+
+function share(runs: readonly ScrollResult[]): number {
+  return median(runs.map((run) => run.dropped / Math.max(1, run.frames + run.dropped)));
+}
+
+function listRows(name: string, app: readonly ScrollResult[], floor: readonly ScrollResult[]): string[][] {
+  const appShare = share(app);
+  const floorShare = share(floor);
+  // A floor that drops nothing still leaves the app one frame in a hundred of slack.
+  const ratio = (appShare + 0.01) / (floorShare + 0.01);
+  // Each run's longest task, the median of the runs: one stall of a busy machine is not the list's.
+  const longest = median(app.map((run) => run.longestTaskMs));
+  const percent = (value: number) => `${(value * 100).toFixed(1)} %`;
+  const verdict = (ok: boolean) => (ok ? 'ok' : 'OVER');
+  return [
+    [
+      name,
+      percent(appShare),
+      median(app.map((run) => run.longTasks)).toFixed(0),
+      longest.toFixed(0),
+      median(app.map((run) => run.rowUpdates)).toFixed(0),
+      `${ratio.toFixed(2)}x ${verdict(ratio <= DROPPED_BUDGET)}`,
+      verdict(longest <= LONGEST_TASK_BUDGET_MS),
+    ],
+    [
+      '  floor: the same rows, plain',
+      percent(floorShare),
+      median(floor.map((run) => run.longTasks)).toFixed(0),
+      median(floor.map((run) => run.longestTaskMs)).toFixed(0),
+      '',
+      '',
+      '',
+    ],
+  ];
+}
+
+/**
+ * Every long list of the list page's table scrolled from top to bottom and back, on its screen and
+ * as plain rows in the same virtual list: frames dropped, long tasks, and renders of rows already
+ * on screen. Prints its own table, with the ratios and budgets.
+ */
+export async function runScrollCases(repoRoot: string, browser: Browser, runs: number): Promise<string> {
+  console.error('Building the list page ...');
+  const dir = await buildBenchPage(repoRoot, 'lists');
+  const sandbox = await startSandbox({ port: 0 });
+  const server = await serveStatic(dir);
+  try {
+    const url = `${server.origin}/`;
+    const apiBase = `${sandbox.origin}/schools/${SCHOOL}/api`;
+    const tokens = Object.fromEntries(
+      await Promise.all(USERS.map(async (user) => [user, await signIn(apiBase, user)] as const)),
+    );
+    const rows: string[][] = [];
+    for (const list of await listNames(browser, url)) {
+      const app: ScrollResult[] = [];
+      const floor: ScrollResult[] = [];
+      for (let run = 1; run <= runs; run++) {
+        app.push(await measureScroll(browser, url, { apiBase, tokens, list, target: 'app' }));
+        floor.push(await measureScroll(browser, url, { apiBase, tokens, list, target: 'floor' }));
+        const last = (results: ScrollResult[]) => `${results.at(-1)?.dropped}/${results.at(-1)?.frames}`;
+        console.error(
+          `run ${run}/${runs} ${list}: dropped app ${last(app)}, floor ${last(floor)}, row renders ${JSON.stringify(app.at(-1))}`,
+        );
+      }
+      rows.push(...listRows(list, app, floor));
+    }
+    return [
+      `\nLong lists scrolled top to bottom and back (school ${SCHOOL}), CPU ${CPU_SLOWDOWN}x slower, ${runs} run(s) per list.\n`,
+      textTable(
+        [
+          'list',
+          'frames dropped',
+          'long tasks',
+          'longest task ms (median of runs)',
+          'row re-renders',
+          `dropped/floor (≤ ${DROPPED_BUDGET}x)`,
+          `tasks ≤ ${LONGEST_TASK_BUDGET_MS} ms`,
+        ],
+        rows,
+      ),
+    ].join('\n');
+  } finally {
+    await Promise.all([server.close(), sandbox.close()]);
+  }
+}
