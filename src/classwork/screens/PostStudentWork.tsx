@@ -176,6 +176,7 @@ export function PostStudentWork({ onPosted }: { onPosted?: () => void }) {
           selection={selection}
           label="  Subject :"
           hint="Select Subject"
+          emptyText="No Subject Yet!"
           onPicked={(item) => setPicked((before) => ({ ...before, subjectId: item.subjectID }))}
         />
         <div className={iconButtonPair}>

@@ -25,6 +25,8 @@ export interface PickerProps<T> {
   onPicked?: (item: T) => void;
   /** What shows while the list is not loaded: a small spinner, or an empty box. */
   whileAbsent?: 'spinner' | 'blank';
+  /** The box's text while the list is empty, where a form words it otherwise. */
+  emptyText?: string;
   className?: string;
 }
 
@@ -97,7 +99,7 @@ export const SubjectPicker = memo(function SubjectPicker(props: PickerProps<Subj
       list={props.selection.subjects}
       index={subjectIndex}
       itemLabel={(item) => item.subject}
-      emptyText="No Subject"
+      emptyText={props.emptyText ?? 'No Subject'}
       pick={props.selection.pickSubject}
     />
   );
