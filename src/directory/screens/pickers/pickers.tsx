@@ -25,9 +25,9 @@ export interface PickerProps<T> {
   onPicked?: (item: T) => void;
   /** What shows while the list is not loaded: a small spinner, or an empty box. */
   whileAbsent?: 'spinner' | 'blank';
-  /** The box's text while the list is empty, where a form words it otherwise. */
-  emptyText?: string;
   className?: string;
+  /** The box's text while the school has none, where a screen words it its own way. */
+  emptyText?: string;
 }
 
 interface ListPickerProps<T> extends PickerProps<T> {
