@@ -12,6 +12,7 @@ const cases: ReadonlyArray<{ role: Role; school: string; labels: string[]; fourt
       school: '103',
       labels: ['Notice', 'Attendance', 'Home', 'Home Work', 'Student'],
       fourth: 'StudentWork',
+      title: 'Student Work',
     },
     {
       role: 'parent',
