@@ -78,12 +78,37 @@ describe('the details page of staff', () => {
   });
 });
 
+type Pick = (label: string, option: string) => Promise<void>;
+
+/** What the user does before the load: a tile tapped, a class picked. */
+const tapKind = (kind: number) => () => {
+  fireEvent.click(screen.getByTestId(`work-kind-${kind}`));
+  return Promise.resolve();
+};
+const pickSix = (pick: Pick) => pick('Class :', 'Six');
+
 describe('every load of the staff’s class-work pages', () => {
-  it.for<[string, string, () => ReactElement, string]>([
+  it.for<[string, string, () => ReactElement, string, ((pick: Pick) => Promise<void>)?]>([
     ['the class list', '/classes/index', () => <StudentWork />, 'dropdown-failed'],
     ['the teachers', '/tattendance/index', () => <StudentWork />, 'list-failed'],
     ['the home works', '/homework/index/', () => <StudentWork />, 'list-failed'],
+    ['the class works', '/classwork/index/', () => <StudentWork />, 'list-failed', tapKind(2)],
+    ['the assignments', '/assignment/index/', () => <StudentWork />, 'list-failed', tapKind(3)],
     ['the posting form’s class list', '/classes/index', () => <PostStudentWork />, 'dropdown-failed'],
+    [
+      'the posting form’s sections',
+      '/section/index/6',
+      () => <PostStudentWork />,
+      'dropdown-failed',
+      pickSix,
+    ],
+    [
+      'the posting form’s subjects',
+      '/subject/index/6/',
+      () => <PostStudentWork />,
+      'dropdown-failed',
+      pickSix,
+    ],
     [
       'the answers handed in',
       '/assignment/assignmentsubmitlist/',
@@ -92,9 +117,11 @@ describe('every load of the staff’s class-work pages', () => {
     ],
   ])(
     'shows a failure of %s with a retry that loads it again',
-    async ([, path, page, shown], { openApp, show, answered }) => {
+    async ([, path, page, shown, before], { openApp, show, answered, pick }) => {
       const app = await openApp({ preferences: TEACHER, timeoutMs: 2000 }, { [path]: { status: 500 } });
       show(app, page());
+      await answered();
+      await before?.(pick);
       await answered();
       const failure = screen.getByTestId(shown);
       fireEvent.click(within(failure).getByText('Retry'));
