@@ -28,7 +28,7 @@ export function keepPushedPages(pushed: ReactElement[]): () => void {
 }
 
 /** The drop-down under the label `label` (blanks around it aside). */
-export function dropdownLabelled(label: string): Select {
+function dropdownLabelled(label: string): Select {
   const select = screen.getByText(label.trim()).parentElement?.querySelector<Select>('ion-select');
   if (!select) throw new Error(`no drop-down under "${label.trim()}"`);
   return select;

@@ -1,11 +1,10 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect } from 'vitest';
 
-import { AppOverlay } from '#/core/overlay/AppOverlay';
 import { Students } from '#/directory/models/ClassWiseStudentListResponse';
 import { StudentDetailsScreen } from '#/directory/screens/StudentDetailsScreen';
 import { studentPhotoUrl } from '#/directory/screens/StudentPhoto';
-import { LocalizedHarness } from '#/test/LocalizedHarness';
+import { screenTest } from '#/test/fixtures';
 import { createTestApp } from '#/test/testApp';
 
 const IMAGES = 'https://school.test/uploads/images';
@@ -28,52 +27,48 @@ function row(change: Record<string, unknown>): Students {
   });
 }
 
-async function openDetails(student: Students, schoolCode = '100') {
-  AppOverlay.reset();
+/** The details of `student` on an app of the school `schoolCode`, once they are drawn. */
+const it = screenTest().extend('openDetails', ({ show }) => async (student: Students, schoolCode = '100') => {
   const app = await createTestApp({ preferences: { school_code: schoolCode, school_logo_url: IMAGES } });
-  render(
-    <LocalizedHarness rootList={app.rootList}>
-      <StudentDetailsScreen student={student} />
-    </LocalizedHarness>,
-  );
+  show(app, <StudentDetailsScreen student={student} />);
   await screen.findByText('Father Name');
   return app;
-}
+});
 
 const cell = (label: string) => screen.getByText(label, { selector: 'th' }).nextElementSibling;
 
 describe('the student details', () => {
-  it.each([
+  it.for([
     ['a phone as typed, with blanks and a dash', '+880 1742-146 350', ['tel:+8801742146350']],
     ['bare digits', '01742146350', ['tel:01742146350']],
-  ])('call %s with the dialable characters only', async (_case, phone, dialled) => {
+  ] as const)('call %s with the dialable characters only', async ([, phone, dialled], { openDetails }) => {
     const app = await openDetails(row({ phone }));
     fireEvent.click(screen.getByRole('button', { name: phone }));
     await waitFor(() => expect(app.platform.launcher.opened).toEqual(dialled));
   });
 
-  it.each([
+  it.for([
     ['no phone', null, ''],
     ['a phone that is not text', 1742146350, '1742146350'],
     ['a text with nothing to dial', 'n/a', 'n/a'],
-  ])('offer no call for %s', async (_case, phone, shown) => {
+  ] as const)('offer no call for %s', async ([, phone, shown], { openDetails }) => {
     const app = await openDetails(row({ phone }));
     expect(cell('Phone')).toHaveTextContent(shown === '' ? /^$/ : shown);
     expect(within(cell('Phone') as HTMLElement).queryByRole('button')).toBeNull();
     expect(app.platform.launcher.opened).toEqual([]);
   });
 
-  it.each([
+  it.for([
     ['228', '1001002'],
     ['249', '1001002'],
     ['100', '1002'],
     ['', '1002'],
-  ])('at school %j shows the student id %s', async (schoolCode, id) => {
+  ] as const)('at school %j shows the student id %s', async ([schoolCode, id], { openDetails }) => {
     await openDetails(row({}), schoolCode);
     expect(cell('S. ID')).toHaveTextContent(id);
   });
 
-  it('shows the placeholder for a photo that does not load', async () => {
+  it('shows the placeholder for a photo that does not load', async ({ openDetails }) => {
     await openDetails(row({ photo: 'student-404.png' }));
     const photo = document.querySelector(`img[src="${IMAGES}/student-404.png"]`);
     if (photo === null) throw new Error('no photo');
