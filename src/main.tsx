@@ -32,8 +32,10 @@ export async function main(): Promise<void> {
   await preloadTranslations(rootList.read(LocalizationProvider).locale);
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
-  // The journeys' build can open pages by name; every other build leaves this out.
+  // The journeys' build can open pages by name and say when the navigator is idle; every other
+  // build leaves this out.
   if (import.meta.env.MODE === 'e2e') {
+    window.__VELTORA_JOURNEY_BUILD__ = true;
     void import('#/app/journeyPages').then((module) => {
       module.exposePageTable();
       module.exposeNavigationSettled();

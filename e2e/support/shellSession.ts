@@ -56,11 +56,14 @@ export async function signInAs(page: Page, role: Role, school = '100'): Promise<
 
 /**
  * Waits until the navigator has run all it was asked (a back press included) and its transitions
- * have ended: only the top page is left showing and nothing on the screen still moves.
+ * have ended: only the top page is left showing and nothing on the screen still moves. The dev
+ * server's build (the start journey's) has no navigator hook: there the still screen tells it.
  */
 export async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => window.__VELTORA_NAVIGATION_SETTLED__ !== undefined);
-  await page.evaluate(() => window.__VELTORA_NAVIGATION_SETTLED__?.());
+  if (await page.evaluate(() => window.__VELTORA_JOURNEY_BUILD__ === true)) {
+    await page.waitForFunction(() => window.__VELTORA_NAVIGATION_SETTLED__ !== undefined);
+    await page.evaluate(() => window.__VELTORA_NAVIGATION_SETTLED__?.());
+  }
   await expect(page.locator('ion-nav > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
   await stillScreen(page);
 }

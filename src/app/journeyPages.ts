@@ -7,6 +7,8 @@ declare global {
   interface Window {
     /** Journey builds only: pushes a page of the page table by its name; false for an unknown one. */
     __VELTORA_OPEN_PAGE__?: (name: string, props?: Record<string, unknown>) => boolean;
+    /** Set at start by the journeys' build, whose hooks below arrive a moment later. */
+    __VELTORA_JOURNEY_BUILD__?: true;
     /** Journey builds only: settles once the navigator has run all it was asked, transitions included. */
     __VELTORA_NAVIGATION_SETTLED__?: () => Promise<void>;
   }
