@@ -1,8 +1,16 @@
 import { expect, test } from '@playwright/test';
 
 import { schoolApi } from './support/attendanceJourney';
-import { shown } from './support/homeJourney';
-import { barTabs, pressBack, resetSandbox, screenshot, settled, signInAs } from './support/shellSession';
+import { pullToRefresh, shown } from './support/homeJourney';
+import {
+  barTabs,
+  pressBack,
+  resetSandbox,
+  sandboxControl,
+  screenshot,
+  settled,
+  signInAs,
+} from './support/shellSession';
 
 test.beforeEach(async ({ page }) => resetSandbox(page));
 
@@ -19,6 +27,13 @@ test('the push history lists the newest message first; an absence alert opens th
   const newest = [...list].reverse();
 
   await signInAs(page, 'parent', '100');
+  const loads = async () => {
+    const answer = await sandboxControl(page).get(
+      'request-count?school=100&path=/pushnotification/all&method=GET',
+    );
+    return ((await answer.json()) as { count: number }).count;
+  };
+  const before = await loads();
   await barTabs(page).nth(4).click();
   const screen = shown(page, 'NotificationScreen');
   await expect(screen.getByTestId('app-bar')).toContainText('Notification');
@@ -28,6 +43,10 @@ test('the push history lists the newest message first; an absence alert opens th
   // A year of messages, drawn only as far as the box shows them.
   expect(await rows.count()).toBeLessThan(20);
   await screenshot(page, 'notification-list');
+  // Opened once, loaded once; a pull loads once more.
+  expect(await loads()).toBe(before + 1);
+  await pullToRefresh(page);
+  await expect.poll(loads).toBe(before + 2);
 
   expect(newest[0]?.notificationType).toBe('1');
   await rows.first().click();
