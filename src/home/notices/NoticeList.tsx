@@ -1,13 +1,11 @@
-import { IonIcon } from '@ionic/react';
-import { chevronForward } from 'ionicons/icons';
+import { memo } from 'react';
 
 import type { Notices } from '#/announcements/models/NoticeResponse';
 import { NoticeProvider } from '#/announcements/NoticeProvider';
+import { AnnouncementRow } from '#/announcements/screens/parts/AnnouncementRow';
 import { AppNavigator } from '#/core/navigation/AppNavigator';
 import { useWatch } from '#/core/state/hooks';
 import { type LoadState, useLoad } from '#/core/state/useLoad';
-import { assetUrl } from '#/core/ui/assetUrl';
-import { HtmlFragment } from '#/core/ui/kit/HtmlFragment';
 import { LoadFailure } from '#/core/ui/kit/ListState';
 import { ScrollElementContext } from '#/core/ui/kit/ScrollElement';
 import { VirtualList } from '#/core/ui/kit/VirtualList';
@@ -25,43 +23,20 @@ export function useNoticeLoad(): LoadState {
   return useLoad((context) => context.read(NoticeProvider).getNoticeList(context));
 }
 
-function NoticeCard({ notice }: { notice: Notices }) {
-  const open = () => void AppNavigator.push(<pages.NoticeDetails noticeId={notice.noticeID} />);
+const NoticeCard = memo(function NoticeCard({ notice }: { notice: Notices }) {
   return (
-    // Not a <button>: the notice's own markup (links among it) may not sit inside one.
-    <div
-      role="button"
-      tabIndex={0}
-      className={styles.row}
-      data-testid="notice-card"
-      onClick={(event) => {
-        // A tapped link of the notice opens outside the app instead.
-        if (event.target instanceof Element && event.target.closest('a')) return;
-        open();
-      }}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter' || event.key === ' ') {
-          event.preventDefault();
-          open();
-        }
-      }}
-    >
-      <div className={styles.timeline} aria-hidden="true">
-        <div className={styles.dot} />
-      </div>
-      <div className={styles.card}>
-        <div className={styles.iconBox}>
-          <img src={assetUrl('assets/icon/notice_icon.png')} alt="" width={24} height={24} />
-        </div>
-        <div className={styles.texts}>
-          <div className={styles.title}>{notice.title}</div>
-          <HtmlFragment html={notice.notice} height={28} className={styles.body} />
-        </div>
-        <IonIcon icon={chevronForward} aria-hidden="true" className={styles.arrow} />
-      </div>
-    </div>
+    <AnnouncementRow
+      tone="homeNotice"
+      icon="assets/icon/notice_icon.png"
+      title={notice.title}
+      html={notice.notice}
+      previewHeight={28}
+      height={CARD_HEIGHT}
+      onOpen={() => void AppNavigator.push(<pages.NoticeDetails noticeId={notice.noticeID} />)}
+      testId="notice-card"
+    />
   );
-}
+});
 
 /**
  * The school's notices at the foot of a home, in a box of its own height that scrolls by itself.

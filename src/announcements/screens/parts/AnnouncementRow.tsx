@@ -7,8 +7,11 @@ import { assetUrl } from '#/core/ui/assetUrl';
 import { HtmlFragment } from '#/core/ui/kit/HtmlFragment';
 import { cx } from '#/core/ui/styles';
 
-/** The card colours: notices grey 900, events black, holidays grey 700, push messages purple. */
-export type RowTone = 'notice' | 'event' | 'holiday' | 'notification';
+/**
+ * The card colours: notices grey 900, events black, holidays grey 700, push messages purple; the
+ * homes' notices black on a grey 900 circle.
+ */
+export type RowTone = 'notice' | 'event' | 'holiday' | 'notification' | 'homeNotice';
 
 export interface AnnouncementRowProps {
   tone: RowTone;
@@ -17,7 +20,8 @@ export interface AnnouncementRowProps {
   /** Server HTML, shown only through the sanitised fragment view, clipped to `previewHeight`. */
   html: string | null;
   previewHeight: number;
-  dateLine: string;
+  /** The right-aligned date under the preview; none leaves the line out. */
+  dateLine?: string;
   /** The row's height in pixels. */
   height: number;
   /** A circle on a line running down the rows, at the left of the card. */
@@ -72,7 +76,7 @@ export const AnnouncementRow = memo(function AnnouncementRow({
         <div className={styles.texts}>
           <div className={styles.title}>{title}</div>
           <HtmlFragment html={html} height={previewHeight} className={styles.preview} />
-          <div className={styles.date}>{dateLine}</div>
+          {dateLine !== undefined && <div className={styles.date}>{dateLine}</div>}
         </div>
         <IonIcon icon={chevronForward} aria-hidden="true" className={styles.arrow} />
       </div>
