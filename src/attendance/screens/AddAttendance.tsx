@@ -1,97 +1,68 @@
-import { useCallback, useMemo, useReducer, useRef, useState } from 'react';
+import { useCallback, useReducer, useRef } from 'react';
 
 import { AttendanceProvider } from '#/attendance/AttendanceProvider';
 import { mapText } from '#/attendance/mapText';
-import styles from '#/attendance/screens/AddAttendance.module.css';
+import type { AttendanceArray } from '#/attendance/models/AddAttendanceRes';
 import { pickAttendanceDate } from '#/attendance/screens/parts/attendanceDate';
 import filterStyles from '#/attendance/screens/parts/filters.module.css';
-import { ClassField, SectionField, SubjectField } from '#/attendance/screens/parts/SelectionFields';
 import { SheetHeading } from '#/attendance/screens/parts/SheetHeading';
-import { SheetRow, type StatusSource } from '#/attendance/screens/parts/SheetRow';
-import { type LoadedFor, SheetTracker } from '#/attendance/screens/parts/SheetTracker';
-import { useChoiceLoad } from '#/attendance/screens/parts/useChoiceLoad';
-import { statusKey } from '#/attendance/statusMap';
+import type { PickStatus } from '#/attendance/screens/parts/SheetRow';
+import { SheetList, SheetSubmitBar, useTakingSheet } from '#/attendance/screens/parts/TakingSheet';
 import { PageFrame } from '#/chrome/PageFrame';
 import { DateProvider } from '#/core/date/DateProvider';
 import { getTranslated } from '#/core/i18n/getTranslated';
 import { log } from '#/core/log';
-import { AppOverlay } from '#/core/overlay/AppOverlay';
-import type { BuildContext } from '#/core/state/BuildContext';
 import { useBuildContext, useRead } from '#/core/state/hooks';
-import type { LoadState } from '#/core/state/useLoad';
+import { type LoadOutcome, useLoad } from '#/core/state/useLoad';
 import { useSelect } from '#/core/state/useSelect';
 import { DateField } from '#/core/ui/kit/DateField';
-import { ListState } from '#/core/ui/kit/ListState';
-import { VirtualList } from '#/core/ui/kit/VirtualList';
+import { LoadFailure } from '#/core/ui/kit/ListState';
+import { useSubmit } from '#/core/ui/kit/useSubmit';
 import { ClassesProvider } from '#/directory/ClassesProvider';
-import type { ClassesData } from '#/directory/models/ClassResponse';
-import type { Sections } from '#/directory/models/SectionResponse';
-import type { Subjects } from '#/directory/models/SubjectListResponse';
+import { ClassPicker, SectionPicker, SubjectPicker } from '#/directory/screens/pickers/pickers';
+import { type Selection, useSelection } from '#/directory/screens/pickers/useSelection';
 import { SectionProvider } from '#/directory/SectionProvider';
 import { SubjectProvider } from '#/directory/SubjectProvider';
 
 const SUBJECT = 'subject';
 
+/** What a student sheet was asked for: a save, and the day report it reloads, go to the same sheet. */
+interface SheetPick {
+  readonly classId: string;
+  readonly sectionId: string;
+  readonly date: string;
+  readonly subjectId: string | null;
+  readonly type: string;
+}
+
+const studentLine = (row: AttendanceArray) => ({
+  key: row.attendanceID,
+  attendanceId: row.attendanceID,
+  badge: row.rollText,
+  photo: row.photo,
+  name: row.name,
+});
+const studentStatuses = (attendance: AttendanceProvider) => attendance.attendance;
+const studentSheetHeld = (attendance: AttendanceProvider) => attendance.attendanceArray !== null;
+
 /** The subject line comes and goes with the school's attendance type. */
-function SubjectLine({ onPick }: { onPick: (position: number, item: Subjects) => void }) {
+function SubjectLine({
+  selection,
+  onPicked,
+}: {
+  selection: Selection;
+  onPicked: (subjectId: string) => void;
+}) {
   const attendance = useRead(AttendanceProvider);
   const type = useSelect(attendance, (state) => state.attendanceType);
   if (type !== SUBJECT) return null;
-  return <SubjectField hint="Subject" onPick={onPick} />;
-}
-
-/** The rows follow the sheet loads; a status choice redraws only its own row (see `SheetRow`). */
-function SheetList({ load }: { load: LoadState }) {
-  const attendance = useRead(AttendanceProvider);
-  const rows = useSelect(attendance, (state) => state.attendanceArray);
-  const statuses = useMemo<StatusSource>(
-    () => ({
-      notifier: attendance,
-      statusOf: (attendanceId) => attendance.attendance.get(statusKey(attendanceId)) ?? '',
-    }),
-    [attendance],
-  );
-  const onPick = useCallback(
-    (index: number, status: string, attendanceId: string | null) =>
-      attendance.setAttendance(index, status, attendanceId),
-    [attendance],
-  );
   return (
-    <ListState items={rows} load={load} emptyText="Nothing Found">
-      {(items) => (
-        <div className={styles.list}>
-          <VirtualList items={items} itemSize={60}>
-            {(row, index) => (
-              <SheetRow
-                key={row.attendanceID}
-                index={index}
-                attendanceId={row.attendanceID}
-                badge={row.rollText}
-                photo={row.photo}
-                name={row.name}
-                statuses={statuses}
-                onPick={onPick}
-              />
-            )}
-          </VirtualList>
-        </div>
-      )}
-    </ListState>
-  );
-}
-
-function SubmitBar({ onSubmit }: { onSubmit: () => void }) {
-  const attendance = useRead(AttendanceProvider);
-  const loaded = useSelect(attendance, (state) => state.attendanceArray !== null);
-  const isNew = useSelect(attendance, (state) => state.isNewAttendance);
-  const context = useBuildContext();
-  if (!loaded) return <div className={styles.noButton} />;
-  return (
-    <div className={styles.submitBar}>
-      <button type="button" className={styles.submit} onClick={onSubmit}>
-        {getTranslated(isNew ? 'submit' : 're_submit', context)}
-      </button>
-    </div>
+    <SubjectPicker
+      selection={selection}
+      hint="Subject"
+      label="Subject :"
+      onPicked={(item) => onPicked(item.subjectID)}
+    />
   );
 }
 
@@ -106,80 +77,56 @@ export function AddAttendance() {
   const sections = useRead(SectionProvider);
   const subjects = useRead(SubjectProvider);
   const dates = useRead(DateProvider);
+  const selection = useSelection();
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   // The class and section this screen's own choices work with: the shared ones at opening.
   const chosen = useRef({ classId: classes.selectedClassId, sectionId: sections.selectedSectionId });
-  const [tracker] = useState(() => new SheetTracker());
-  const saving = useRef(false);
-
-  const loadSheet = useCallback(
-    (loadedFor: LoadedFor) => {
-      const { classId, sectionId, date, subjectId, type } = loadedFor;
-      return tracker.follow(
-        attendance.addAttendance(classId, sectionId, date, subjectId, type),
-        () => attendance.attendanceArray?.length ?? 0,
-        loadedFor,
-      );
-    },
-    [attendance, tracker],
+  const { sheet, refusal } = useTakingSheet(
+    ({ classId, sectionId, date, subjectId, type }: SheetPick) =>
+      attendance.addAttendance(classId, sectionId, date, subjectId, type),
+    () => attendance.attendanceArray,
   );
 
-  const fetchAll = useCallback(
-    async (ctx: BuildContext) => {
-      await attendance.getAttendanceType(ctx);
-      dates.getCurrentDate();
-      rebuild();
-      await classes.getClassList(ctx);
-      const classId = classes.selectedClassId;
-      const sectionId = sections.selectedSectionId;
-      // Nothing chosen yet: there is no sheet to ask for, and asking would only fail.
-      if (classId === '' || sectionId === '') return;
-      return loadSheet({
-        classId,
-        sectionId,
-        date: dates.date,
-        subjectId: subjects.selectedSubjectId,
-        type: attendance.attendanceType,
-      });
-    },
-    [attendance, classes, sections, subjects, dates, loadSheet],
-  );
-  const { load, run } = useChoiceLoad(fetchAll);
+  /** The sheet of this screen's class and section on the shared date; `subjectId` for a subject school. */
+  const loadSheet = (subjectId: string | null) => {
+    const { classId, sectionId } = chosen.current;
+    return sheet.request({
+      classId,
+      sectionId,
+      date: dates.date,
+      subjectId,
+      type: attendance.attendanceType,
+    });
+  };
 
-  const onClass = useCallback(
-    (position: number, item: ClassesData) => {
-      classes.updateClassIndex(position);
-      classes.updateClassId(item.classesID);
-      chosen.current.classId = item.classesID;
-      void sections.getSectionData(context, item.classesID);
-    },
-    [classes, sections, context],
-  );
-
-  const onSection = useCallback(
-    (position: number, item: Sections) => {
-      sections.updateSectionIndex(position);
-      sections.updateSectionId(item.sectionID);
-      chosen.current.sectionId = item.sectionID;
-      const { classId, sectionId } = chosen.current;
-      const type = attendance.attendanceType;
-      // A subject school takes its sheet per subject: the sheet comes with the subject choice.
-      if (type === SUBJECT) void subjects.getSubjectList(context, classId);
-      else void run(() => loadSheet({ classId, sectionId, date: dates.date, subjectId: null, type }));
-    },
-    [attendance, sections, subjects, dates, context, run, loadSheet],
+  // The opening load, and the pull's: it says how the attendance type came, the lists say the rest.
+  const fetchAll = async (): Promise<LoadOutcome> => {
+    const type = await attendance.getAttendanceType(context);
+    dates.getCurrentDate();
+    rebuild();
+    await selection.classes.request(null);
+    const classId = classes.selectedClassId;
+    const sectionId = sections.selectedSectionId;
+    // Nothing chosen yet: there is no sheet to ask for, and asking would only fail.
+    if (classId !== '' && sectionId !== '') {
+      chosen.current = { classId, sectionId };
+      await loadSheet(subjects.selectedSubjectId);
+    }
+    return type;
+  };
+  const opening = useLoad(fetchAll);
+  const onStatus = useCallback<PickStatus>(
+    (index, status, attendanceId) => attendance.setAttendance(index, status, attendanceId),
+    [attendance],
   );
 
-  const onSubject = useCallback(
-    (position: number, item: Subjects) => {
-      subjects.updateSubjectIndex(position);
-      subjects.updateSubjectId(item.subjectID);
-      const { classId, sectionId } = chosen.current;
-      const type = attendance.attendanceType;
-      void run(() => loadSheet({ classId, sectionId, date: dates.date, subjectId: item.subjectID, type }));
-    },
-    [attendance, subjects, dates, run, loadSheet],
-  );
+  const onSection = (sectionId: string) => {
+    chosen.current.sectionId = sectionId;
+    // A subject school takes its sheet per subject: the sheet comes with the subject choice.
+    if (attendance.attendanceType === SUBJECT)
+      void selection.subjects.request({ classId: chosen.current.classId });
+    else void loadSheet(null);
+  };
 
   // The pick applies to the next sheet asked for; the sheet on show stays.
   const onDate = useCallback(async () => {
@@ -190,57 +137,56 @@ export function AddAttendance() {
     rebuild();
   }, [dates]);
 
-  const onSubmit = useCallback(async () => {
-    if (saving.current) return;
-    const refused = tracker.refusal();
-    if (refused !== null) {
-      AppOverlay.showError(refused);
-      return;
-    }
-    saving.current = true;
-    AppOverlay.show('Uploading...');
-    try {
+  const submit = useSubmit({
+    what: 'Save',
+    check: refusal,
+    loading: 'Uploading...',
+    write: () => {
       log.debug(
         `Class Id: ${classes.selectedClassId} \n Section Id: ${sections.selectedSectionId} \n day: ${dates.day}` +
           ` \n MonthYear : ${dates.monthYear} \n ${mapText(attendance.attendance)}`,
       );
       // The state object saves the sheet on show, under what it was loaded for.
-      const saved = await attendance.addAttendanceBody(
+      return attendance.addAttendanceBody(
         classes.selectedClassId,
         sections.selectedSectionId,
         dates.day,
         dates.monthYear,
         attendance.attendance,
       );
-      if (!saved.isSuccess) {
-        log.debug(`Save failed: ${saved.message}`);
-        AppOverlay.showError('Failed');
-        return;
-      }
-      // The day report beneath, if any, shows the saved statuses; the toast is the save's own.
-      const sheet = tracker.loadedFor;
-      if (sheet !== null) {
-        await attendance.attendanceReportDateWise(sheet.classId, sheet.sectionId, sheet.date, {
-          subjectId: sheet.subjectId,
-          attendanceType: sheet.type,
-        });
-      }
-      AppOverlay.showSuccess('successful');
-    } finally {
-      AppOverlay.dismiss();
-      saving.current = false;
-    }
-  }, [attendance, classes, sections, dates, tracker]);
+    },
+    // The day report beneath, if any, shows the saved statuses; the toast is the save's own.
+    reload: () => {
+      const saved = sheet.shownFor;
+      if (saved === null) return;
+      return attendance.attendanceReportDateWise(saved.classId, saved.sectionId, saved.date, {
+        subjectId: saved.subjectId,
+        attendanceType: saved.type,
+      });
+    },
+    success: 'successful',
+  });
 
-  // The screen itself watches nothing: a status choice redraws the list's row and the button only.
+  // The screen watches nothing: a status choice redraws the list's row alone.
   const filters = (
     <div className={filterStyles.section}>
       <div className={filterStyles.line}>
         <DateField onTap={() => void onDate()} />
-        <ClassField hint="Class" onPick={onClass} />
-        <SectionField hint="Section" onPick={onSection} />
+        <ClassPicker
+          selection={selection}
+          hint="Class"
+          label="  Class :"
+          onPicked={(item) => (chosen.current.classId = item.classesID)}
+        />
+        <SectionPicker
+          selection={selection}
+          hint="Section"
+          label="  Section :"
+          onPicked={(item) => onSection(item.sectionID)}
+        />
       </div>
-      <SubjectLine onPick={onSubject} />
+      <SubjectLine selection={selection} onPicked={(subjectId) => void loadSheet(subjectId)} />
+      {opening.status === 'failed' && <LoadFailure load={opening} retry strip />}
       <SheetHeading badge="Roll" name="Student Name " />
     </div>
   );
@@ -250,10 +196,10 @@ export function AddAttendance() {
       page="AddAttendance"
       title={`${getTranslated('attendance', context) ?? ''} ${getTranslated('form', context) ?? ''}`}
       fixed={filters}
-      onRefresh={() => void run(fetchAll)}
-      bottom={<SubmitBar onSubmit={() => void onSubmit()} />}
+      onRefresh={() => void opening.retry()}
+      bottom={<SheetSubmitBar held={studentSheetHeld} submit={submit} />}
     >
-      <SheetList load={load} />
+      <SheetList sheet={sheet} statuses={studentStatuses} line={studentLine} onPick={onStatus} />
     </PageFrame>
   );
 }

@@ -7,37 +7,46 @@ import { AttendanceReportStudentWise } from '#/attendance/screens/AttendanceRepo
 import { pickAttendanceDate } from '#/attendance/screens/parts/attendanceDate';
 import filterStyles from '#/attendance/screens/parts/filters.module.css';
 import styles from '#/attendance/screens/parts/report.module.css';
-import { ClassField, SectionField, SubjectField } from '#/attendance/screens/parts/SelectionFields';
 import { SheetPhoto } from '#/attendance/screens/parts/SheetPhoto';
 import { StatusChip } from '#/attendance/screens/parts/StatusChip';
-import { useChoiceLoad } from '#/attendance/screens/parts/useChoiceLoad';
 import { PageFrame } from '#/chrome/PageFrame';
 import { DateProvider } from '#/core/date/DateProvider';
 import { getTranslated } from '#/core/i18n/getTranslated';
 import { AppNavigator } from '#/core/navigation/AppNavigator';
-import type { BuildContext } from '#/core/state/BuildContext';
 import { useBuildContext, useRead, useWatch } from '#/core/state/hooks';
-import type { LoadState } from '#/core/state/useLoad';
+import { type LatestLoad, useLatestLoad } from '#/core/state/useLatestLoad';
+import { type LoadOutcome, useLoad } from '#/core/state/useLoad';
 import { assetUrl } from '#/core/ui/assetUrl';
 import { DateField } from '#/core/ui/kit/DateField';
-import { ListState } from '#/core/ui/kit/ListState';
+import { ListState, LoadFailure } from '#/core/ui/kit/ListState';
 import { VirtualList } from '#/core/ui/kit/VirtualList';
 import { ClassesProvider } from '#/directory/ClassesProvider';
-import type { ClassesData } from '#/directory/models/ClassResponse';
-import type { Sections } from '#/directory/models/SectionResponse';
-import type { Subjects } from '#/directory/models/SubjectListResponse';
+import { ClassPicker, SectionPicker, SubjectPicker } from '#/directory/screens/pickers/pickers';
+import { type Selection, useSelection } from '#/directory/screens/pickers/useSelection';
 import { SectionProvider } from '#/directory/SectionProvider';
 import { StudentProvider } from '#/directory/StudentProvider';
-import { SubjectProvider } from '#/directory/SubjectProvider';
 import { AuthenticationProvider } from '#/session/AuthenticationProvider';
 
 const SUBJECT = 'subject';
 const TEACHER = '2';
 
-function SubjectLine({ onPick }: { onPick: (position: number, item: Subjects) => void }) {
+function SubjectLine({
+  selection,
+  onPicked,
+}: {
+  selection: Selection;
+  onPicked: (subjectId: string) => void;
+}) {
   const { attendanceType } = useWatch(AttendanceProvider);
   if (attendanceType !== SUBJECT) return null;
-  return <SubjectField hint="Subject" onPick={onPick} />;
+  return (
+    <SubjectPicker
+      selection={selection}
+      hint="Subject"
+      label="Subject :"
+      onPicked={(item) => onPicked(item.subjectID)}
+    />
+  );
 }
 
 /** Teachers take attendance on their own tab; the others correct it from here. */
@@ -88,8 +97,11 @@ const ReportRow = memo(function ReportRow({
   );
 });
 
-function ReportList({ load }: { load: LoadState }) {
-  const { attendanceReportList } = useWatch(AttendanceProvider);
+function ReportList({
+  report,
+}: {
+  report: Pick<LatestLoad<never, readonly AttendanceArray[]>, 'value' | 'load'>;
+}) {
   const students = useRead(StudentProvider);
   const classes = useRead(ClassesProvider);
   const onOpen = useCallback(
@@ -101,7 +113,7 @@ function ReportList({ load }: { load: LoadState }) {
     [students, classes],
   );
   return (
-    <ListState items={attendanceReportList} load={load} emptyText="No Data Found" emptyView="list">
+    <ListState items={report.value} load={report.load} emptyText="No Data Found" emptyView="list">
       {(rows) => (
         <VirtualList items={rows} itemSize={60}>
           {(row) => <ReportRow key={row.attendanceID} row={row} onOpen={onOpen} />}
@@ -109,6 +121,15 @@ function ReportList({ load }: { load: LoadState }) {
       )}
     </ListState>
   );
+}
+
+/** What the day report was asked for. */
+interface ReportPick {
+  classId: string;
+  sectionId: string;
+  date: string;
+  subjectId: string | null;
+  attendanceType: string | null;
 }
 
 /**
@@ -120,79 +141,54 @@ export function AttendanceReportTeacher() {
   const attendance = useRead(AttendanceProvider);
   const classes = useRead(ClassesProvider);
   const sections = useRead(SectionProvider);
-  const subjects = useRead(SubjectProvider);
   const dates = useRead(DateProvider);
+  const selection = useSelection();
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const report = useLatestLoad(
+    ({ classId, sectionId, date, subjectId, attendanceType }: ReportPick) =>
+      attendance.attendanceReportDateWise(classId, sectionId, date, { subjectId, attendanceType }),
+    () => attendance.attendanceReportList,
+    { onNewPick: 'keep' },
+  );
 
   /** The day's list of the shared class and section; nothing is asked before both are chosen. */
-  const reportFor = useCallback(
-    async (date: string, subjectId: string | null = null, attendanceType: string | null = null) => {
-      const classId = classes.selectedClassId;
-      const sectionId = sections.selectedSectionId;
-      if (classId === '' || sectionId === '') return;
-      return attendance.attendanceReportDateWise(classId, sectionId, date, { subjectId, attendanceType });
-    },
-    [attendance, classes, sections],
-  );
+  const reportFor = (date: string, subjectId: string | null = null, attendanceType: string | null = null) => {
+    const classId = classes.selectedClassId;
+    const sectionId = sections.selectedSectionId;
+    if (classId === '' || sectionId === '') return;
+    return report.request({ classId, sectionId, date, subjectId, attendanceType });
+  };
 
-  const fetchAll = useCallback(
-    async (ctx: BuildContext) => {
-      await attendance.getAttendanceType(ctx);
-      dates.getCurrentDate();
-      rebuild();
-      await classes.getClassList(ctx);
-      // Opened for a class chosen elsewhere (a tile of today's view): offer that class's sections.
-      const classId = classes.selectedClassId;
-      const held = sections.sectionList;
-      const ofClass =
-        held !== null && held.length > 0 && held.every((section) => section.classesID === classId);
-      if (classId !== '' && !ofClass) {
-        void sections.getSectionData(ctx, classId);
-      }
-      return reportFor(dates.date);
-    },
-    [attendance, classes, sections, dates, reportFor],
-  );
-  const { load, run } = useChoiceLoad(fetchAll);
+  // The opening load: it says how the attendance type came, the lists say the rest.
+  const opening = useLoad(async (ctx): Promise<LoadOutcome> => {
+    const type = await attendance.getAttendanceType(ctx);
+    dates.getCurrentDate();
+    rebuild();
+    await selection.classes.request(null);
+    // Opened for a class chosen elsewhere (a tile of today's view): offer that class's sections.
+    const classId = classes.selectedClassId;
+    const held = sections.sectionList;
+    const ofClass =
+      held !== null && held.length > 0 && held.every((section) => section.classesID === classId);
+    if (classId !== '' && !ofClass) void selection.sections.request(classId);
+    await reportFor(dates.date);
+    return type;
+  });
 
-  const onClass = useCallback(
-    (position: number, item: ClassesData) => {
-      classes.updateClassIndex(position);
-      sections.updateSectionIndex(-1);
-      classes.updateClassId(item.classesID);
-      void sections.getSectionData(context, item.classesID);
-    },
-    [classes, sections, context],
-  );
-
-  const onSection = useCallback(
-    (position: number, item: Sections) => {
-      sections.updateSectionIndex(position);
-      sections.updateSectionId(item.sectionID);
-      if (attendance.attendanceType === SUBJECT)
-        void subjects.getSubjectList(context, classes.selectedClassId);
-      else void run(() => reportFor(dates.date));
-    },
-    [attendance, classes, sections, subjects, dates, context, run, reportFor],
-  );
-
-  const onSubject = useCallback(
-    (position: number, item: Subjects) => {
-      subjects.updateSubjectIndex(position);
-      subjects.updateSubjectId(item.subjectID);
-      void run(() => reportFor(dates.date, item.subjectID, attendance.attendanceType));
-    },
-    [attendance, subjects, dates, run, reportFor],
-  );
+  const onSection = () => {
+    if (attendance.attendanceType === SUBJECT) {
+      void selection.subjects.request({ classId: classes.selectedClassId });
+    } else void reportFor(dates.date);
+  };
 
   // Only the date text changes; the day's list is asked for again without a subject.
-  const onDate = useCallback(async () => {
+  const onDate = async () => {
     const picked = await pickAttendanceDate();
     if (picked === null) return;
     dates.updateDate(picked.date);
     rebuild();
-    void run(() => reportFor(picked.date));
-  }, [dates, run, reportFor]);
+    void reportFor(picked.date);
+  };
 
   return (
     <PageFrame
@@ -202,17 +198,27 @@ export function AttendanceReportTeacher() {
         <div className={filterStyles.section}>
           <div className={filterStyles.line}>
             <DateField onTap={() => void onDate()} />
-            <ClassField hint="Select Class" onPick={onClass} />
-            <SectionField hint="Select Section" onPick={onSection} whileAbsent="blank" />
+            <ClassPicker selection={selection} hint="Select Class" label="  Class :" />
+            <SectionPicker
+              selection={selection}
+              hint="Select Section"
+              label="  Section :"
+              whileAbsent="blank"
+              onPicked={onSection}
+            />
           </div>
-          <SubjectLine onPick={onSubject} />
+          <SubjectLine
+            selection={selection}
+            onPicked={(subjectId) => void reportFor(dates.date, subjectId, attendance.attendanceType)}
+          />
+          {opening.status === 'failed' && <LoadFailure load={opening} retry strip />}
           <Heading />
         </div>
       }
       // Pulling reloads nothing here: a new list comes from a choice or a new opening.
       onRefresh={() => undefined}
     >
-      <ReportList load={load} />
+      <ReportList report={report} />
     </PageFrame>
   );
 }

@@ -14,6 +14,8 @@ export interface LatestLoad<P, T> {
   readonly value: T | null;
   /** The newest pick's load; its retry asks again for that pick. */
   readonly load: LoadState;
+  /** The pick the value on show was loaded for; null for a value the page found held, or none. */
+  readonly shownFor: P | null;
   /** True until this page has asked for anything. */
   readonly idle: boolean;
   /**
@@ -23,8 +25,9 @@ export interface LatestLoad<P, T> {
   readonly request: (pick: P) => Promise<LoadOutcome>;
 }
 
-interface Shown<T> {
+interface Shown<P, T> {
   value: T | null;
+  shownFor: { pick: P } | null;
   status: 'idle' | LoadState['status'];
   message: string | null;
 }
@@ -50,9 +53,10 @@ export function useLatestLoad<P, T>(
   const serial = useRef(0);
   const lastPick = useRef<{ pick: P } | null>(null);
   // The pick the value on show was loaded for; null for a value the page found held.
-  const shownFor = useRef<string | null>(null);
-  const [shown, setShown] = useState<Shown<T>>(() => ({
+  const shownKey = useRef<string | null>(null);
+  const [shown, setShown] = useState<Shown<P, T>>(() => ({
     value: read(),
+    shownFor: null,
     status: 'idle',
     message: null,
   }));
@@ -62,11 +66,11 @@ export function useLatestLoad<P, T>(
       const ticket = ++serial.current;
       lastPick.current = { pick };
       const key = JSON.stringify(pick) ?? '';
-      const isNew = key !== shownFor.current;
-      if (isNew && onNewPick === 'clear') shownFor.current = null;
+      const isNew = key !== shownKey.current;
+      if (isNew && onNewPick === 'clear') shownKey.current = null;
       setShown((before) =>
         isNew && onNewPick === 'clear'
-          ? { value: null, status: 'pending', message: null }
+          ? { value: null, shownFor: null, status: 'pending', message: null }
           : { ...before, status: 'pending', message: null },
       );
       let outcome: LoadOutcome;
@@ -78,14 +82,16 @@ export function useLatestLoad<P, T>(
       if (ticket !== serial.current) return outcome;
       const message = failureOf({ status: 'fulfilled', value: outcome });
       if (message === null) {
-        shownFor.current = key;
-        setShown({ value: latest.current.read(), status: 'done', message: null });
+        shownKey.current = key;
+        setShown({ value: latest.current.read(), shownFor: { pick }, status: 'done', message: null });
         return outcome;
       }
       // The value on show may stay only under the pick it was loaded for.
-      if (isNew) shownFor.current = null;
+      if (isNew) shownKey.current = null;
       setShown((before) =>
-        isNew ? { value: null, status: 'failed', message } : { ...before, status: 'failed', message },
+        isNew
+          ? { value: null, shownFor: null, status: 'failed', message }
+          : { ...before, status: 'failed', message },
       );
       return outcome;
     },
@@ -103,5 +109,9 @@ export function useLatestLoad<P, T>(
     [status, shown.message, retry],
   );
   const idle = shown.status === 'idle';
-  return useMemo(() => ({ value: shown.value, load, idle, request }), [shown.value, load, idle, request]);
+  const shownFor = shown.shownFor?.pick ?? null;
+  return useMemo(
+    () => ({ value: shown.value, load, shownFor, idle, request }),
+    [shown.value, load, shownFor, idle, request],
+  );
 }

@@ -43,6 +43,7 @@ export function ListState<T>({
   emptyText,
   emptyView = 'column',
   retry = true,
+  emptyClassName,
   children,
 }: {
   /** The state object's list: null while nothing was loaded. */
@@ -53,6 +54,8 @@ export function ListState<T>({
   emptyView?: 'column' | 'list';
   /** Whether the failure offers a retry. */
   retry?: boolean;
+  /** Sets the empty view's colours where the page's own would not show (a white sheet). */
+  emptyClassName?: string;
   children: (items: readonly T[]) => ReactNode;
 }) {
   const failed = load?.status === 'failed';
@@ -65,7 +68,9 @@ export function ListState<T>({
     );
   }
   if (items === null || items.length === 0) {
-    return emptyView === 'list' ? <ListNoData message={emptyText} /> : <ColumnNoData message={emptyText} />;
+    const empty =
+      emptyView === 'list' ? <ListNoData message={emptyText} /> : <ColumnNoData message={emptyText} />;
+    return emptyClassName === undefined ? empty : <div className={emptyClassName}>{empty}</div>;
   }
   return (
     <>

@@ -31,7 +31,7 @@ export interface PickerProps<T> {
 }
 
 interface ListPickerProps<T> extends PickerProps<T> {
-  list: LatestLoad<never, readonly T[]>;
+  list: Pick<LatestLoad<never, readonly T[]>, 'value' | 'load'>;
   index: number;
   itemLabel: (item: T) => string;
   emptyText: string;

@@ -60,7 +60,7 @@ export function useSelection(): Selection {
   const studentProvider = useRead(StudentProvider);
 
   const classes = useLatestLoad(
-    () => classProvider.getClassList(context),
+    (_: null) => classProvider.getClassList(context),
     () => classProvider.classList,
     { onNewPick: 'keep' },
   );
@@ -75,12 +75,12 @@ export function useSelection(): Selection {
     { onNewPick: 'clear' },
   );
   const groups = useLatestLoad(
-    () => groupProvider.getStudentGroupData(context),
+    (_: null) => groupProvider.getStudentGroupData(context),
     () => groupProvider.studentGroupList,
     { onNewPick: 'keep' },
   );
   const teachers = useLatestLoad(
-    () => teacherProvider.getTeacherList(context),
+    (_: null) => teacherProvider.getTeacherList(context),
     () => teacherProvider.teacherList,
     { onNewPick: 'keep' },
   );
