@@ -60,9 +60,9 @@ export function AdminHome() {
         void notices.retry();
       }}
     >
-      {accounts && <AccountCard load={load} period={period} onPeriod={setPeriod} />}
-      {accounts && <BalanceCard load={load} />}
-      <AttendanceCard load={load} />
+      {accounts && <AccountCard load={load.part(0)} period={period} onPeriod={setPeriod} />}
+      {accounts && <BalanceCard load={load.part(1)} />}
+      <AttendanceCard load={load.part(2)} />
       <h2 className={styles.heading}>{`${getTranslated('academic_management', context) ?? ''}:`}</h2>
       <HomeGrid tiles={adminAcademicTiles} testId="academic-tiles" />
       <h2 className={styles.heading}>

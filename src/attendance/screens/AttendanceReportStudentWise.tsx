@@ -13,12 +13,14 @@ import { getTranslated } from '#/core/i18n/getTranslated';
 import { log } from '#/core/log';
 import type { BuildContext } from '#/core/state/BuildContext';
 import { useBuildContext, useRead, useWatch } from '#/core/state/hooks';
+import { wentWell } from '#/core/state/useLoad';
 import { useOnOpen } from '#/core/state/useOnOpen';
-import { FilterDropdown } from '#/core/ui/kit/FilterDropdown';
 import { LoadFailure } from '#/core/ui/kit/ListState';
 import { cx } from '#/core/ui/styles';
 import { ClassesProvider } from '#/directory/ClassesProvider';
 import type { Subjects } from '#/directory/models/SubjectListResponse';
+import { SubjectPicker } from '#/directory/screens/pickers/pickers';
+import { type Selection, useSelection } from '#/directory/screens/pickers/useSelection';
 import { StudentProvider } from '#/directory/StudentProvider';
 import { SubjectProvider } from '#/directory/SubjectProvider';
 import { AuthenticationProvider } from '#/session/AuthenticationProvider';
@@ -29,30 +31,17 @@ function pad2(value: number): string {
   return String(value).padStart(2, '0');
 }
 
-/** What this screen loaded: the subjects of the student's own class and the student's own month. */
+/** What this screen loaded: the student's own month. */
 interface Loaded {
-  subjects: readonly Subjects[];
   /** Null when this student's month did not arrive: no other student's month is shown. */
   month: MonthlyAttendanceMap | null;
   monthFailed: boolean;
 }
 
-function SubjectSelector({ subjects }: { subjects: readonly Subjects[] }) {
-  const shared = useWatch(SubjectProvider);
+function SubjectSelector({ selection }: { selection: Selection }) {
   return (
     <div className={styles.subject}>
-      <FilterDropdown
-        items={subjects}
-        index={shared.subjectIndex}
-        itemLabel={(item) => item.subject}
-        hint="Select Subject"
-        emptyText="No Subject"
-        onPick={(position, item) => {
-          shared.updateSubjectIndex(position);
-          shared.updateSubjectId(item.subjectID);
-        }}
-        className={styles.subjectField}
-      />
+      <SubjectPicker selection={selection} hint="Select Subject" className={styles.subjectField} />
     </div>
   );
 }
@@ -74,6 +63,7 @@ export function AttendanceReportStudentWise() {
   const currentMonth = `${monthNumber}-${opened.getFullYear()}`;
   const [thisMonth, setThisMonth] = useState(false);
   const [loaded, setLoaded] = useState<Loaded | null>(null);
+  const selection = useSelection();
 
   const loadData = useCallback(
     async (ctx: BuildContext) => {
@@ -84,8 +74,7 @@ export function AttendanceReportStudentWise() {
       if (!ctx.mounted) return;
       // Without a class there are no subjects to offer.
       let classSubjects: readonly Subjects[] = [];
-      if (classId !== '') {
-        await subjects.getSubjectList(ctx, classId);
+      if (classId !== '' && wentWell(await selection.subjects.request({ classId }))) {
         // Taken at once: the list the shared state holds now is the one loaded for this class.
         classSubjects = subjects.subjectList ?? [];
       }
@@ -96,17 +85,15 @@ export function AttendanceReportStudentWise() {
       // The month map belongs to the state object; only a map that this load stored is this student's.
       // Without a student there is nothing to ask for: the cards show no statuses.
       if (studentId === '' || classId === '') {
-        setLoaded({ subjects: classSubjects, month: null, monthFailed: false });
+        setLoaded({ month: null, monthFailed: false });
         return;
       }
-      const before = attendance.monthlyAttendance;
-      await attendance.getAttendanceMonthly(ctx, studentId, classId, monthNumber);
+      const arrived = wentWell(await attendance.getAttendanceMonthly(ctx, studentId, classId, monthNumber));
       if (!ctx.mounted) return;
-      const month = attendance.monthlyAttendance;
-      const arrived = month !== before && month !== null;
-      setLoaded({ subjects: classSubjects, month: arrived ? month : null, monthFailed: !arrived });
+      const month = arrived ? attendance.monthlyAttendance : null;
+      setLoaded({ month, monthFailed: !arrived });
     },
-    [attendance, subjects, auth, students, classes, monthNumber],
+    [attendance, subjects, auth, students, classes, monthNumber, selection.subjects],
   );
   useOnOpen((ctx) => void loadData(ctx));
 
@@ -153,7 +140,7 @@ export function AttendanceReportStudentWise() {
           );
         })}
       </div>
-      {attendance.attendanceType === 'subject' && <SubjectSelector subjects={loaded.subjects} />}
+      {attendance.attendanceType === 'subject' && <SubjectSelector selection={selection} />}
       {loaded.monthFailed && (
         <LoadFailure
           load={{

@@ -1,18 +1,16 @@
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 
 import { AttendanceReportTeacher } from '#/attendance/screens/AttendanceReportTeacher';
 import styles from '#/attendance/screens/AttendanceWithType.module.css';
 import reportStyles from '#/attendance/screens/parts/report.module.css';
 import { ScrollRegion } from '#/attendance/screens/parts/ScrollRegion';
-import { ClassField } from '#/attendance/screens/parts/SelectionFields';
 import { SheetPhoto } from '#/attendance/screens/parts/SheetPhoto';
 import { StatusChip } from '#/attendance/screens/parts/StatusChip';
-import { useLatestRows } from '#/attendance/screens/parts/useLatestRows';
 import { PageFrame } from '#/chrome/PageFrame';
 import { DateProvider } from '#/core/date/DateProvider';
 import { AppNavigator } from '#/core/navigation/AppNavigator';
-import type { BuildContext } from '#/core/state/BuildContext';
-import { useBuildContext, useRead } from '#/core/state/hooks';
+import { useRead } from '#/core/state/hooks';
+import { useLatestLoad } from '#/core/state/useLatestLoad';
 import { useOnOpen } from '#/core/state/useOnOpen';
 import { ListState } from '#/core/ui/kit/ListState';
 import { VirtualList } from '#/core/ui/kit/VirtualList';
@@ -20,8 +18,8 @@ import { cx } from '#/core/ui/styles';
 import { AdminDashboardProvider } from '#/directory/AdminDashboardProvider';
 import { ClassesProvider } from '#/directory/ClassesProvider';
 import type { ClassWiseAttendanceDetails } from '#/directory/models/AttendanceWithTypeResponse';
-import type { ClassesData } from '#/directory/models/ClassResponse';
-import { SectionProvider } from '#/directory/SectionProvider';
+import { ClassPicker } from '#/directory/screens/pickers/pickers';
+import { useSelection } from '#/directory/screens/pickers/useSelection';
 
 type Status = 'P' | 'A' | 'L';
 
@@ -58,60 +56,52 @@ const StatusRow = memo(function StatusRow({ row }: { row: ClassWiseAttendanceDet
   );
 });
 
+interface StatusPick {
+  status: Status;
+  classId: string;
+}
+
 /** Today's present, absent or late students of the shared class, one status at a time. */
 export function AttendanceWithType() {
   const dashboard = useRead(AdminDashboardProvider);
   const classes = useRead(ClassesProvider);
-  const sections = useRead(SectionProvider);
   const dates = useRead(DateProvider);
-  const context = useBuildContext();
+  const selection = useSelection();
   const [selectedStatus, setSelectedStatus] = useState<Status>('P');
   // The choice as the handlers see it, between renders.
   const status = useRef<Status>('P');
-  const details = useLatestRows(() => dashboard.classWiseAttendanceDetailsList);
-  const { request } = details;
+  const details = useLatestLoad(
+    ({ status: code, classId }: StatusPick) =>
+      dashboard.getClassWiseAttendanceDetailsList(selection.context, prefixOf(code), classId),
+    () => dashboard.classWiseAttendanceDetailsList,
+    { onNewPick: 'keep' },
+  );
 
   /** Asks for one status of one class; a class not chosen asks for nothing. */
-  const ask = useCallback(
-    (ctx: BuildContext, status: Status, classId: string) =>
-      void request(
-        classId === ''
-          ? null
-          : () => dashboard.getClassWiseAttendanceDetailsList(ctx, prefixOf(status), classId),
-      ),
-    [dashboard, request],
-  );
+  const ask = (code: Status, classId: string) => {
+    if (classId !== '') void details.request({ status: code, classId });
+  };
 
-  const fetchAll = (ctx: BuildContext) => {
+  const fetchAll = () => {
     dates.getCurrentDate();
-    void classes.getClassList(ctx);
+    void selection.classes.request(null);
     const classId = classes.selectedClassId;
-    if (classId !== '') void sections.getSectionData(ctx, classId);
-    ask(ctx, status.current, classId);
+    if (classId !== '') void selection.sections.request(classId);
+    ask(status.current, classId);
   };
   useOnOpen(fetchAll);
-
-  const onClass = useCallback(
-    (position: number, item: ClassesData) => {
-      classes.updateClassIndex(position);
-      classes.updateClassId(item.classesID);
-      void sections.getSectionData(context, item.classesID);
-      ask(context, status.current, item.classesID);
-    },
-    [classes, sections, context, ask],
-  );
 
   const onToggle = (code: Status) => {
     status.current = code;
     setSelectedStatus(code);
-    ask(context, code, classes.selectedClassId);
+    ask(code, classes.selectedClassId);
   };
 
   return (
     <PageFrame
       page="AttendanceWithType"
       title="Attendance Report"
-      onRefresh={() => fetchAll(context)}
+      onRefresh={fetchAll}
       bottom={
         <div className={styles.reportBar}>
           <button
@@ -125,10 +115,11 @@ export function AttendanceWithType() {
       }
     >
       <div className={styles.filters}>
-        <ClassField
+        <ClassPicker
+          selection={selection}
           hint="Select Class"
           label="  Select Class :"
-          onPick={onClass}
+          onPicked={(item) => ask(status.current, item.classesID)}
           className={styles.classColumn}
         />
         <div className={styles.toggles} role="group" aria-label="Status">
@@ -151,7 +142,7 @@ export function AttendanceWithType() {
         <span>Status</span>
       </div>
       <ScrollRegion className={styles.region}>
-        <ListState items={details.rows} load={details.load} emptyText="Nothing Found">
+        <ListState items={details.value} load={details.load} emptyText="Nothing Found">
           {(rows) => (
             <VirtualList items={rows} itemSize={60}>
               {(row, index) => <StatusRow key={row.attendanceID ?? `row-${index}`} row={row} />}

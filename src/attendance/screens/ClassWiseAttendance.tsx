@@ -2,9 +2,7 @@ import { AttendanceWithType } from '#/attendance/screens/AttendanceWithType';
 import { ClassCounts } from '#/attendance/screens/parts/ClassCounts';
 import styles from '#/attendance/screens/parts/ClassTile.module.css';
 import { PageFrame } from '#/chrome/PageFrame';
-import { ResponseModel } from '#/core/http/ResponseModel';
 import { AppNavigator } from '#/core/navigation/AppNavigator';
-import type { BuildContext } from '#/core/state/BuildContext';
 import { useRead, useWatch } from '#/core/state/hooks';
 import { useLoad } from '#/core/state/useLoad';
 import { ListState } from '#/core/ui/kit/ListState';
@@ -45,19 +43,16 @@ export function ClassWiseAttendance() {
   const dashboard = useWatch(AdminDashboardProvider);
   const classes = useRead(ClassesProvider);
 
-  // A good answer always brings a list, so no list after the load means the load did not get through.
-  const fetchAll = async (context: BuildContext) => {
+  const load = useLoad((context) => {
     void classes.getClassList(context);
-    await dashboard.getClassWiseAttendanceList(context);
-    if (dashboard.classWiseAttendanceList === null) return new ResponseModel(false, 'Failed to load data');
-  };
-  const load = useLoad(fetchAll);
+    return dashboard.getClassWiseAttendanceList(context);
+  });
   const list = dashboard.classWiseAttendanceList;
 
   return (
     <PageFrame page="ClassWiseAttendance" title={CLASS_WISE_TITLE} onRefresh={() => void load.retry()}>
       <div className={styles.region}>
-        {list !== null && list.length === 0 ? (
+        {list !== null && list.length === 0 && load.status !== 'failed' ? (
           // An answer without classes: an empty grid, no message.
           <div className={styles.grid} />
         ) : (

@@ -13,7 +13,7 @@ function tile(classId: string): HTMLElement {
 }
 
 describe('the subjects of the class-wise view of a subject school', () => {
-  it("leave a class whose subjects did not load without any, never with another class's", async ({
+  it("leave a class whose subjects did not load with a retry, never with another class's", async ({
     app,
     school,
     show,
@@ -22,7 +22,11 @@ describe('the subjects of the class-wise view of a subject school', () => {
     show(app, <ClassWiseSubjectAttendance />);
     await waitFor(() => expect(document.querySelectorAll('[data-class-tile]')).toHaveLength(4));
     // Class 6 before it loaded its subjects; class 8's request failed; class 9 after it.
-    expect(tile('8')).toHaveTextContent('No Subject');
+    expect(tile('8')).not.toHaveTextContent('No Subject');
+    expect(tile('8').querySelector('ion-select')).toBeNull();
+    expect(tile('8')).toHaveTextContent('Not loaded');
+    tile('8').querySelector('button')?.click();
+    await waitFor(() => expect(tile('8').querySelector('ion-select')).not.toBeNull());
     for (const classId of ['6', '9']) {
       expect(tile(classId).querySelector('ion-select')).not.toBeNull();
       expect(tile(classId)).not.toHaveTextContent('No Subject');

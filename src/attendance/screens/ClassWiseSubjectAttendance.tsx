@@ -9,9 +9,9 @@ import { PageFrame } from '#/chrome/PageFrame';
 import { AppNavigator } from '#/core/navigation/AppNavigator';
 import type { BuildContext } from '#/core/state/BuildContext';
 import { useBuildContext, useRead, useWatch } from '#/core/state/hooks';
-import { useOnOpen } from '#/core/state/useOnOpen';
+import { type LoadOutcome, type LoadState, useLoad, wentWell } from '#/core/state/useLoad';
 import { FilterDropdown } from '#/core/ui/kit/FilterDropdown';
-import { NoDataScreen } from '#/core/ui/NoDataScreen';
+import { LoadFailure } from '#/core/ui/kit/ListState';
 import { cx } from '#/core/ui/styles';
 import { AdminDashboardProvider } from '#/directory/AdminDashboardProvider';
 import { ClassesProvider } from '#/directory/ClassesProvider';
@@ -20,6 +20,9 @@ import type { Subjects } from '#/directory/models/SubjectListResponse';
 import type { SubjectwiseAttendance } from '#/directory/models/SubjectwiseAttendanceResponse';
 import { SubjectProvider } from '#/directory/SubjectProvider';
 
+/** The subjects of one class as this view loaded them; 'failed' when their load did not get through. */
+type ClassSubjects = readonly Subjects[] | 'failed';
+
 /** The counts of a class's slot, when the block there is that class's. */
 function countsOf(block: SubjectwiseAttendance | null | undefined, classId: string) {
   if (!block || (block.classesID !== null && block.classesID !== classId)) {
@@ -27,6 +30,8 @@ function countsOf(block: SubjectwiseAttendance | null | undefined, classId: stri
   }
   return { present: block.todayPresent, absent: block.todayAbsent, late: block.todayLate };
 }
+
+const failedLoad = (retry: () => Promise<void>): LoadState => ({ status: 'failed', message: null, retry });
 
 /**
  * Today's attendance of every class for a school that takes it per subject: each tile chooses a
@@ -37,53 +42,68 @@ export function ClassWiseSubjectAttendance() {
   const classes = useWatch(ClassesProvider);
   const dashboard = useWatch(AdminDashboardProvider);
   const subjects = useRead(SubjectProvider);
-  const [isLoading, setIsLoading] = useState(true);
   // Keyed by class: a refresh replaces a class's list, and a class never shows another's subjects.
-  const [classSubjects, setClassSubjects] = useState<ReadonlyMap<string, readonly Subjects[]>>(new Map());
+  const [classSubjects, setClassSubjects] = useState<ReadonlyMap<string, ClassSubjects>>(new Map());
   const [selectedSubjects, setSelectedSubjects] = useState<ReadonlyMap<string, Subjects>>(new Map());
+  // The classes whose counts for the subject chosen last did not load.
+  const [failedCounts, setFailedCounts] = useState<ReadonlySet<string>>(new Set());
+  // The tiles show once the first run has been through every class.
+  const [ranOnce, setRanOnce] = useState(false);
 
-  const fetchAll = useCallback(
-    async (ctx: BuildContext) => {
-      await classes.getClassList(ctx);
-      const list = classes.classList ?? [];
-      for (const schoolClass of list) {
-        if (!ctx.mounted) return;
-        await subjects.getSubjectList(ctx, schoolClass.classesID);
-        // The shared list is this class's now; after a failed load it is empty, never another's.
-        const loaded = subjects.subjectList ?? [];
-        setClassSubjects((before) => new Map(before).set(schoolClass.classesID, loaded));
-        setSelectedSubjects((before) => {
-          const chosen = before.get(schoolClass.classesID);
-          if (chosen === undefined) return before;
-          const next = new Map(before);
-          const again = loaded.find((subject) => subject.subjectID === chosen.subjectID);
-          if (again === undefined) next.delete(schoolClass.classesID);
-          else next.set(schoolClass.classesID, again);
-          return next;
-        });
-      }
-      if (!ctx.mounted) return;
-      // Classes the school no longer lists drop out.
-      const ids = new Set(list.map((schoolClass) => schoolClass.classesID));
-      setClassSubjects((before) => new Map([...before].filter(([id]) => ids.has(id))));
-      setSelectedSubjects((before) => new Map([...before].filter(([id]) => ids.has(id))));
-      setIsLoading(false);
+  const loadSubjects = useCallback(
+    async (ctx: BuildContext, classId: string) => {
+      const loaded = wentWell(await subjects.getSubjectList(ctx, classId))
+        ? (subjects.subjectList ?? [])
+        : 'failed';
+      setClassSubjects((before) => new Map(before).set(classId, loaded));
+      setSelectedSubjects((before) => {
+        const chosen = before.get(classId);
+        if (chosen === undefined) return before;
+        const next = new Map(before);
+        const again =
+          loaded === 'failed' ? undefined : loaded.find((subject) => subject.subjectID === chosen.subjectID);
+        if (again === undefined) next.delete(classId);
+        else next.set(classId, again);
+        return next;
+      });
     },
-    [classes, subjects],
+    [subjects],
   );
-  useOnOpen((ctx) => void fetchAll(ctx));
 
-  const choose = (position: number, schoolClass: ClassesData, subject: Subjects) => {
-    setSelectedSubjects((before) => new Map(before).set(schoolClass.classesID, subject));
+  // The classes, then each class's subjects in turn; the load says how the classes came.
+  const load = useLoad(async (ctx): Promise<LoadOutcome> => {
+    const outcome = await classes.getClassList(ctx);
+    const list = classes.classList ?? [];
+    for (const schoolClass of list) {
+      if (!ctx.mounted) return outcome;
+      await loadSubjects(ctx, schoolClass.classesID);
+    }
+    // Classes the school no longer lists drop out.
+    const ids = new Set(list.map((schoolClass) => schoolClass.classesID));
+    setClassSubjects((before) => new Map([...before].filter(([id]) => ids.has(id))));
+    setSelectedSubjects((before) => new Map([...before].filter(([id]) => ids.has(id))));
+    setRanOnce(true);
+    return outcome;
+  });
+
+  const choose = async (position: number, schoolClass: ClassesData, subject: Subjects) => {
+    const classId = schoolClass.classesID;
+    setSelectedSubjects((before) => new Map(before).set(classId, subject));
     subjects.updateSubjectId(subject.subjectID);
     const count = classes.classList?.length ?? 0;
-    void dashboard.getsubjectWiseAttendanceList(
-      schoolClass.classesID,
+    const outcome = await dashboard.getsubjectWiseAttendanceList(
+      classId,
       position,
       count,
       context,
       subject.subjectID,
     );
+    setFailedCounts((before) => {
+      const next = new Set(before);
+      if (wentWell(outcome)) next.delete(classId);
+      else next.add(classId);
+      return next;
+    });
   };
 
   const open = (schoolClass: ClassesData) => {
@@ -92,68 +112,81 @@ export function ClassWiseSubjectAttendance() {
     void AppNavigator.push(<AttendanceReportTeacher />);
   };
 
-  if (isLoading) {
+  const list = classes.classList;
+  if (list === null || !ranOnce) {
     return (
-      <PageFrame page="ClassWiseSubjectAttendance" title={CLASS_WISE_TITLE}>
-        <div className={styles.loading} data-testid="class-wise-loading">
-          <IonSpinner name="crescent" />
-        </div>
+      <PageFrame
+        page="ClassWiseSubjectAttendance"
+        title={CLASS_WISE_TITLE}
+        onRefresh={() => void load.retry()}
+      >
+        {list === null && load.status === 'failed' ? (
+          <LoadFailure load={load} retry />
+        ) : (
+          <div className={styles.loading} data-testid="class-wise-loading">
+            <IonSpinner name="crescent" />
+          </div>
+        )}
       </PageFrame>
     );
   }
 
-  const list = classes.classList;
   const slots = dashboard.subjectWiseAttendanceList;
   return (
-    <PageFrame
-      page="ClassWiseSubjectAttendance"
-      title={CLASS_WISE_TITLE}
-      onRefresh={() => void fetchAll(context)}
-    >
+    <PageFrame page="ClassWiseSubjectAttendance" title={CLASS_WISE_TITLE} onRefresh={() => void load.retry()}>
+      {load.status === 'failed' && <LoadFailure load={load} retry strip />}
       <div className={styles.region}>
-        {list === null ? (
-          <NoDataScreen message="Nothing Found" />
-        ) : (
-          <div className={styles.grid}>
-            {list.map((schoolClass, position) => {
-              const own = classSubjects.get(schoolClass.classesID) ?? null;
-              const chosen = selectedSubjects.get(schoolClass.classesID);
-              return (
+        <div className={styles.grid}>
+          {list.map((schoolClass, position) => {
+            const classId = schoolClass.classesID;
+            const own = classSubjects.get(classId) ?? null;
+            const chosen = selectedSubjects.get(classId);
+            const offered = own === 'failed' ? null : own;
+            return (
+              <div
+                key={classId}
+                role="button"
+                tabIndex={0}
+                className={styles.tile}
+                onClick={() => open(schoolClass)}
+                onKeyDown={(event) => {
+                  if (event.key === 'Enter') open(schoolClass);
+                }}
+                data-class-tile={classId}
+              >
+                <span className={styles.name}>{schoolClass.classes}</span>
+                {/* The selector is the tile's own control: its taps do not open the report. */}
                 <div
-                  key={schoolClass.classesID}
-                  role="button"
-                  tabIndex={0}
-                  className={styles.tile}
-                  onClick={() => open(schoolClass)}
-                  onKeyDown={(event) => {
-                    if (event.key === 'Enter') open(schoolClass);
-                  }}
-                  data-class-tile={schoolClass.classesID}
+                  className={cx(
+                    styles.selector,
+                    offered !== null && offered.length === 0 && styles.noSubject,
+                  )}
+                  onClick={(event) => event.stopPropagation()}
+                  onKeyDown={(event) => event.stopPropagation()}
+                  role="presentation"
                 >
-                  <span className={styles.name}>{schoolClass.classes}</span>
-                  {/* The selector is the tile's own control: its taps do not open the report. */}
-                  <div
-                    className={cx(styles.selector, own !== null && own.length === 0 && styles.noSubject)}
-                    onClick={(event) => event.stopPropagation()}
-                    onKeyDown={(event) => event.stopPropagation()}
-                    role="presentation"
-                  >
-                    <FilterDropdown
-                      items={own}
-                      index={chosen === undefined || own === null ? -1 : own.indexOf(chosen)}
-                      itemLabel={(subject) => subject.subject}
-                      hint="Subject"
-                      emptyText="No Subject"
-                      onPick={(_position, subject) => choose(position, schoolClass, subject)}
-                      className={styles.selectorBox}
-                    />
-                  </div>
-                  <ClassCounts {...countsOf(slots?.[position], schoolClass.classesID)} />
+                  <FilterDropdown
+                    items={offered}
+                    load={own === 'failed' ? failedLoad(() => loadSubjects(context, classId)) : undefined}
+                    index={chosen === undefined || offered === null ? -1 : offered.indexOf(chosen)}
+                    itemLabel={(subject) => subject.subject}
+                    hint="Subject"
+                    emptyText="No Subject"
+                    size="compact"
+                    onPick={(_position, subject) => void choose(position, schoolClass, subject)}
+                  />
                 </div>
-              );
-            })}
-          </div>
-        )}
+                {failedCounts.has(classId) && chosen !== undefined ? (
+                  <div onClick={(event) => event.stopPropagation()} role="presentation">
+                    <LoadFailure load={failedLoad(() => choose(position, schoolClass, chosen))} retry strip />
+                  </div>
+                ) : (
+                  <ClassCounts {...countsOf(slots?.[position], classId)} />
+                )}
+              </div>
+            );
+          })}
+        </div>
       </div>
     </PageFrame>
   );

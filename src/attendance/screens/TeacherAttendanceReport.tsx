@@ -1,20 +1,20 @@
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { AttendanceProvider } from '#/attendance/AttendanceProvider';
 import type { TAttendance } from '#/attendance/models/TeacherAttendanceReportResponse';
 import { type CardTone, TimelineCard } from '#/attendance/screens/parts/TimelineCard';
-import { useLatestRows } from '#/attendance/screens/parts/useLatestRows';
 import styles from '#/attendance/screens/TeacherAttendanceReport.module.css';
 import { PageFrame } from '#/chrome/PageFrame';
 import { getTranslated } from '#/core/i18n/getTranslated';
 import { log } from '#/core/log';
-import type { BuildContext } from '#/core/state/BuildContext';
-import { useBuildContext, useRead, useWatch } from '#/core/state/hooks';
+import { useBuildContext, useRead } from '#/core/state/hooks';
+import { useLatestLoad } from '#/core/state/useLatestLoad';
 import { useOnOpen } from '#/core/state/useOnOpen';
 import { FilterDropdown } from '#/core/ui/kit/FilterDropdown';
 import { ListState } from '#/core/ui/kit/ListState';
 import { NoDataScreen } from '#/core/ui/list/NoDataScreen';
-import type { Teachers } from '#/directory/models/TeacherResponse';
+import { TeacherPicker } from '#/directory/screens/pickers/pickers';
+import { useSelection } from '#/directory/screens/pickers/useSelection';
 import { TeacherProvider } from '#/directory/TeacherProvider';
 
 export const monthList = ['01', '02', '03', '04', '05', '06', '07', '08', '09', '10', '11', '12'] as const;
@@ -53,54 +53,50 @@ function Days({ days }: { days: readonly TAttendance[] }) {
   );
 }
 
+interface MonthPick {
+  teacherId: string;
+  monthId: string;
+}
+
 /** One teacher's attendance in one month (by its number alone), a card per day. */
 export function TeacherAttendanceReport() {
   const context = useBuildContext();
   const attendance = useRead(AttendanceProvider);
-  const teachers = useWatch(TeacherProvider);
+  const teachers = useRead(TeacherProvider);
+  const selection = useSelection();
   const [monthIndex, setMonthIndex] = useState(() => new Date().getMonth());
   const monthId = monthList[monthIndex] ?? monthList[0];
   // The teacher and month the handlers ask for, between renders.
-  const choice = useRef<{ teacherId: string; monthId: string }>({ teacherId: '', monthId });
-  const month = useLatestRows(() => attendance.tMonthlyAttendance);
-  const { request } = month;
+  const choice = useRef<MonthPick>({ teacherId: '', monthId });
+  const month = useLatestLoad(
+    ({ teacherId, monthId: chosenMonth }: MonthPick) =>
+      attendance.getTAttendanceMonthly(context, teacherId, chosenMonth),
+    () => attendance.tMonthlyAttendance,
+    { onNewPick: 'keep' },
+  );
 
   /** Asks for the current choice; with no teacher chosen it asks for nothing. */
-  const ask = useCallback(
-    (ctx: BuildContext) => {
-      const { teacherId, monthId: chosenMonth } = choice.current;
-      void request(
-        teacherId === '' ? null : () => attendance.getTAttendanceMonthly(ctx, teacherId, chosenMonth),
-      );
-    },
-    [attendance, request],
-  );
+  const ask = () => {
+    if (choice.current.teacherId !== '') void month.request({ ...choice.current });
+  };
 
   useOnOpen((ctx) => {
     log.debug(`month Id:${monthId}`);
-    void teachers.getTeacherList(ctx).then(() => {
+    void selection.teachers.request(null).then(() => {
       // The selector shows the teacher chosen on an earlier visit: the cards are that teacher's.
       const shown = teachers.teacherList?.[teachers.teacherIndex];
       if (shown?.teacherID) choice.current.teacherId = shown.teacherID;
-      if (ctx.mounted) ask(ctx);
+      if (ctx.mounted) ask();
     });
   });
-
-  const onTeacher = (position: number, teacher: Teachers) => {
-    const teacherId = teacher.teacherID ?? '';
-    teachers.updateTeacherIndex(position);
-    teachers.updateTeacherId(teacherId);
-    choice.current.teacherId = teacherId;
-    ask(context);
-  };
 
   const onMonth = (position: number, picked: string) => {
     setMonthIndex(position);
     choice.current.monthId = picked;
-    ask(context);
+    ask();
   };
 
-  const list = teachers.teacherList;
+  const list = selection.teachers.value;
   return (
     <PageFrame
       page="TeacherAttendanceReport"
@@ -109,18 +105,19 @@ export function TeacherAttendanceReport() {
       onRefresh={() => undefined}
     >
       <div className={styles.filters}>
-        <FilterDropdown
-          items={list}
-          index={teachers.teacherIndex}
-          itemLabel={(teacher) => teacher.name ?? ''}
+        <TeacherPicker
+          selection={selection}
           hint="Select Teacher"
-          emptyText="No Teacher"
           label="  Select Teacher :"
-          onPick={onTeacher}
+          onPicked={(teacher) => {
+            choice.current.teacherId = teacher.teacherID ?? '';
+            ask();
+          }}
           className={styles.column}
         />
         <FilterDropdown
           items={list === null ? null : list.length === 0 ? [] : monthList}
+          load={selection.teachers.load}
           index={monthIndex}
           itemLabel={(item) => item}
           hint="Select Month"
@@ -131,10 +128,10 @@ export function TeacherAttendanceReport() {
         />
       </div>
       <div className={styles.list}>
-        {month.idle && month.rows === null ? (
+        {month.idle && month.value === null ? (
           <NoDataScreen message="Select Teacher" />
         ) : (
-          <ListState items={month.rows} load={month.load} emptyText="No Data Found" emptyView="list">
+          <ListState items={month.value} load={month.load} emptyText="No Data Found" emptyView="list">
             {(days) => <Days days={days} />}
           </ListState>
         )}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { type Answer, failureMessage } from '#/core/http/readAnswer';
 import { ResponseModel } from '#/core/http/ResponseModel';
@@ -43,6 +43,11 @@ export function failureOf(result: PromiseSettledResult<LoadOutcome>): string | n
   return null;
 }
 
+/** The loads a page started together, and each one's own state; a retry starts them all again. */
+export interface PartedLoad extends LoadState {
+  part(index: number): LoadState;
+}
+
 /** Whether a load's outcome says it went well. */
 export function wentWell(outcome: LoadOutcome): boolean {
   return failureOf({ status: 'fulfilled', value: outcome }) === null;
@@ -56,19 +61,20 @@ export function wentWell(outcome: LoadOutcome): boolean {
  */
 export function useLoad(
   start: (context: BuildContext) => Promise<LoadOutcome> | ReadonlyArray<Promise<LoadOutcome>>,
-): LoadState {
+): PartedLoad {
   const context = useBuildContext();
   const latest = useRef({ start, context });
   latest.current = { start, context };
   const serial = useRef(0);
-  const [state, setState] = useState<{ status: LoadStatus; message: string | null }>({
-    status: 'pending',
-    message: null,
-  });
+  const [state, setState] = useState<{
+    status: LoadStatus;
+    message: string | null;
+    failures: readonly (string | null)[];
+  }>({ status: 'pending', message: null, failures: [] });
 
   const retry = useCallback(async (): Promise<void> => {
     const run = ++serial.current;
-    setState({ status: 'pending', message: null });
+    setState((before) => ({ status: 'pending', message: null, failures: before.failures }));
     let results: PromiseSettledResult<LoadOutcome>[];
     try {
       const started = latest.current.start(latest.current.context);
@@ -77,8 +83,9 @@ export function useLoad(
       results = [{ status: 'rejected', reason: error }];
     }
     if (run !== serial.current) return;
-    const message = results.map(failureOf).find((failure) => failure !== null) ?? null;
-    setState(message === null ? { status: 'done', message: null } : { status: 'failed', message });
+    const failures = results.map(failureOf);
+    const message = failures.find((failure) => failure !== null) ?? null;
+    setState({ status: message === null ? 'done' : 'failed', message, failures });
   }, []);
 
   const opened = useRef(false);
@@ -88,5 +95,19 @@ export function useLoad(
     void retry();
   }, [retry]);
 
-  return { ...state, retry };
+  const { status, message, failures } = state;
+  return useMemo<PartedLoad>(
+    () => ({
+      status,
+      message,
+      retry,
+      // One of several loads started together, for a view that shows that one alone.
+      part: (index) => {
+        const failure = status === 'pending' ? null : (failures[index] ?? null);
+        const own: LoadStatus = status === 'pending' ? 'pending' : failure === null ? 'done' : 'failed';
+        return { status: own, message: failure, retry };
+      },
+    }),
+    [status, message, failures, retry],
+  );
 }

@@ -37,7 +37,7 @@ describe('the class-wise student summary', () => {
   }) => {
     school.sandbox.control.addFault({ school: '100', path: '/student/get_classwise_summary', status: 503 });
     show(app, <ClassWiseStudentSummery />);
-    expect(await screen.findByTestId('list-failed')).toHaveTextContent('Could not load the student summary');
+    expect(await screen.findByTestId('list-failed')).toHaveTextContent('Service Unavailable');
     expect(screen.queryByText('Nothing Found')).not.toBeInTheDocument();
 
     // Until the retry, every summary request fails: a late one from an earlier screen cannot use it up.

@@ -8,7 +8,6 @@ import { ClassesProvider } from '#/directory/ClassesProvider';
 import type { ClassesSummary } from '#/directory/models/ClassWiseStudentResponse';
 import { ClassWiseStudent } from '#/directory/screens/ClassWiseStudent';
 import styles from '#/directory/screens/ClassWiseStudentSummery.module.css';
-import { asOutcome, heldAfter, startAside } from '#/directory/screens/heldLoads';
 import { StudentProvider } from '#/directory/StudentProvider';
 
 // Pulling the grid down reloads nothing: the homes keep the summary fresh.
@@ -21,19 +20,12 @@ export function ClassWiseStudentSummery() {
   const summary = studentProvider.studentSummery;
 
   const load = useLoad((context) => {
-    startAside(
-      context.read(AdminDashboardProvider).getClassWiseAttendanceList(context),
-      "Today's class-wise attendance",
-    );
-    startAside(classesProvider.getClassList(context), 'Class list');
+    void context.read(AdminDashboardProvider).getClassWiseAttendanceList(context);
+    void classesProvider.getClassList(context);
     // The homes load the summary. When none has come (their load failed, or is still out), the
     // screen loads it itself, so that a failure shows as one rather than as "Nothing Found".
     if (studentProvider.studentSummery !== null) return [];
-    return heldAfter(
-      () => studentProvider.classWiseStudentSummery(context),
-      () => studentProvider.studentSummery,
-      'student summary',
-    ).then(asOutcome);
+    return studentProvider.classWiseStudentSummery(context);
   });
 
   const openClass = (entry: ClassesSummary) => {

@@ -7,7 +7,8 @@ import styles from '#/home/admin/DashboardCard.module.css';
 
 /**
  * A card of the administrator's dashboard: a spinner until its figures first arrive (a failure
- * before then offers a retry), then its title row above the figures. A tap on the card opens what
+ * before then offers a retry), then its title row above the figures (and a failed reload's retry
+ * under them). A tap on the card opens what
  * `onCard` opens; the title may lead elsewhere.
  */
 export function DashboardCard({
@@ -72,6 +73,12 @@ export function DashboardCard({
         )}
       </div>
       {children}
+      {load.status === 'failed' && (
+        // Figures of an earlier answer stay; the reload that failed says so, and its retry opens nothing.
+        <div onClick={(event) => event.stopPropagation()} role="presentation">
+          <LoadFailure load={load} retry strip />
+        </div>
+      )}
     </div>
   );
 }
