@@ -7,6 +7,7 @@ import { pickAttendanceDate } from '#/attendance/screens/parts/attendanceDate';
 import filterStyles from '#/attendance/screens/parts/filters.module.css';
 import { SheetHeading } from '#/attendance/screens/parts/SheetHeading';
 import type { PickStatus } from '#/attendance/screens/parts/SheetRow';
+import { afterSectionPick, SubjectLine } from '#/attendance/screens/parts/SubjectLine';
 import { SheetList, SheetSubmitBar, useTakingSheet } from '#/attendance/screens/parts/TakingSheet';
 import { PageFrame } from '#/chrome/PageFrame';
 import { DateProvider } from '#/core/date/DateProvider';
@@ -19,12 +20,10 @@ import { DateField } from '#/core/ui/kit/DateField';
 import { LoadFailure } from '#/core/ui/kit/ListState';
 import { useSubmit } from '#/core/ui/kit/useSubmit';
 import { ClassesProvider } from '#/directory/ClassesProvider';
-import { ClassPicker, SectionPicker, SubjectPicker } from '#/directory/screens/pickers/pickers';
-import { type Selection, useSelection } from '#/directory/screens/pickers/useSelection';
+import { ClassPicker, SectionPicker } from '#/directory/screens/pickers/pickers';
+import { useSelection } from '#/directory/screens/pickers/useSelection';
 import { SectionProvider } from '#/directory/SectionProvider';
 import { SubjectProvider } from '#/directory/SubjectProvider';
-
-const SUBJECT = 'subject';
 
 /** What a student sheet was asked for: a save, and the day report it reloads, go to the same sheet. */
 interface SheetPick {
@@ -44,27 +43,6 @@ const studentLine = (row: AttendanceArray) => ({
 });
 const studentStatuses = (attendance: AttendanceProvider) => attendance.attendance;
 const studentSheetHeld = (attendance: AttendanceProvider) => attendance.attendanceArray !== null;
-
-/** The subject line comes and goes with the school's attendance type. */
-function SubjectLine({
-  selection,
-  onPicked,
-}: {
-  selection: Selection;
-  onPicked: (subjectId: string) => void;
-}) {
-  const attendance = useRead(AttendanceProvider);
-  const type = useSelect(attendance, (state) => state.attendanceType);
-  if (type !== SUBJECT) return null;
-  return (
-    <SubjectPicker
-      selection={selection}
-      hint="Subject"
-      label="Subject :"
-      onPicked={(item) => onPicked(item.subjectID)}
-    />
-  );
-}
 
 /**
  * Taking the attendance of one section on one day, or of one subject of it in a school that takes
@@ -122,10 +100,7 @@ export function AddAttendance() {
 
   const onSection = (sectionId: string) => {
     chosen.current.sectionId = sectionId;
-    // A subject school takes its sheet per subject: the sheet comes with the subject choice.
-    if (attendance.attendanceType === SUBJECT)
-      void selection.subjects.request({ classId: chosen.current.classId });
-    else void loadSheet(null);
+    afterSectionPick(selection, attendance.attendanceType, chosen.current.classId, () => loadSheet(null));
   };
 
   // The pick applies to the next sheet asked for; the sheet on show stays.

@@ -9,11 +9,12 @@ import filterStyles from '#/attendance/screens/parts/filters.module.css';
 import styles from '#/attendance/screens/parts/report.module.css';
 import { SheetPhoto } from '#/attendance/screens/parts/SheetPhoto';
 import { StatusChip } from '#/attendance/screens/parts/StatusChip';
+import { afterSectionPick, SubjectLine } from '#/attendance/screens/parts/SubjectLine';
 import { PageFrame } from '#/chrome/PageFrame';
 import { DateProvider } from '#/core/date/DateProvider';
 import { getTranslated } from '#/core/i18n/getTranslated';
 import { AppNavigator } from '#/core/navigation/AppNavigator';
-import { useBuildContext, useRead, useWatch } from '#/core/state/hooks';
+import { useBuildContext, useRead } from '#/core/state/hooks';
 import { type LatestLoad, useLatestLoad } from '#/core/state/useLatestLoad';
 import { type LoadOutcome, useLoad } from '#/core/state/useLoad';
 import { assetUrl } from '#/core/ui/assetUrl';
@@ -21,33 +22,13 @@ import { DateField } from '#/core/ui/kit/DateField';
 import { ListState, LoadFailure } from '#/core/ui/kit/ListState';
 import { VirtualList } from '#/core/ui/kit/VirtualList';
 import { ClassesProvider } from '#/directory/ClassesProvider';
-import { ClassPicker, SectionPicker, SubjectPicker } from '#/directory/screens/pickers/pickers';
-import { type Selection, useSelection } from '#/directory/screens/pickers/useSelection';
+import { ClassPicker, SectionPicker } from '#/directory/screens/pickers/pickers';
+import { useSelection } from '#/directory/screens/pickers/useSelection';
 import { SectionProvider } from '#/directory/SectionProvider';
 import { StudentProvider } from '#/directory/StudentProvider';
 import { AuthenticationProvider } from '#/session/AuthenticationProvider';
 
-const SUBJECT = 'subject';
 const TEACHER = '2';
-
-function SubjectLine({
-  selection,
-  onPicked,
-}: {
-  selection: Selection;
-  onPicked: (subjectId: string) => void;
-}) {
-  const { attendanceType } = useWatch(AttendanceProvider);
-  if (attendanceType !== SUBJECT) return null;
-  return (
-    <SubjectPicker
-      selection={selection}
-      hint="Subject"
-      label="Subject :"
-      onPicked={(item) => onPicked(item.subjectID)}
-    />
-  );
-}
 
 /** Teachers take attendance on their own tab; the others correct it from here. */
 function Heading() {
@@ -175,11 +156,10 @@ export function AttendanceReportTeacher() {
     return type;
   });
 
-  const onSection = () => {
-    if (attendance.attendanceType === SUBJECT) {
-      void selection.subjects.request({ classId: classes.selectedClassId });
-    } else void reportFor(dates.date);
-  };
+  const onSection = () =>
+    afterSectionPick(selection, attendance.attendanceType, classes.selectedClassId, () =>
+      reportFor(dates.date),
+    );
 
   // Only the date text changes; the day's list is asked for again without a subject.
   const onDate = async () => {
