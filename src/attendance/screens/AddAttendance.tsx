@@ -15,7 +15,6 @@ import { getTranslated } from '#/core/i18n/getTranslated';
 import { log } from '#/core/log';
 import { useBuildContext, useRead } from '#/core/state/hooks';
 import { type LoadOutcome, useLoad } from '#/core/state/useLoad';
-import { useSelect } from '#/core/state/useSelect';
 import { DateField } from '#/core/ui/kit/DateField';
 import { LoadFailure } from '#/core/ui/kit/ListState';
 import { useSubmit } from '#/core/ui/kit/useSubmit';

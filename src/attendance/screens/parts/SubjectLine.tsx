@@ -1,6 +1,6 @@
 import { AttendanceProvider } from '#/attendance/AttendanceProvider';
-import { useSelect } from '#/attendance/screens/parts/useSelect';
 import { useRead } from '#/core/state/hooks';
+import { useSelect } from '#/core/state/useSelect';
 import { SubjectPicker } from '#/directory/screens/pickers/pickers';
 import type { Selection } from '#/directory/screens/pickers/useSelection';
 
