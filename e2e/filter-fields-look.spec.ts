@@ -30,8 +30,11 @@ test('the filter drop-downs are 40 high with a forward chevron of 20 in the hint
   const field = await boxAndIcon(classSelect);
   expect(field.height).toBe(40);
   expect(field.icon).toMatchObject({ width: 20, height: 20 });
-  // The hint colour of the light theme, 0xFF808080.
-  expect(field.icon?.colour).toBe('rgb(128, 128, 128)');
+  // The hint colour of the theme, as the field's label wears it.
+  const hint = await sheet
+    .getByText('Class :', { exact: true })
+    .evaluate((element) => getComputedStyle(element).color);
+  expect(field.icon?.colour).toBe(hint);
   const chevron = await classSelect.evaluate(
     (element) => (element as HTMLElement & { toggleIcon?: string }).toggleIcon,
   );
