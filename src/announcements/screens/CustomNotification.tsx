@@ -6,6 +6,7 @@ import { messageRefusal } from '#/announcements/screens/parts/formChecks';
 import formStyles from '#/announcements/screens/parts/PostForm.module.css';
 import { StudentChip } from '#/announcements/screens/parts/StudentChip';
 import chipStyles from '#/announcements/screens/parts/StudentChip.module.css';
+import { TextEntry } from '#/announcements/screens/parts/TextEntry';
 import { PageFrame } from '#/chrome/PageFrame';
 import { DateProvider } from '#/core/date/DateProvider';
 import { getTranslated } from '#/core/i18n/getTranslated';
@@ -14,7 +15,6 @@ import { useOnOpen } from '#/core/state/useOnOpen';
 import { FilterDropdown } from '#/core/ui/kit/FilterDropdown';
 import { SubmitBar } from '#/core/ui/kit/SubmitBar';
 import { useSubmit } from '#/core/ui/kit/useSubmit';
-import { cx, textFieldBox } from '#/core/ui/styles';
 import type { StudentDetails } from '#/directory/models/StudentModel';
 import { ClassPicker, SectionPicker } from '#/directory/screens/pickers/pickers';
 import { type Selection, useSelection } from '#/directory/screens/pickers/useSelection';
@@ -99,26 +99,20 @@ export function CustomNotification() {
       bottom={<SubmitBar label={getTranslated('send_message', context)} submit={submit} />}
     >
       <div className={formStyles.form}>
-        <label className={formStyles.label} htmlFor="message-title">
-          Title
-        </label>
-        <input
+        <TextEntry
           id="message-title"
-          className={cx(textFieldBox, formStyles.box)}
+          label="Title"
           placeholder="Type Title"
           value={title}
-          onChange={(event) => setTitle(event.target.value)}
+          onChange={setTitle}
         />
-        <label className={formStyles.label} htmlFor="message-description">
-          Description
-        </label>
-        <textarea
+        <TextEntry
           id="message-description"
-          className={cx(textFieldBox, formStyles.box, formStyles.description)}
+          label="Description"
           placeholder="Type Description"
-          rows={3}
+          lines={3}
           value={description}
-          onChange={(event) => setDescription(event.target.value)}
+          onChange={setDescription}
         />
         <ClassPicker
           selection={selection}

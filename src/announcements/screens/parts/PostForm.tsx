@@ -1,5 +1,6 @@
 import type { PostDraft, PostTab } from '#/announcements/screens/parts/postDraft';
 import styles from '#/announcements/screens/parts/PostForm.module.css';
+import { TextEntry } from '#/announcements/screens/parts/TextEntry';
 import type { ImageSource } from '#/core/platform/camera/ImagePicker';
 import { assetUrl } from '#/core/ui/assetUrl';
 import { cx, textFieldBox } from '#/core/ui/styles';
@@ -59,15 +60,12 @@ export function PostForm({
   const withTime = tab === 2;
   return (
     <div className={styles.form} data-testid={`post-form-${tab}`}>
-      <label className={styles.label} htmlFor="post-title">
-        Title
-      </label>
-      <input
+      <TextEntry
         id="post-title"
-        className={cx(textFieldBox, styles.box)}
+        label="Title"
         placeholder="Type Title"
         value={draft.title}
-        onChange={(event) => onTitle(event.target.value)}
+        onChange={onTitle}
       />
       <DateBox
         label="From Date :"
@@ -105,31 +103,25 @@ export function PostForm({
           </div>
           {draft.subscriptionFee === 'yes' && (
             <>
-              <label className={styles.label} htmlFor="post-amount">
-                Amount
-              </label>
-              <input
+              <TextEntry
                 id="post-amount"
-                className={cx(textFieldBox, styles.box)}
+                label="Amount"
                 placeholder="Type Amount"
-                inputMode="numeric"
+                numeric
                 value={draft.amount}
-                onChange={(event) => onAmount(event.target.value)}
+                onChange={onAmount}
               />
             </>
           )}
         </>
       )}
-      <label className={styles.label} htmlFor="post-description">
-        Description
-      </label>
-      <textarea
+      <TextEntry
         id="post-description"
-        className={cx(textFieldBox, styles.box, styles.description)}
+        label="Description"
         placeholder="Type Description"
-        rows={7}
+        lines={7}
         value={draft.description}
-        onChange={(event) => onDescription(event.target.value)}
+        onChange={onDescription}
       />
       {tab !== 1 && (
         <>
