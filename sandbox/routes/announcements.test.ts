@@ -1,28 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { DEMO_PASSWORD } from '../data/users';
-import { type Sandbox, startSandbox } from '../server';
+import { routeTestSandbox } from './routeTestSandbox';
 
-let sandbox: Sandbox;
-const tokens: Record<string, string> = {};
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-});
-afterAll(() => sandbox.close());
-async function signInAll(): Promise<void> {
-  for (const user of ['admin', 'teacher', 'parent']) {
-    const res = await fetch(`${sandbox.origin}/schools/100/api/signin/index`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ username: user, password: DEMO_PASSWORD }),
-    });
-    tokens[user] = ((await res.json()) as { data: { token: string } }).data.token;
-  }
-}
-beforeEach(async () => {
-  sandbox.control.reset();
-  await signInAll();
-});
+const { sandbox, tokens, signInAll } = routeTestSandbox(['admin', 'teacher', 'parent']);
 
 async function call(user: string, path: string, body?: unknown) {
   const res = await fetch(`${sandbox.origin}/schools/100/api${path}`, {

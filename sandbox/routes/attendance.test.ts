@@ -1,26 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { type Day, formatDate, formatMonthYear, isTakenDay, today } from '../data/attendanceSeed';
-import { DEMO_PASSWORD } from '../data/users';
-import { type Sandbox, startSandbox } from '../server';
+import { routeTestSandbox } from './routeTestSandbox';
 
-let sandbox: Sandbox;
-const tokens: Record<string, string> = {};
-
-async function signIn(school: string, username: string): Promise<string> {
-  const res = await fetch(`${sandbox.origin}/schools/${school}/api/signin/index`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username, password: DEMO_PASSWORD }),
-  });
-  return ((await res.json()) as { data: { token: string } }).data.token;
-}
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-  for (const user of ['admin', 'teacher', 'parent']) tokens[user] = await signIn('100', user);
-});
-afterAll(() => sandbox.close());
+const { sandbox, tokens } = routeTestSandbox(['admin', 'teacher', 'parent'], { once: true });
 
 async function call(user: string, path: string, body?: unknown): Promise<{ status: number; json: unknown }> {
   const res = await fetch(`${sandbox.origin}/schools/100/api${path}`, {

@@ -1,24 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { today } from '../data/attendanceSeed';
 import { classworkSeed } from '../data/classworkSeed';
-import { DEMO_PASSWORD } from '../data/users';
-import { type Sandbox, startSandbox } from '../server';
+import { routeTestSandbox } from './routeTestSandbox';
 
-let sandbox: Sandbox;
-const tokens: Record<string, string> = {};
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-  for (const user of ['admin', 'teacher', 'parent']) {
-    const res = await fetch(`${sandbox.origin}/schools/100/api/signin/index`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ username: user, password: DEMO_PASSWORD }),
-    });
-    tokens[user] = ((await res.json()) as { data: { token: string } }).data.token;
-  }
-});
-afterAll(() => sandbox.close());
+const { sandbox, tokens } = routeTestSandbox(['admin', 'teacher', 'parent'], { once: true });
 
 async function call(user: string, path: string) {
   const res = await fetch(`${sandbox.origin}/schools/100/api${path}`, {

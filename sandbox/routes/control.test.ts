@@ -1,13 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { type Sandbox, startSandbox } from '../server';
+import { routeTestSandbox } from './routeTestSandbox';
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-});
-afterAll(() => sandbox.close());
-beforeEach(() => sandbox.control.reset());
+const { sandbox } = routeTestSandbox();
 
 const CONTROL = { 'X-Sandbox-Control': '1' };
 const versionCode = async () =>

@@ -1,15 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { directorySeed } from '../data/directorySeed';
-import { DEMO_PASSWORD } from '../data/users';
-import { type Sandbox, startSandbox } from '../server';
+import { routeTestSandbox, signIn } from './routeTestSandbox';
 
-let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-});
-afterAll(() => sandbox.close());
-beforeEach(() => sandbox.control.reset());
+const { sandbox } = routeTestSandbox();
 
 async function call(school: string, path: string, token: string, body?: unknown) {
   const res = await fetch(`${sandbox.origin}/schools/${school}/api${path}`, {
@@ -21,15 +15,6 @@ async function call(school: string, path: string, token: string, body?: unknown)
     status: res.status,
     body: (await res.json()) as { data: Record<string, unknown>; errors?: unknown },
   };
-}
-
-async function signIn(school: string, username: string): Promise<string> {
-  const res = await fetch(`${sandbox.origin}/schools/${school}/api/signin/index`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username, password: DEMO_PASSWORD }),
-  });
-  return ((await res.json()) as { data: { token: string } }).data.token;
 }
 
 const student = {
@@ -65,7 +50,7 @@ describe('directory seed', () => {
 
 describe('directory routes', () => {
   it('keeps an added student until reset, in the lists and the counts', async () => {
-    const token = await signIn('100', 'teacher');
+    const token = await signIn(sandbox, '100', 'teacher');
     expect((await call('100', '/student/add', token, student)).status).toBe(200);
     const list = await call('100', '/student/get_student_list', token, {
       classesID: '6',
@@ -74,7 +59,7 @@ describe('directory routes', () => {
     });
     expect((list.body.data.students as { name: string }[]).some((row) => row.name === 'Rina')).toBe(true);
     sandbox.control.reset();
-    const again = await signIn('100', 'teacher');
+    const again = await signIn(sandbox, '100', 'teacher');
     const summary = await call('100', '/student/get_classwise_summary', again);
     expect(JSON.stringify(summary.body.data)).toContain('"total_student":110');
   });
@@ -85,7 +70,7 @@ describe('directory routes', () => {
     ['a roll sent as a text', { roll_no: '80' }],
     ['an empty name', { name: '  ' }],
   ])('refuses %s with 422', async (_name, change) => {
-    const token = await signIn('100', 'admin');
+    const token = await signIn(sandbox, '100', 'admin');
     expect((await call('100', '/student/add', token, { ...student, ...change })).status).toBe(422);
   });
 
@@ -94,12 +79,12 @@ describe('directory routes', () => {
     ['/student/classwise_student', { classesID: '6', sectionID: '11', groupID: '' }],
     ['/student/add', student],
   ])('keeps %s from parents', async (path, body) => {
-    const token = await signIn('100', 'parent');
+    const token = await signIn(sandbox, '100', 'parent');
     expect((await call('100', path, token, body)).status).toBe(403);
   });
 
   it('serves the photo a student row names, and nothing for the stand-in "default.png"', async () => {
-    const token = await signIn('100', 'admin');
+    const token = await signIn(sandbox, '100', 'admin');
     const list = await call('100', '/student/get_student_list', token, {
       classesID: '6',
       sectionID: null,

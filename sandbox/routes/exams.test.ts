@@ -1,29 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { directorySeed } from '../data/directorySeed';
-import { DEMO_PASSWORD } from '../data/users';
 import { CONTROL_HEADER, CONTROL_HEADER_VALUE } from '../http/controlGuard';
-import { type Sandbox, startSandbox } from '../server';
+import { routeTestSandbox } from './routeTestSandbox';
 
-let sandbox: Sandbox;
-const tokens: Record<string, string> = {};
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  sandbox.control.reset();
-  for (const school of ['100', '101']) {
-    const res = await fetch(`${sandbox.origin}/schools/${school}/api/signin/index`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ username: 'admin', password: DEMO_PASSWORD }),
-    });
-    tokens[school] = ((await res.json()) as { data: { token: string } }).data.token;
-  }
-});
+const { sandbox, tokens } = routeTestSandbox([
+  ['100', 'admin'],
+  ['101', 'admin'],
+]);
 
-async function call(school: string, path: string, body?: unknown, token = tokens[school] ?? '') {
+async function call(school: string, path: string, body?: unknown, token = tokens[`${school}/admin`] ?? '') {
   const res = await fetch(`${sandbox.origin}/schools/${school}/api${path}`, {
     method: body === undefined ? 'GET' : 'POST',
     headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },

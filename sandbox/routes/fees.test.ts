@@ -1,32 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { DEMO_PASSWORD } from '../data/users';
-import { type Sandbox, startSandbox } from '../server';
 import type { Upload } from '../state/UploadStore';
+import { routeTestSandbox } from './routeTestSandbox';
 
-let sandbox: Sandbox;
-const tokens: Record<string, string> = {};
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  sandbox.control.reset();
-  for (const [school, user] of [
-    ['100', 'admin'],
-    ['100', 'teacher'],
-    ['100', 'parent'],
-    ['103', 'admin'],
-    ['103', 'parent2'],
-  ] as const) {
-    const res = await fetch(`${sandbox.origin}/schools/${school}/api/signin/index`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ username: user, password: DEMO_PASSWORD }),
-    });
-    tokens[`${school}/${user}`] = ((await res.json()) as { data: { token: string } }).data.token;
-  }
-});
+const { sandbox, tokens } = routeTestSandbox([
+  ['100', 'admin'],
+  ['100', 'teacher'],
+  ['100', 'parent'],
+  ['103', 'admin'],
+  ['103', 'parent2'],
+]);
 
 type Json = { status: boolean; message: string; data: Record<string, unknown> };
 

@@ -1,30 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { directorySeed } from '../data/directorySeed';
-import { DEMO_PASSWORD } from '../data/users';
-import { type Sandbox, startSandbox } from '../server';
+import { routeTestSandbox } from './routeTestSandbox';
 
-let sandbox: Sandbox;
-const tokens: Record<string, string> = {};
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  sandbox.control.reset();
-  for (const [school, user] of [
-    ['100', 'teacher'],
-    ['100', 'parent'],
-    ['101', 'admin'],
-  ] as const) {
-    const res = await fetch(`${sandbox.origin}/schools/${school}/api/signin/index`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ username: user, password: DEMO_PASSWORD }),
-    });
-    tokens[`${school}/${user}`] = ((await res.json()) as { data: { token: string } }).data.token;
-  }
-});
+const { sandbox, tokens } = routeTestSandbox([
+  ['100', 'teacher'],
+  ['100', 'parent'],
+  ['101', 'admin'],
+]);
 
 type Json = Record<string, unknown>;
 

@@ -1,28 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { MOVED_ATTACHMENT, SEEDED_ATTACHMENTS } from '../data/attachmentSeed';
 import { today } from '../data/attendanceSeed';
 import { classworkSeed } from '../data/classworkSeed';
-import { DEMO_PASSWORD } from '../data/users';
-import { type Sandbox, startSandbox } from '../server';
 import type { Upload } from '../state/UploadStore';
+import { routeTestSandbox } from './routeTestSandbox';
 import { UPLOAD_ROUTES } from './uploads';
 
-let sandbox: Sandbox;
-let token: string;
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  sandbox.control.reset();
-  const res = await fetch(`${sandbox.origin}/schools/100/api/signin/index`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: 'teacher', password: DEMO_PASSWORD }),
-  });
-  token = ((await res.json()) as { data: { token: string } }).data.token;
-});
+const { sandbox, tokens } = routeTestSandbox(['teacher']);
 
 function form(fields: Array<[string, string]>, file?: [string, string, string]): FormData {
   const data = new FormData();
@@ -31,7 +16,7 @@ function form(fields: Array<[string, string]>, file?: [string, string, string]):
   return data;
 }
 
-async function post(path: string, body: FormData | string, auth = `Bearer ${token}`) {
+async function post(path: string, body: FormData | string, auth = `Bearer ${tokens.teacher ?? ''}`) {
   const res = await fetch(`${sandbox.origin}/schools/100/api${path}`, {
     method: 'POST',
     headers: { Authorization: auth },
@@ -124,7 +109,7 @@ describe('upload routes', () => {
       'The photo field is required.',
     ],
   ])('refuses %s', async (_what, path, body, auth, status, message) => {
-    const answer = await post(path, body, auth === '' ? '' : `Bearer ${token}`);
+    const answer = await post(path, body, auth === '' ? '' : `Bearer ${tokens.teacher ?? ''}`);
     expect([
       answer.status,
       (answer.body as { errors?: Array<{ message: string }> }).errors?.[0]?.message,
