@@ -19,6 +19,23 @@ export interface AssignmentSeed extends Row {
   sectionID: string;
 }
 
+/** The subject's columns a home work or class work carries, as the join with its subject gives them. */
+export function subjectColumns(subject: SubjectSeed): Row {
+  return {
+    type: subject.type,
+    groupID: subject.groupID,
+    subjectType: subject.subjectType,
+    is_pas_mark_distribution: subject.is_pas_mark_distribution,
+    pare_subjectID: subject.pare_subjectID,
+    pare_subjectTitle: subject.pare_subjectTitle,
+    passmark: subject.passmark,
+    finalmark: subject.finalmark,
+    subject: subject.subject,
+    subject_author: subject.subject_author,
+    subject_code: subject.subject_code,
+  };
+}
+
 /** An answer handed in for an assignment. */
 export interface AnswerSeed {
   assignmentanswerID: string;
@@ -188,17 +205,7 @@ export function classworkSeed(school: string, now: Day): ClassworkSeed {
         studentworkuserID: poster.userID,
         submission: random() < 0.5 ? '1' : '0',
         teacherID: JSON.stringify(teachers),
-        type: subject.type,
-        groupID: subject.groupID,
-        subjectType: subject.subjectType,
-        is_pas_mark_distribution: subject.is_pas_mark_distribution,
-        pare_subjectID: subject.pare_subjectID,
-        pare_subjectTitle: subject.pare_subjectTitle,
-        passmark: subject.passmark,
-        finalmark: subject.finalmark,
-        subject: subject.subject,
-        subject_author: subject.subject_author,
-        subject_code: subject.subject_code,
+        ...subjectColumns(subject),
         teacher_name: poster.name,
         create_date: `${date} 08:${String(10 + (index % 50)).padStart(2, '0')}:00`,
         modify_date: `${date} 08:${String(10 + (index % 50)).padStart(2, '0')}:00`,

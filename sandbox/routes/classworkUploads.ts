@@ -1,5 +1,5 @@
 import { compareDays, type Day, dayKey, parseDate } from '../data/attendanceSeed';
-import type { AssignmentSeed, WorkSeed } from '../data/classworkSeed';
+import { type AssignmentSeed, subjectColumns, type WorkSeed } from '../data/classworkSeed';
 import type { SubjectSeed } from '../data/directorySeed';
 import { HttpError, jsonReply, type Reply } from '../http/Reply';
 import { assignmentOf, childrenOf, classworkOf } from './classwork';
@@ -78,6 +78,21 @@ function attachment(file: AcceptedFile | undefined) {
   return { originalfile: file?.filename ?? '', file: file?.stored ?? '' };
 }
 
+/** The columns every posted row carries after its title: the form's, the poster's and the file's. */
+function postedColumns(posted: Posted, poster: ReturnType<typeof posterOf>, file: AcceptedFile | undefined) {
+  return {
+    description: posted.description,
+    date: dayKey(posted.date),
+    deadlinedate: dayKey(posted.deadline),
+    usertypeID: poster.usertypeID,
+    userID: poster.userID,
+    ...attachment(file),
+    classesID: posted.classesID,
+    schoolyearID: '3',
+    sectionID: posted.sectionID,
+  };
+}
+
 /** A home work or class work from its posting form, listed first in its class. */
 function postWork(kind: 'homeworks' | 'classworks'): UploadAcceptor {
   return (ctx, fields, file) => {
@@ -91,31 +106,13 @@ function postWork(kind: 'homeworks' | 'classworks'): UploadAcceptor {
     const row: WorkSeed = {
       studentworkID: id,
       title: posted.title,
-      description: posted.description,
-      date: dayKey(posted.date),
-      deadlinedate: dayKey(posted.deadline),
-      usertypeID: poster.usertypeID,
-      userID: poster.userID,
-      ...attachment(file),
-      classesID: posted.classesID,
-      schoolyearID: '3',
-      sectionID: posted.sectionID,
+      ...postedColumns(posted, poster, file),
       subjectID: subject.subjectID,
       studentworkusertypeID: poster.usertypeID,
       studentworkuserID: poster.userID,
       submission: '0',
       teacherID: JSON.stringify(poster.usertypeID === '2' ? [poster.userID] : []),
-      type: subject.type,
-      groupID: subject.groupID,
-      subjectType: subject.subjectType,
-      is_pas_mark_distribution: subject.is_pas_mark_distribution,
-      pare_subjectID: subject.pare_subjectID,
-      pare_subjectTitle: subject.pare_subjectTitle,
-      passmark: subject.passmark,
-      finalmark: subject.finalmark,
-      subject: subject.subject,
-      subject_author: subject.subject_author,
-      subject_code: subject.subject_code,
+      ...subjectColumns(subject),
       teacher_name: null,
       create_date: stamp(),
       modify_date: stamp(),
@@ -141,15 +138,7 @@ const postAssignment: UploadAcceptor = (ctx, fields, file) => {
   const row: AssignmentSeed = {
     assignmentID: id,
     title: posted.title.trim(),
-    description: posted.description,
-    date: dayKey(posted.date),
-    deadlinedate: dayKey(posted.deadline),
-    usertypeID: poster.usertypeID,
-    userID: poster.userID,
-    ...attachment(file),
-    classesID: posted.classesID,
-    schoolyearID: '3',
-    sectionID: posted.sectionID,
+    ...postedColumns(posted, poster, file),
     subjectID: posted.subject.subjectID,
     assignusertypeID: poster.usertypeID,
     assignuserID: poster.userID,
