@@ -5,6 +5,7 @@ import { log } from '#/core/log';
 import { AppOverlay } from '#/core/overlay/AppOverlay';
 import type { BuildContext } from '#/core/state/BuildContext';
 import { ChangeNotifier } from '#/core/state/ChangeNotifier';
+import { LatestRequests } from '#/core/state/latestRequests';
 import { loadAnswer, type LoadEnd } from '#/core/state/loadAnswer';
 import { loadOutcome } from '#/core/state/loadOutcome';
 import type { MarkRepo } from '#/exams/MarkRepo';
@@ -56,7 +57,7 @@ export class MarkProvider extends ChangeNotifier {
   private _gridIds: GridIds | null = null;
   private sheetKey: string | null = null;
   /** Each kind of load keeps only the answer to the request made last. */
-  private readonly calls = { grid: 0, result: 0, sheet: 0 };
+  private readonly calls = new LatestRequests<'grid' | 'result' | 'sheet'>();
 
   constructor(readonly markRepo: MarkRepo) {
     super();
@@ -112,7 +113,7 @@ export class MarkProvider extends ChangeNotifier {
     subjectId: string,
   ): Promise<ResponseModel> {
     this.emptyGrid();
-    const call = this.calls.grid;
+    const isLatest = this.calls.start('grid');
     this.notifyListeners();
     const apiResponse = await this.markRepo.studentMarkResponse(
       classId,
@@ -121,7 +122,7 @@ export class MarkProvider extends ChangeNotifier {
       sectionId,
       subjectId,
     );
-    if (call !== this.calls.grid) return new ResponseModel(false, '');
+    if (!isLatest()) return new ResponseModel(false, '');
     const outcome = await loadOutcome(apiResponse, {
       what: 'StudentMark',
       parse: (body) => StudentMark.fromJson(body),
@@ -148,7 +149,7 @@ export class MarkProvider extends ChangeNotifier {
   }
 
   private emptyGrid(): void {
-    this.calls.grid++;
+    this.calls.overtake('grid');
     this._students = [];
     this._gridIds = null;
   }
@@ -202,14 +203,14 @@ export class MarkProvider extends ChangeNotifier {
     studentId: string,
   ): Promise<ResponseModel> {
     log.debug(`studentId ${studentId}`);
-    const call = ++this.calls.result;
+    const isLatest = this.calls.start('result');
     const outcome = await loadOutcome(
       this.markRepo.getStudentResponse(classId, examId, groupId, sectionId, studentId),
       {
         what: 'Result',
         parse: (body) => ResultResponse.fromJson(body).data,
         keep: (data) => {
-          if (call === this.calls.result) this._resultData = data;
+          if (isLatest()) this._resultData = data;
         },
         describe: (data) => `Result: ${data.ranking.length} rows`,
         successToast: 'Successful',
@@ -233,7 +234,7 @@ export class MarkProvider extends ChangeNotifier {
     // A load: back leaves the page at once, and the answer is then dropped.
     const display = AppOverlay.showForLoad('Downloading...');
     const key = idsKey({ examId, classId, sectionId, groupId, studentId });
-    const call = ++this.calls.sheet;
+    const isLatest = this.calls.start('sheet');
     if (this.sheetKey !== key) {
       this.sheetKey = key;
       this._markSheetData = null;
@@ -245,13 +246,13 @@ export class MarkProvider extends ChangeNotifier {
         what: 'MarkSheetResponse',
         parse: (body) => MarkSheetResponse.fromJson(body).data,
         keep: (data) => {
-          if (call === this.calls.sheet && !display.left) this._markSheetData = data;
+          if (isLatest() && !display.left) this._markSheetData = data;
         },
         describe: (data) => `Parsed MarkSheetResponse successfully: ${data.ranking.length} rows`,
         notifyOnFailure: false,
       },
     );
-    const latest = call === this.calls.sheet;
+    const latest = isLatest();
     if (answer.kind === 'parsed' && !display.left) {
       if (latest) display.showSuccess('Success');
       this.notifyListeners();

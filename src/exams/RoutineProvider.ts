@@ -4,6 +4,7 @@ import { SUCCESSFUL } from '#/core/http/writeOutcome';
 import { AppOverlay } from '#/core/overlay/AppOverlay';
 import type { BuildContext } from '#/core/state/BuildContext';
 import { ChangeNotifier } from '#/core/state/ChangeNotifier';
+import { LatestRequests } from '#/core/state/latestRequests';
 import { loadAnswer, type LoadEnd } from '#/core/state/loadAnswer';
 import { entryAt } from '#/exams/examChoice';
 import { ClassRoutineModel, type RoutineData } from '#/exams/models/ClassRoutineModel';
@@ -31,7 +32,7 @@ export class RoutineProvider extends ChangeNotifier {
   /** The per-class list keeps only the answer to the request made last. */
   private newExamCalls = 0;
   /** So do the two routines. */
-  private readonly routineCalls = { exam: 0, week: 0 };
+  private readonly routineCalls = new LatestRequests<'exam' | 'week'>();
 
   constructor(readonly routineRepo: RoutineRepo) {
     super();
@@ -154,13 +155,11 @@ export class RoutineProvider extends ChangeNotifier {
     examId: string,
     classId: string,
   ): Promise<LoadEnd> {
-    const call = ++this.routineCalls.exam;
     return loadAnswer(this.routineRepo.examRoutine(examId, classId), {
       what: 'Exam routine',
       parse: (body) => ExamRoutineModel.fromJson(body).data,
-      keep: (data) => {
-        if (call === this.routineCalls.exam) this._examRoutineData = data;
-      },
+      keep: (data) => (this._examRoutineData = data),
+      latest: this.routineCalls.start('exam'),
       describe: (data) => `Exam routine: ${data.examschedules.length} papers`,
       notify: () => this.notifyListeners(),
       context,
@@ -173,13 +172,11 @@ export class RoutineProvider extends ChangeNotifier {
     classId: string,
     sectionId: string,
   ): Promise<LoadEnd> {
-    const call = ++this.routineCalls.week;
     return loadAnswer(this.routineRepo.routineList(classId, sectionId), {
       what: 'RoutineList',
       parse: (body) => ClassRoutineModel.fromJson(body).data,
-      keep: (data) => {
-        if (call === this.routineCalls.week) this._routineData = data;
-      },
+      keep: (data) => (this._routineData = data),
+      latest: this.routineCalls.start('week'),
       describe: (data) => `RoutineList : ${data.routines.length} days`,
       notify: () => this.notifyListeners(),
       context,
