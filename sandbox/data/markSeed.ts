@@ -111,3 +111,19 @@ export const EMPTY_CELL = {
   roll: '5',
   markpercentageID: '2',
 };
+
+/**
+ * Marks on file that a save must not take as they stand, in school 100's class Six A, Class Test 1,
+ * Mathematics: one entered before the head's maximum was lowered, one typed as "abs" for absent.
+ */
+export const ODD_MARKS: readonly { roll: string; value: string }[] = [
+  { roll: '7', value: '22' },
+  { roll: '8', value: 'abs' },
+];
+export const ODD_MARKS_GRID = {
+  school: '100',
+  classesID: '6',
+  sectionID: '11',
+  examID: '1',
+  subject: 'Mathematics',
+};

@@ -1,7 +1,16 @@
 import { today } from '../data/attendanceSeed';
 import type { StudentSeed, SubjectSeed } from '../data/directorySeed';
 import { examList, examsOfSubject } from '../data/examSeed';
-import { EMPTY_CELL, fieldName, type MarkHead, markHeads, seededMark, wholeExamOf } from '../data/markSeed';
+import {
+  EMPTY_CELL,
+  fieldName,
+  type MarkHead,
+  markHeads,
+  ODD_MARKS,
+  ODD_MARKS_GRID,
+  seededMark,
+  wholeExamOf,
+} from '../data/markSeed';
 import { parentView } from '../data/parents';
 import { envelope, HttpError } from '../http/Reply';
 import { AreaKey } from '../state/AreaKey';
@@ -48,6 +57,14 @@ function markOf(
     student.roll === EMPTY_CELL.roll &&
     markHead.markpercentageID === EMPTY_CELL.markpercentageID;
   if (empty) return '';
+  const odd = ODD_MARKS.find((row) => row.roll === student.roll);
+  const oddGrid =
+    ctx.school.code === ODD_MARKS_GRID.school &&
+    student.classesID === ODD_MARKS_GRID.classesID &&
+    student.sectionID === ODD_MARKS_GRID.sectionID &&
+    examId === ODD_MARKS_GRID.examID &&
+    subject.subject === ODD_MARKS_GRID.subject;
+  if (odd !== undefined && oddGrid) return odd.value;
   return seededMark(ctx.school.code, student.studentID, examId, subject.subjectID, markHead);
 }
 

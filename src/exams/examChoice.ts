@@ -34,7 +34,12 @@ export interface ExamPicks {
  * sub-exam's id, else the picked exam's own id. Empty when nothing (or nothing that exists) is picked.
  */
 export function chosenExamId(resultTypeData: ResultTypeData | null, picks: ExamPicks): string {
-  if (usesFlatExamList(resultTypeData)) return entryAt(picks.examList, picks.examIndex)?.examID ?? '';
+  return pickedExamId(usesFlatExamList(resultTypeData), picks);
+}
+
+/** `chosenExamId` for a screen that reads the result type its own way. */
+export function pickedExamId(flat: boolean, picks: ExamPicks): string {
+  if (flat) return entryAt(picks.examList, picks.examIndex)?.examID ?? '';
   const exam = entryAt(picks.newExamList, picks.newExamIndex);
   if (exam === null) return '';
   return entryAt(exam.subExams, picks.subExamIndex)?.subExamID ?? exam.examID;

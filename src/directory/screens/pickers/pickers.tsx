@@ -70,7 +70,7 @@ export const ClassPicker = memo(function ClassPicker({
       list={list}
       index={listed ? classIndex : -1}
       itemLabel={(item) => item.classes}
-      emptyText="No Class"
+      emptyText={props.emptyText ?? 'No Class'}
       pick={props.selection.pickClass}
     />
   );

@@ -1,0 +1,96 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+
+import { overlayGone, pickFrom, toast, topPage } from './support/attendanceJourney';
+import { requestCount } from './support/faults';
+import { shown } from './support/homeJourney';
+import { resetSandbox, sandboxControl, settled, signInAs } from './support/shellSession';
+
+test.beforeEach(async ({ page }) => resetSandbox(page));
+
+async function openMarks(page: Page): Promise<Locator> {
+  await signInAs(page, 'teacher', '100');
+  await shown(page, 'TeacherHomeScreen').getByRole('button', { name: 'Marks' }).click();
+  const screen = topPage(page, 'Mark');
+  await expect(screen.getByTestId('app-bar')).toContainText('Marks');
+  await settled(page);
+  return screen;
+}
+
+async function pickGrid(screen: Locator, className: string, subject: string): Promise<void> {
+  await pickFrom(screen, 'Select Class :', className);
+  await pickFrom(screen, 'Select Section :', 'A');
+  await pickFrom(screen, 'Select Group :', 'General');
+  await pickFrom(screen, 'Select Subject :', subject);
+}
+
+async function lastSave(page: Page): Promise<Record<string, string>> {
+  const saved = await sandboxControl(page).get('last-request?school=100&path=/mark/save_mark');
+  return ((await saved.json()) as { body: Record<string, string> }).body;
+}
+
+const cell = (screen: Locator, head: string) =>
+  screen
+    .locator('[data-mark-row]')
+    .first()
+    .getByLabel(new RegExp(`, ${head}$`));
+
+test('a teacher enters marks of a sub-exam, and the school gets them under their heads', async ({ page }) => {
+  const screen = await openMarks(page);
+  await expect(screen.getByText('Please Select All')).toBeVisible();
+  await pickGrid(screen, 'Six', 'Mathematics');
+  await pickFrom(screen, 'Select Exam :', 'Annual Exam');
+  await pickFrom(screen, 'Select Sub Exam :', 'Multiple Choice (MCQ)');
+  await screen.getByRole('button', { name: 'Mark', exact: true }).click();
+  await expect(toast(page, 'success')).toHaveText('Success');
+  const field = cell(screen, 'MCQ');
+  await field.fill('25');
+  // A mark past the head's maximum cannot be typed.
+  await field.press('End');
+  await field.press('0');
+  await expect(field).toHaveValue('25');
+  await screen.page().getByTestId('submit-button').click();
+  await expect(toast(page, 'success')).toHaveText('Success');
+  const body = await lastSave(page);
+  expect(body).toMatchObject({ classesID: '6', examID: '42' });
+  const marks = JSON.parse(body.mark_data ?? '{}') as Record<string, string>;
+  expect(Object.entries(marks)).toEqual([[expect.stringMatching(/^mark_\d+_2$/), '25']]);
+});
+
+test('in a school that picks from the flat list, marks on file that do not hold are refused before any save', async ({
+  page,
+}) => {
+  await sandboxControl(page).post('result-type', { value: 'v2', school: '100' });
+  const screen = await openMarks(page);
+  await pickGrid(screen, 'Six', 'Mathematics');
+  await pickFrom(screen, 'Select Exam :', 'Class Test 1');
+  await screen.getByRole('button', { name: 'Mark', exact: true }).click();
+  await overlayGone(page);
+  const save = page.getByTestId('submit-button');
+  await save.click();
+  await expect(toast(page, 'error')).toHaveText('Mark cannot exceed 20 for Class Test.');
+  const rows = screen.locator('[data-mark-row]');
+  await rows.nth(6).getByRole('textbox').fill('18');
+  await save.click();
+  await expect(toast(page, 'error')).toHaveText('Invalid mark entered for Class Test.');
+  expect(await requestCount(page, '100', '/mark/save_mark', 'POST')).toBe(0);
+  await rows.nth(7).getByRole('textbox').fill('');
+  await save.click();
+  await expect(toast(page, 'success')).toHaveText('Success');
+  const body = await lastSave(page);
+  expect(body).toMatchObject({ classesID: '6', examID: '1' });
+  expect(Object.values(JSON.parse(body.mark_data ?? '{}') as Record<string, string>)).toContain('18');
+});
+
+test('after another class is picked the old grid is gone and a save cannot send it', async ({ page }) => {
+  const screen = await openMarks(page);
+  await pickGrid(screen, 'Six', 'Mathematics');
+  await pickFrom(screen, 'Select Exam :', 'Class Test 2');
+  await screen.getByRole('button', { name: 'Mark', exact: true }).click();
+  await expect(screen.getByTestId('mark-grid')).toBeVisible();
+  await pickFrom(screen, 'Select Class :', 'Seven');
+  await expect(screen.getByTestId('mark-grid')).toHaveCount(0);
+  await expect(screen.getByText('Nothing Found')).toBeVisible();
+  await page.getByTestId('submit-button').click();
+  await expect(toast(page, 'error')).toHaveText('Load the marks with "Mark" before saving them');
+  expect(await requestCount(page, '100', '/mark/save_mark', 'POST')).toBe(0);
+});
