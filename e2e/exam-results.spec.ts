@@ -1,0 +1,70 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { overlayGone, pickFrom, toast, topPage } from './support/attendanceJourney';
+import { shown } from './support/homeJourney';
+import { pressBack, resetSandbox, sandboxControl, settled, signInAs } from './support/shellSession';
+
+test.beforeEach(async ({ page }) => resetSandbox(page));
+
+async function lastBody(page: Page, path: string): Promise<Record<string, string>> {
+  const last = await sandboxControl(page).get(`last-request?school=100&path=${path}`);
+  return ((await last.json()) as { body: Record<string, string> }).body;
+}
+
+test('an administrator reads a class ranking, then one student’s mark sheet and another’s', async ({
+  page,
+}) => {
+  await signInAs(page, 'admin', '100');
+  await shown(page, 'AdminHome').getByRole('button', { name: 'Result', exact: true }).click();
+  const screen = topPage(page, 'ResultScreen');
+  await expect(screen.getByTestId('app-bar')).toContainText('Result');
+  await settled(page);
+  await pickFrom(screen, 'Select Class :', 'Six');
+  await pickFrom(screen, 'Select Section :', 'A');
+  await pickFrom(screen, 'Select Exam :', 'Half Yearly Exam');
+  await screen.getByRole('button', { name: 'Get Result' }).click();
+  await expect(toast(page, 'success')).toHaveText('Successful');
+  const cards = screen.getByTestId('ranking-card');
+  await expect(cards.first()).toContainText('Position: 1');
+  await expect(cards.first()).toContainText(/Total Mark: \d+\.\d+/);
+  expect(await lastBody(page, '/mark/get_resultv3')).toEqual({
+    classesID: '6',
+    sectionID: '11',
+    studentGroupID: '',
+    examID: '2',
+    studentID: '',
+  });
+
+  const names: string[] = [];
+  for (const index of [0, 1]) {
+    const card = cards.nth(index);
+    const name = ((await card.locator('p').first().textContent()) ?? '').replace('Name: ', '');
+    await card.getByRole('button', { name: 'Mark Sheet' }).click();
+    const sheet = topPage(page, 'MarkSheet');
+    await expect(sheet.getByTestId('mark-sheet')).toContainText(name);
+    await expect(sheet.getByTestId('mark-sheet')).toContainText('Subject-Wise Grade / Mark Sheet');
+    await overlayGone(page);
+    names.push(name);
+    await pressBack(page);
+    await expect(sheet).toHaveCount(0);
+  }
+  expect(names[0]).not.toBe(names[1]);
+});
+
+test('a parent sees the chosen child’s result and mark sheet', async ({ page }) => {
+  await signInAs(page, 'parent', '100');
+  await shown(page, 'ParentHomeScreen').getByRole('button', { name: 'Result', exact: true }).click();
+  const screen = topPage(page, 'ResultScreen');
+  await settled(page);
+  await expect(screen.getByText('Select Class :')).toHaveCount(0);
+  await pickFrom(screen, 'Select Exam :', 'Half Yearly Exam');
+  await screen.getByRole('button', { name: 'Get Result' }).click();
+  const card = screen.getByTestId('ranking-card');
+  await expect(card).toHaveCount(1);
+  await expect(card).toContainText('Name: Ayesha Siddiqua');
+  expect(await lastBody(page, '/mark/get_resultv3')).toMatchObject({ classesID: '6', studentID: '201' });
+  await card.getByRole('button', { name: 'Mark Sheet' }).click();
+  const sheet = topPage(page, 'MarkSheet');
+  await expect(sheet.getByTestId('mark-sheet')).toContainText('Ayesha Siddiqua');
+  await expect(sheet.getByRole('row').first()).toBeVisible();
+});
