@@ -203,6 +203,8 @@ export function Mark() {
             index={routine.newExamIndex}
             label="  Select Exam :"
             hint="Exam"
+            // Until a class (and, for marks, a subject) is picked there is no list to wait for.
+            whileAbsent="blank"
             onPick={(position) => {
               pick({ subExamIndex: -1 });
               routine.setNewExamIndex(position);

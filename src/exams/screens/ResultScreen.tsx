@@ -171,6 +171,8 @@ export function ResultScreen({ allStudents }: { allStudents: boolean }) {
               index={routine.newExamIndex}
               label="  Select Exam :"
               hint="Exam"
+              // Until a class is picked there is no list to wait for.
+              whileAbsent="blank"
               onPick={(position) => {
                 routine.setNewExamIndex(position);
                 setSubExamIndex(-1);
