@@ -26,12 +26,12 @@ export function useExamCatalogue(): ExamCatalogue {
   const marks = useRead(MarkProvider);
   const routine = useRead(RoutineProvider);
   const resultType = useLatestLoad(
-    () => marks.getResultTypeData(context),
+    (_: null) => marks.getResultTypeData(context),
     () => marks.resultTypeData,
     { onNewPick: 'keep' },
   );
   const exams = useLatestLoad(
-    () => routine.getExamListData(context),
+    (_: null) => routine.getExamListData(context),
     () => routine.examList,
     { onNewPick: 'keep' },
   );
