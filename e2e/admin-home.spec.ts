@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { requestCount } from './support/faults';
 import { figures, nextAnswer, opensPage, shown } from './support/homeJourney';
 import { resetSandbox, screenshot, signInAs } from './support/shellSession';
 
@@ -71,6 +72,22 @@ test('the administrator of a day-attendance school sees the school’s figures, 
   await opensPage(page, home.getByRole('button', { name: 'Marks' }), 'Mark', 'Marks');
   await opensPage(page, home.getByRole('button', { name: 'Announcement' }), 'Announcement', 'Announcement');
   await opensPage(page, home.getByTestId('notice-card').first(), 'NoticeDetails');
+});
+
+test("the home's loads start as the sign-in answers, and each of them goes out once", async ({ page }) => {
+  await signInAs(page, 'admin', '100');
+  const home = shown(page, 'AdminHome');
+  expect(await figures(home.getByTestId('attendance-card'))).toHaveLength(3);
+  const loads: Array<[string, string]> = [
+    ['/site/index', 'GET'],
+    ['/expense/index', 'GET'],
+    ['/student/get_classwise_summary', 'GET'],
+    ['/expense/balance', 'GET'],
+    ['/sattendance/todayAttendance', 'GET'],
+    ['/exam/result_type', 'GET'],
+    ['/notice/index', 'GET'],
+  ];
+  for (const [path, method] of loads) expect(await requestCount(page, '100', path, method), path).toBe(1);
 });
 
 test('the administrator of a subject-attendance school: the card opens the subject-wise view, its title the class-wise one', async ({

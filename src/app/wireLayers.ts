@@ -1,5 +1,5 @@
 import { endSession } from '#/app/endSession';
-import { loadLoginChoice, ROLE_HOME_LOADERS } from '#/app/pageLoaders';
+import { loadLoginChoice, ROLE_HOME_LOADERS, roleHomeHeadStarts } from '#/app/pageLoaders';
 import { FeatureHelper } from '#/core/constants/FeatureHelper';
 import { ApiChecker } from '#/core/http/ApiChecker';
 import { RoleHomes } from '#/core/navigation/roleHomes';
@@ -13,6 +13,9 @@ import type { AuthRepo } from '#/session/AuthRepo';
 export function wireLayers(authRepo: () => AuthRepo): void {
   ApiChecker.wire(() => endSession(authRepo()));
   FeatureHelper.wire((context) => context.read(AuthenticationProvider).getSchoolCode());
-  RoleHomes.wire(ROLE_HOME_LOADERS);
+  RoleHomes.wire(
+    ROLE_HOME_LOADERS,
+    roleHomeHeadStarts(() => authRepo().dioClient),
+  );
   AuthenticationProvider.wireLoginChoice(loadLoginChoice);
 }

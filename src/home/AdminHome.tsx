@@ -3,6 +3,8 @@ import { useState } from 'react';
 import { AttendanceProvider } from '#/attendance/AttendanceProvider';
 import { PageFrame } from '#/chrome/PageFrame';
 import { FeatureHelper } from '#/core/constants/FeatureHelper';
+import { fetchAhead } from '#/core/http/aheadAnswers';
+import type { DioClient } from '#/core/http/DioClient';
 import { getTranslated } from '#/core/i18n/getTranslated';
 import type { BuildContext } from '#/core/state/BuildContext';
 import { useBuildContext } from '#/core/state/hooks';
@@ -37,6 +39,10 @@ function fetchAll(context: BuildContext) {
   void context.read(AttendanceProvider).getAttendanceType(context);
   return [account, balance, attendance];
 }
+
+/** The home's loads, started as soon as the sign-in answers (the home takes their answers). */
+export const startAdminHomeLoads = (context: BuildContext, client: DioClient): void =>
+  fetchAhead(client, () => void fetchAll(context));
 
 /**
  * The administrator's dashboard: the school's accounts (where the school keeps them), today's

@@ -3,6 +3,7 @@ import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 
 import { settings } from '#/core/config/settings';
+import { fetchAhead } from '#/core/http/aheadAnswers';
 import { apiCall } from '#/core/http/apiCall';
 import { joinAddress } from '#/core/http/joinAddress';
 import { sl } from '#/core/state/ServiceLocator';
@@ -106,5 +107,55 @@ describe('joinAddress', () => {
     ['https://a.test/p?u=https://b', '//c', 'https://a.test/p?u=https://b//c'],
   ])('joins %s and %s', (base, path, joined) => {
     expect(joinAddress(base, path)).toBe(joined);
+  });
+});
+
+describe('answers fetched ahead of their screen', () => {
+  const paths = () => seen.map((request) => new URL(request.url).pathname);
+
+  it('hands each kept answer to the first identical request only, and keeps none of later requests', async () => {
+    const { client } = await createTestApp({ baseUrl: SCHOOL, token: 'T1' });
+    let ahead: Promise<unknown>[] = [];
+    fetchAhead(client, () => {
+      ahead = [client.get('/site/index'), client.post('/notice/index', { year: '2026' })];
+    });
+    await Promise.all(ahead);
+    expect(paths()).toEqual(['/api/site/index', '/api/notice/index']);
+
+    // The screen's own loads: the same two take the answers; another body, and the second ask, go out.
+    const [site] = await Promise.all([
+      client.get('/site/index'),
+      client.post('/notice/index', { year: '2026' }),
+    ]);
+    expect(site).toBe(await ahead[0]);
+    await client.post('/notice/index', { year: '2025' });
+    await client.get('/site/index');
+    expect(paths()).toEqual(['/api/site/index', '/api/notice/index', '/api/notice/index', '/api/site/index']);
+  });
+
+  it('hands on a failure fetched ahead as it came', async () => {
+    const { client } = await createTestApp({ baseUrl: SCHOOL, token: 'T1' });
+    let ahead: Promise<unknown> = Promise.resolve();
+    fetchAhead(client, () => {
+      ahead = client.get('/offline');
+    });
+    await expect(ahead).rejects.toThrow();
+    await expect(client.get('/offline')).rejects.toThrow();
+    expect(paths()).toEqual(['/api/offline']);
+  });
+
+  it.for([
+    ['a new token', (client: { useToken(token: string): void }) => client.useToken('T2')],
+    ['the end of the session', (client: { dropToken(): void }) => client.dropToken()],
+  ] as const)('drops what it kept at %s', async ([, change]) => {
+    const { client } = await createTestApp({ baseUrl: SCHOOL, token: 'T1' });
+    let ahead: Promise<unknown> = Promise.resolve();
+    fetchAhead(client, () => {
+      ahead = client.get('/site/index');
+    });
+    await ahead;
+    change(client);
+    await client.get('/site/index');
+    expect(paths()).toEqual(['/api/site/index', '/api/site/index']);
   });
 });

@@ -34,6 +34,8 @@ function answeredLate(): SessionEndedError {
 export class DioClient {
   baseUrl: string;
   token: string | null;
+  /** Answers fetched ahead of the screen that will ask for them (`fetchAhead`). */
+  ahead: { answer(key: string, request: () => Promise<HttpResponse>): Promise<HttpResponse> } | null = null;
 
   constructor(
     readonly dio: HttpEngine,
@@ -54,6 +56,7 @@ export class DioClient {
 
   /** Gives the client a new token: every request started from now on carries it. */
   useToken(token: string): void {
+    this.ahead = null;
     this.token = token;
     this.dio.options.headers = this.headersFor(token);
     SignedInSession.tokenChanged(token);
@@ -61,6 +64,7 @@ export class DioClient {
 
   /** Moves the client to a school's API; no "Authorization" until the next sign-in. */
   useBaseUrl(baseUrl: string): void {
+    this.ahead = null;
     this.baseUrl = baseUrl;
     this.dio.options.baseUrl = baseUrl;
     this.dio.options.headers = this.headersFor(null);
@@ -69,17 +73,25 @@ export class DioClient {
 
   /** Stops sending the token (sign-out, or the server no longer accepting it). */
   dropToken(): void {
+    this.ahead = null;
     this.token = null;
     this.dio.options.headers = this.headersFor(null);
     SignedInSession.tokenChanged(null);
   }
 
   get(uri: string): Promise<HttpResponse> {
-    return this.send(() => this.dio.request('GET', uri));
+    return this.once(uri, () => this.send(() => this.dio.request('GET', uri)));
   }
 
   post(uri: string, data: unknown): Promise<HttpResponse> {
-    return this.send(() => this.dio.request('POST', uri, data));
+    return this.once(`${uri} ${JSON.stringify(data)}`, () =>
+      this.send(() => this.dio.request('POST', uri, data)),
+    );
+  }
+
+  /** A GET is known by its address, a POST by its address and body. */
+  private once(key: string, request: () => Promise<HttpResponse>): Promise<HttpResponse> {
+    return this.ahead?.answer(key, request) ?? request();
   }
 
   /**

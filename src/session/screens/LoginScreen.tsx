@@ -1,7 +1,8 @@
 import { checkmark, eye, person, shield } from 'ionicons/icons';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
-import { useRead, useWatch } from '#/core/state/hooks';
+import { RoleHomes } from '#/core/navigation/roleHomes';
+import { useBuildContext, useRead, useWatch } from '#/core/state/hooks';
 import { useOneAtATime } from '#/core/state/useOneAtATime';
 import { assetUrl } from '#/core/ui/assetUrl';
 import { roundedLogo } from '#/core/ui/roundedLogo';
@@ -16,6 +17,9 @@ import { useSnackBar } from '#/session/screens/useSnackBar';
 export type LoginType = 'Parent' | 'Teacher' | 'Admin';
 
 const MIN_PASSWORD_LENGTH = 6;
+
+/** The user type a login choice most often signs in as, whose home is fetched while the user types. */
+const LIKELY_USER_TYPE = { Admin: '1', Teacher: '2', Parent: '4' } as const;
 
 /** Shown above the form when the server no longer accepted the user's token. */
 export const SESSION_ENDED_NOTICE = 'Your session has ended. Please sign in again.';
@@ -43,7 +47,15 @@ export function LoginScreen({
   loginType: LoginType;
   sessionEnded?: boolean;
 }) {
+  const context = useBuildContext();
   const authenticationProvider = useRead(AuthenticationProvider);
+  // The code that follows the sign-in comes in while the user types, not after the tap.
+  // Once the screen is drawn and the browser is idle (where it can tell).
+  useEffect(() => {
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(() => RoleHomes.preload(LIKELY_USER_TYPE[loginType]));
+    }
+  }, [loginType]);
   const [userId, setUserId] = useState('');
   const [password, setPassword] = useState('');
   const [obscure, setObscure] = useState(true);
@@ -56,7 +68,7 @@ export function LoginScreen({
     const problem = validationMessage(trimmedId, trimmedPassword);
     if (problem !== null) showSnackBar(problem);
     // One sign-in at a time: Enter or a tap while it is out sends nothing.
-    else oneAtATime(() => signIn(authenticationProvider, trimmedId, trimmedPassword));
+    else oneAtATime(() => signIn(authenticationProvider, trimmedId, trimmedPassword, context));
   };
 
   const roleIcon = assetUrl(loginType === 'Parent' ? 'assets/icon/parent.png' : 'assets/icon/teacher.png');

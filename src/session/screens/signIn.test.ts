@@ -44,7 +44,7 @@ describe('the sign-in sequence', () => {
   it.each(['admin', 'teacher', 'parent'])(
     'signs "%s" in: token stored, client authorised, home opened',
     async (user) => {
-      await signIn(provider, user, DEMO_PASSWORD);
+      await signIn(provider, user, DEMO_PASSWORD, app.context);
       expect(provider.isLoggedIn()).toBe(true);
       expect(app.platform.keyStore.data.get('token')).toBe(provider.token);
       expect(app.client.dio.options.headers.Authorization).toBe(`Bearer ${provider.token}`);
@@ -57,7 +57,7 @@ describe('the sign-in sequence', () => {
   );
 
   it('refuses a user of type "3": profile written, no token, no home', async () => {
-    await signIn(provider, 'student', DEMO_PASSWORD);
+    await signIn(provider, 'student', DEMO_PASSWORD, app.context);
     expect(provider.getUserType()).toBe('3');
     expect(provider.isLoggedIn()).toBe(false);
     expect(app.platform.keyStore.data.size).toBe(0);
@@ -83,7 +83,7 @@ describe('the sign-in sequence', () => {
     ],
   ])('ends %s with its message in place of the spinner, storing nothing', async (_case, arrange, message) => {
     arrange();
-    await signIn(provider, 'admin', 'wrong-pass');
+    await signIn(provider, 'admin', 'wrong-pass', app.context);
     expect(AppOverlay.state).toMatchObject({ loading: null, toast: { kind: 'error', message } });
     expect(app.platform.preferences.writes).toEqual([]);
     expect(app.platform.keyStore.data.size).toBe(0);

@@ -1,4 +1,6 @@
+import { RoleHomes } from '#/core/navigation/roleHomes';
 import { AppOverlay } from '#/core/overlay/AppOverlay';
+import type { BuildContext } from '#/core/state/BuildContext';
 import type { AuthenticationProvider } from '#/session/AuthenticationProvider';
 import { openRoleBottomBar, roleBottomBar } from '#/session/screens/roleBottomBar';
 
@@ -6,12 +8,14 @@ export const NO_PERMISSION = "You haven't permission to login";
 
 /**
  * The login screen's sign-in: the profile is written when the server accepts the credentials, but
- * only a known role is signed in (token stored, its home opened as the only page).
+ * only a known role is signed in (token stored, its home's loads started, its home opened as the
+ * only page).
  */
 export async function signIn(
   authenticationProvider: AuthenticationProvider,
   userId: string,
   password: string,
+  context: BuildContext,
 ): Promise<void> {
   AppOverlay.show('Loading...');
   const outcome = await authenticationProvider.login(userId, password);
@@ -20,7 +24,11 @@ export async function signIn(
     return;
   }
   const bar = roleBottomBar(authenticationProvider.userType);
-  if (bar !== null) authenticationProvider.saveToken(authenticationProvider.token);
+  if (bar !== null) {
+    authenticationProvider.saveToken(authenticationProvider.token);
+    // The home's data is on its way while its bar loads and mounts.
+    RoleHomes.startHome(authenticationProvider.userType, context);
+  }
   AppOverlay.showSuccess('Success');
   AppOverlay.dismiss();
   if (bar !== null) await openRoleBottomBar(bar);
