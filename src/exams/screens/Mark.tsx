@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { PageFrame } from '#/chrome/PageFrame';
 import { getTranslated } from '#/core/i18n/getTranslated';
-import { useBuildContext, useRead, useWatch } from '#/core/state/hooks';
+import { useBuildContext, useRead } from '#/core/state/hooks';
 import { useOnOpen } from '#/core/state/useOnOpen';
 import { SubmitBar } from '#/core/ui/kit/SubmitBar';
 import { useSubmit } from '#/core/ui/kit/useSubmit';
@@ -13,13 +13,13 @@ import { useSelection } from '#/directory/screens/pickers/useSelection';
 import { SectionProvider } from '#/directory/SectionProvider';
 import { StudentGroupProvider } from '#/directory/StudentGroupProvider';
 import { SubjectProvider } from '#/directory/SubjectProvider';
-import { chosenExamId, entryAt, usesFlatExamList } from '#/exams/examChoice';
+import { usesFlatExamList } from '#/exams/examChoice';
 import { MarkProvider } from '#/exams/MarkProvider';
-import { RoutineProvider } from '#/exams/RoutineProvider';
 import styles from '#/exams/screens/exams.module.css';
-import { ExamPicker, SubExamPicker } from '#/exams/screens/parts/examPickers';
+import { ExamChoicePicker, SubExamChoicePicker } from '#/exams/screens/parts/examPickers';
 import { MarkGrid } from '#/exams/screens/parts/MarkGrid';
 import { useExamCatalogue } from '#/exams/screens/parts/useExamCatalogue';
+import { useExamChoice } from '#/exams/screens/parts/useExamChoice';
 
 /** What the grid is asked for by; each pick may change a part of it. */
 interface Picks {
@@ -31,7 +31,6 @@ interface Picks {
   groupId: string;
   subjectId: string;
   subjectName: string;
-  subExamIndex: number;
 }
 
 const NONE: Picks = {
@@ -42,7 +41,6 @@ const NONE: Picks = {
   groupId: '',
   subjectId: '',
   subjectName: '',
-  subExamIndex: -1,
 };
 
 const levelOf = (numeric: string) => {
@@ -58,19 +56,11 @@ const levelOf = (numeric: string) => {
 export function Mark() {
   const context = useBuildContext();
   const marks = useRead(MarkProvider);
-  const routine = useWatch(RoutineProvider);
   const selection = useSelection();
   const catalogue = useExamCatalogue();
   const [picks, setPicks] = useState<Picks>(NONE);
-  const flat = usesFlatExamList(catalogue.resultType.value);
-  const examId = chosenExamId(catalogue.resultType.value, {
-    examList: catalogue.exams.value,
-    examIndex: routine.examIndex,
-    newExamList: catalogue.newExams.value,
-    newExamIndex: routine.newExamIndex,
-    subExamIndex: picks.subExamIndex,
-  });
-  const subExams = flat ? [] : (entryAt(catalogue.newExams.value, routine.newExamIndex)?.subExams ?? []);
+  const exam = useExamChoice(catalogue, usesFlatExamList(catalogue.resultType.value), () => marks.dropGrid());
+  const { examId } = exam;
 
   const pick = (changes: Partial<Picks>) => {
     marks.dropGrid();
@@ -88,15 +78,10 @@ export function Mark() {
     context.read(SectionProvider).updateSectionIndex(-1);
     context.read(StudentGroupProvider).updateStudentGroupIndex(-1);
     context.read(SubjectProvider).updateSubjectIndex(-1);
-    routine.setExamIndex(-1);
-    routine.setNewExamIndex(-1);
+    exam.startOver();
     marks.dropGrid();
     openingLoads();
   });
-  const loadExams = (classId: string, subjectId: string) => {
-    routine.setNewExamIndex(-1);
-    void catalogue.newExams.request({ classId, subjectId });
-  };
 
   const loadGrid = useSubmit({
     what: 'Mark grid',
@@ -138,8 +123,8 @@ export function Mark() {
               sectionId: '',
               subjectId: '',
               subjectName: '',
-              subExamIndex: -1,
             });
+            exam.clearSubExam();
             if (picks.groupId !== '')
               void selection.subjects.request({ classId: item.classesID, groupId: picks.groupId });
           }}
@@ -161,7 +146,8 @@ export function Mark() {
           label="  Select Group :"
           hint="Group"
           onPicked={(item) => {
-            pick({ groupId: item.studentgroupID, subjectId: '', subjectName: '', subExamIndex: -1 });
+            pick({ groupId: item.studentgroupID, subjectId: '', subjectName: '' });
+            exam.clearSubExam();
             context.read(SubjectProvider).updateSubjectIndex(-1);
             if (picks.classId !== '') {
               void selection.subjects.request({ classId: picks.classId, groupId: item.studentgroupID });
@@ -177,48 +163,15 @@ export function Mark() {
             hint="Subject"
             emptyText="No Subject Yet!"
             onPicked={(item) => {
-              pick({ subjectId: item.subjectID, subjectName: item.subject, subExamIndex: -1 });
-              loadExams(picks.classId, item.subjectID);
+              pick({ subjectId: item.subjectID, subjectName: item.subject });
+              void exam.loadExams({ classId: picks.classId, subjectId: item.subjectID });
             }}
           />
         )}
       </div>
       <div className={styles.pair}>
-        {flat ? (
-          <ExamPicker
-            items={catalogue.exams.value}
-            load={catalogue.exams.load}
-            index={routine.examIndex}
-            label="Select Exam :"
-            hint="Exam.."
-            onPick={(position) => {
-              marks.dropGrid();
-              routine.setExamIndex(position);
-            }}
-          />
-        ) : (
-          <ExamPicker
-            items={catalogue.newExams.value}
-            load={catalogue.newExams.load}
-            index={routine.newExamIndex}
-            label="  Select Exam :"
-            hint="Exam"
-            // Until a class (and, for marks, a subject) is picked there is no list to wait for.
-            whileAbsent="blank"
-            onPick={(position) => {
-              pick({ subExamIndex: -1 });
-              routine.setNewExamIndex(position);
-            }}
-          />
-        )}
-        {subExams.length > 0 && (
-          <SubExamPicker
-            items={subExams}
-            index={picks.subExamIndex}
-            label="  Select Sub Exam :"
-            onPick={(position) => pick({ subExamIndex: position })}
-          />
-        )}
+        <ExamChoicePicker choice={exam} flatLabel="Select Exam :" />
+        {exam.subExams.length > 0 && <SubExamChoicePicker choice={exam} />}
       </div>
       {examId === '' ? (
         <div className={cx(textFieldBox, styles.notice)}>Please Select All</div>

@@ -16,17 +16,17 @@ import { useSelection } from '#/directory/screens/pickers/useSelection';
 import { SectionProvider } from '#/directory/SectionProvider';
 import { StudentGroupProvider } from '#/directory/StudentGroupProvider';
 import { SubjectProvider } from '#/directory/SubjectProvider';
-import { entryAt, FLAT_RESULT_TYPE, pickedExamId } from '#/exams/examChoice';
+import { FLAT_RESULT_TYPE } from '#/exams/examChoice';
 import { MarkProvider } from '#/exams/MarkProvider';
 import type { Ranking } from '#/exams/models/ResultResponse';
 import type { ResultTypeData } from '#/exams/models/ResultTypeResponse';
-import { RoutineProvider } from '#/exams/RoutineProvider';
 import styles from '#/exams/screens/exams.module.css';
 import { MarkSheet } from '#/exams/screens/MarkSheet';
-import { ExamPicker, SubExamPicker } from '#/exams/screens/parts/examPickers';
+import { ExamChoicePicker, SubExamChoicePicker } from '#/exams/screens/parts/examPickers';
 import { RankingCard } from '#/exams/screens/parts/RankingCard';
 import { startingIds } from '#/exams/screens/parts/storedChild';
 import { useExamCatalogue } from '#/exams/screens/parts/useExamCatalogue';
+import { useExamChoice } from '#/exams/screens/parts/useExamChoice';
 import { AuthenticationProvider } from '#/session/AuthenticationProvider';
 import { DashboardProvider } from '#/session/DashboardProvider';
 
@@ -45,36 +45,23 @@ function resultTypeText(data: ResultTypeData | null, loaded: boolean): string {
 export function ResultScreen({ allStudents }: { allStudents: boolean }) {
   const context = useBuildContext();
   const marks = useWatch(MarkProvider);
-  const routine = useWatch(RoutineProvider);
   const { siteInfo } = useWatch(DashboardProvider);
   const selection = useSelection();
   const catalogue = useExamCatalogue();
   const [ids, setIds] = useState(() => startingIds(context));
-  const [subExamIndex, setSubExamIndex] = useState(-1);
   const staff = ids.userType === '1' || ids.userType === '2';
   const resultType = resultTypeText(catalogue.resultType.value, !catalogue.resultType.idle);
-  const flat = resultType === FLAT_RESULT_TYPE;
-  const examId = pickedExamId(flat, {
-    examList: catalogue.exams.value,
-    examIndex: routine.examIndex,
-    newExamList: catalogue.newExams.value,
-    newExamIndex: routine.newExamIndex,
-    subExamIndex,
-  });
-  const subExams = entryAt(catalogue.newExams.value, routine.newExamIndex)?.subExams ?? [];
+  const exam = useExamChoice(catalogue, resultType === FLAT_RESULT_TYPE);
+  const { examId, loadExams } = exam;
 
   /** The exams of a class, by its first subject; none asked for a class without subjects. */
   const loadExamsOf = useCallback(
     async (classId: string) => {
       const outcome = await selection.subjects.request({ classId });
       const first = context.read(SubjectProvider).subjectList?.[0];
-      if (wentWell(outcome) && first !== undefined) {
-        routine.setNewExamIndex(-1);
-        setSubExamIndex(-1);
-        await catalogue.newExams.request({ classId, subjectId: first.subjectID });
-      }
+      if (wentWell(outcome) && first !== undefined) await loadExams({ classId, subjectId: first.subjectID });
     },
-    [selection.subjects, catalogue.newExams, context, routine],
+    [selection.subjects, loadExams, context],
   );
 
   const fetchAll = () => {
@@ -90,8 +77,7 @@ export function ResultScreen({ allStudents }: { allStudents: boolean }) {
     context.read(ClassesProvider).updateClassIndex(-1);
     context.read(SectionProvider).updateSectionIndex(-1);
     context.read(StudentGroupProvider).updateStudentGroupIndex(-1);
-    routine.setExamIndex(-1);
-    routine.setNewExamIndex(-1);
+    exam.startOver();
     fetchAll();
   });
 
@@ -155,40 +141,12 @@ export function ResultScreen({ allStudents }: { allStudents: boolean }) {
               onPicked={(item) => setIds((before) => ({ ...before, groupId: item.studentgroupID }))}
             />
           )}
-          {flat ? (
-            <ExamPicker
-              items={catalogue.exams.value}
-              load={catalogue.exams.load}
-              index={routine.examIndex}
-              label="  Select Exam :"
-              hint="Exam.."
-              onPick={(position) => routine.setExamIndex(position)}
-            />
-          ) : (
-            <ExamPicker
-              items={catalogue.newExams.value}
-              load={catalogue.newExams.load}
-              index={routine.newExamIndex}
-              label="  Select Exam :"
-              hint="Exam"
-              // Until a class is picked there is no list to wait for.
-              whileAbsent="blank"
-              onPick={(position) => {
-                routine.setNewExamIndex(position);
-                setSubExamIndex(-1);
-              }}
-            />
-          )}
+          <ExamChoicePicker choice={exam} flatLabel="  Select Exam :" />
         </div>
         <div className={styles.pair}>
           {resultType === 'v3' &&
-            (subExams.length > 0 ? (
-              <SubExamPicker
-                items={subExams}
-                index={subExamIndex}
-                label="  Select Sub Exam :"
-                onPick={(position) => setSubExamIndex(position)}
-              />
+            (exam.subExams.length > 0 ? (
+              <SubExamChoicePicker choice={exam} />
             ) : (
               <div>
                 <div className={styles.emptyLabel}>{'  Select Sub Exam :'}</div>
