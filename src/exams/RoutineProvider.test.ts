@@ -188,14 +188,30 @@ describe('RoutineProvider.getNewExamListData', () => {
     ]);
   });
 
-  it('keeps the answer for the newer pick when an older one arrives late', async ({ routine, school }) => {
-    school.fault('/exam/examcall_new', { delayMs: 300, body: newExams([newExam('old')]) });
-    const older = routine.getNewExamListData('6', 'x');
-    await school.received('/exam/examcall_new', 1, 'POST');
-    const newer = routine.getNewExamListData(...sixMaths);
-    await Promise.all([older, newer]);
-    expect(routine.newExamList?.map((row) => row.examID)).toEqual(['1', '2', '3', '4']);
-  });
+  it.for([
+    ['a good list', { body: newExams([newExam('old')]) }, true],
+    ['a list that does not read', { body: newExams([{ ...newExam('old'), sub_exams: null }]) }, false],
+    ['a 404', { status: 404 }, false],
+  ] as [string, Failure, boolean][])(
+    'keeps the answer for the newer pick when an older one arrives late with %s, telling nobody',
+    async ([, late, isSuccess], { routine, school }) => {
+      school.fault('/exam/examcall_new', { delayMs: 300, ...late });
+      const older = routine.getNewExamListData('6', 'x');
+      await school.received('/exam/examcall_new', 1, 'POST');
+      await routine.getNewExamListData(...sixMaths);
+      // A load still running for the newer pick: the late answer must not close its overlay.
+      AppOverlay.show();
+      const notified = countNotifications(routine);
+      const outcome = await older;
+      expect([outcome.isSuccess, notified.count, AppOverlay.state.loading !== null]).toEqual([
+        isSuccess,
+        0,
+        true,
+      ]);
+      expect(routine.newExamList?.map((row) => row.examID)).toEqual(['1', '2', '3', '4']);
+      AppOverlay.dismiss();
+    },
+  );
 
   it('never leaves the position past a shorter list; clearing keeps it and drops a late answer', async ({
     routine,

@@ -29,10 +29,8 @@ export class RoutineProvider extends ChangeNotifier {
   private _newExamIndex = -1;
   private _routineData: RoutineData | null = null;
   private _examRoutineData: ExamRoutineData | null = null;
-  /** The per-class list keeps only the answer to the request made last. */
-  private newExamCalls = 0;
-  /** So do the two routines. */
-  private readonly routineCalls = new LatestRequests<'exam' | 'week'>();
+  /** The per-class exam list and the two routines keep only the answer to the request made last. */
+  private readonly latestCalls = new LatestRequests<'newExams' | 'exam' | 'week'>();
 
   constructor(readonly routineRepo: RoutineRepo) {
     super();
@@ -96,19 +94,17 @@ export class RoutineProvider extends ChangeNotifier {
    * returned: it neither replaces the list nor closes the overlay of the request still running.
    */
   async getNewExamListData(classId: string, subjectId: string): Promise<ResponseModel> {
-    const call = ++this.newExamCalls;
-    const isLatest = () => call === this.newExamCalls;
+    const isLatest = this.latestCalls.start('newExams');
     const answer = await loadAnswer(this.routineRepo.newExamResponse(classId, subjectId), {
       what: 'New exam list',
       parse: (body) => NewExamResponse.fromJson(body).data.exams,
       keep: (exams) => {
-        if (!isLatest()) return;
         this._newExamList = exams;
         this._newExamIndex = withinList(this._newExamIndex, exams);
       },
+      latest: isLatest,
       describe: (exams) => JSON.stringify(exams.map((exam) => exam.toJson())),
       notify: () => {
-        if (!isLatest()) return;
         AppOverlay.dismiss();
         this.notifyListeners();
       },
@@ -144,7 +140,7 @@ export class RoutineProvider extends ChangeNotifier {
 
   /** The position stays, and an answer still on its way for an earlier request is dropped. */
   clearNewExamList(): void {
-    this.newExamCalls++;
+    this.latestCalls.overtake('newExams');
     this._newExamList = null;
     this.notifyListeners();
   }
@@ -159,7 +155,7 @@ export class RoutineProvider extends ChangeNotifier {
       what: 'Exam routine',
       parse: (body) => ExamRoutineModel.fromJson(body).data,
       keep: (data) => (this._examRoutineData = data),
-      latest: this.routineCalls.start('exam'),
+      latest: this.latestCalls.start('exam'),
       describe: (data) => `Exam routine: ${data.examschedules.length} papers`,
       notify: () => this.notifyListeners(),
       context,
@@ -176,7 +172,7 @@ export class RoutineProvider extends ChangeNotifier {
       what: 'RoutineList',
       parse: (body) => ClassRoutineModel.fromJson(body).data,
       keep: (data) => (this._routineData = data),
-      latest: this.routineCalls.start('week'),
+      latest: this.latestCalls.start('week'),
       describe: (data) => `RoutineList : ${data.routines.length} days`,
       notify: () => this.notifyListeners(),
       context,
