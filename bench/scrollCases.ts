@@ -14,7 +14,7 @@ import {
   rowCommitCounter,
   type ScrollResult,
 } from './scrollProbe';
-import { signIn } from './sheetCases';
+import { signIn } from './sessionToken';
 import { serveStatic } from './staticServer';
 import { median } from './stats';
 import { textTable } from './textTable';

@@ -1,0 +1,72 @@
+/** The bench's own pages, all in one build: `?page=` names the one a load draws. */
+export const PAGE_PARAM = 'page';
+export type BenchPageName = 'sheet' | 'sheetFloor' | 'grid' | 'gridFloor';
+
+/** The page's promise of `open()`: ms from the call to the first frame that shows what it opened. */
+export const OPEN_KEY = '__benchOpen';
+export const READY_KEY = '__benchReady';
+/** What the bench hands a page before it loads (each case its own config). */
+export const CONFIG_KEY = '__benchConfig';
+/** The app's row (or field) component, for the render counter below. */
+export const ROW_TYPE_KEY = '__benchRowType';
+export const RENDERS_KEY = '__benchRowRenders';
+
+/**
+ * The first frame that shows `selector`, checked once a frame in the frame's own callback, as the
+ * start-up probe does; resolves with `performance.now()` at that frame.
+ */
+export function firstFrameShowing(selector: string): Promise<number> {
+  return new Promise((resolve) => {
+    const check = () => {
+      const element = document.querySelector(selector);
+      const box = element?.getBoundingClientRect();
+      if (element && box && box.width > 0 && box.height > 0) {
+        resolve(performance.now());
+        return;
+      }
+      requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  });
+}
+
+/**
+ * Counts how often the app's row rendered, commit by commit, through the hook React offers its
+ * developer tools (production builds call it too). Only fibers that took part in a commit are
+ * visited: a child list is followed when it was cloned or mounted in that commit, and a row counts
+ * when it mounted or ran its render ("performed work"). Kept as source text: the TypeScript runner
+ * rewrites functions with helpers that do not exist inside the page.
+ */
+export function rowRenderCounter(): string {
+  return `(() => {
+  const PERFORMED_WORK = 1;
+  window[${JSON.stringify(RENDERS_KEY)}] = 0;
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    isDisabled: false,
+    renderers: new Map(),
+    inject() { return 1; },
+    checkDCE() {},
+    onScheduleFiberRoot() {},
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    onCommitFiberRoot(_id, root) {
+      const rowType = window[${JSON.stringify(ROW_TYPE_KEY)}];
+      if (!rowType) return;
+      let count = 0;
+      const stack = [root.current];
+      while (stack.length > 0) {
+        const fiber = stack.pop();
+        if (fiber.elementType === rowType) {
+          if (fiber.alternate === null || (fiber.flags & PERFORMED_WORK) !== 0) count++;
+          continue;
+        }
+        const childrenTookPart = fiber.alternate === null || fiber.child !== fiber.alternate.child;
+        if (!childrenTookPart) continue;
+        for (let child = fiber.child; child; child = child.sibling) stack.push(child);
+      }
+      window[${JSON.stringify(RENDERS_KEY)}] += count;
+    },
+  };
+})();`;
+}

@@ -1,0 +1,53 @@
+import { type ReactElement, useEffect, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+
+import { CONFIG_KEY, firstFrameShowing, OPEN_KEY, READY_KEY } from '../pageProbe';
+
+type BenchWindow = Window & Record<string, unknown>;
+export const benchWindow = window as unknown as BenchWindow;
+
+/** The config the bench handed this page before it loaded. */
+export function benchConfig<Config>(): Config {
+  return benchWindow[CONFIG_KEY] as Config;
+}
+
+function Bench({ content, shows }: { content: ReactElement; shows: string }) {
+  const [open, setOpen] = useState(false);
+  useEffect(() => {
+    benchWindow[OPEN_KEY] = () => {
+      const openedAt = performance.now();
+      setOpen(true);
+      return firstFrameShowing(shows).then((shownAt) => shownAt - openedAt);
+    };
+    benchWindow[READY_KEY] = true;
+  }, [shows]);
+  return open ? content : null;
+}
+
+/**
+ * Mounts a bench page that draws `content` when the bench calls its open, timed to the first frame
+ * that shows `shows`; `frame` wraps it (the app's pages in Ionic and the app's texts).
+ */
+export function mountBenchPage(
+  shows: string,
+  content: ReactElement,
+  frame: (page: ReactElement) => ReactElement = (page) => page,
+): void {
+  const container = document.getElementById('root');
+  if (!container) throw new Error('The page has no #root element');
+  createRoot(container).render(frame(<Bench content={content} shows={shows} />));
+}
+
+/** A floor's own request: JSON posted to the sandbox with the bench's token; the answer's body, read as JSON. */
+export async function postForAnswer<Answer>(
+  config: { apiBase: string; token: string },
+  path: string,
+  body: object,
+): Promise<Answer> {
+  const response = await fetch(`${config.apiBase}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${config.token}` },
+    body: JSON.stringify(body),
+  });
+  return (await response.json()) as Answer;
+}
