@@ -27,7 +27,11 @@ const LONGEST_TASK_BUDGET_MS = 50;
 /** Who reads the lists of the page's table. */
 const USERS = ['admin', 'teacher'] as const;
 
-async function openList(browser: Browser, url: string, config: ListBenchConfig | null) {
+/**
+ * Opens the list page. The render counter walks React's tree at every commit: it goes only into the
+ * run that counts, never into a timed one, so it weighs on neither side of a ratio.
+ */
+async function openList(browser: Browser, config: ListBenchConfig | null, countRows = false) {
   const context = await browser.newContext({
     viewport: PHONE_VIEWPORT,
     deviceScaleFactor: 1,
@@ -37,7 +41,7 @@ async function openList(browser: Browser, url: string, config: ListBenchConfig |
     await context.addInitScript({
       content: `window[${JSON.stringify(LIST_CONFIG_KEY)}] = ${JSON.stringify(config)};`,
     });
-    await context.addInitScript({ content: rowCommitCounter() });
+    if (countRows) await context.addInitScript({ content: rowCommitCounter() });
   }
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error(`list page: ${error.message}`));
@@ -50,7 +54,7 @@ async function openList(browser: Browser, url: string, config: ListBenchConfig |
 }
 
 async function listNames(browser: Browser, url: string): Promise<string[]> {
-  const { context, page } = await openList(browser, url, null);
+  const { context, page } = await openList(browser, null);
   try {
     await page.goto(url);
     const handle = await page.waitForFunction(
@@ -83,8 +87,13 @@ async function scrollOnce(page: Page): Promise<ScrollResult> {
   );
 }
 
-async function measureScroll(browser: Browser, url: string, config: ListBenchConfig): Promise<ScrollResult> {
-  const { context, page } = await openList(browser, url, config);
+async function measureScroll(
+  browser: Browser,
+  url: string,
+  config: ListBenchConfig,
+  countRows = false,
+): Promise<ScrollResult> {
+  const { context, page } = await openList(browser, config, countRows);
   try {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -99,7 +108,12 @@ function share(runs: readonly ScrollResult[]): number {
   return median(runs.map((run) => run.dropped / Math.max(1, run.frames + run.dropped)));
 }
 
-function listRows(name: string, app: readonly ScrollResult[], floor: readonly ScrollResult[]): string[][] {
+function listRows(
+  name: string,
+  app: readonly ScrollResult[],
+  floor: readonly ScrollResult[],
+  counted: ScrollResult,
+): string[][] {
   const appShare = share(app);
   const floorShare = share(floor);
   // A floor that drops nothing still leaves the app one frame in a hundred of slack.
@@ -114,7 +128,7 @@ function listRows(name: string, app: readonly ScrollResult[], floor: readonly Sc
       percent(appShare),
       median(app.map((run) => run.longTasks)).toFixed(0),
       longest.toFixed(0),
-      median(app.map((run) => run.rowUpdates)).toFixed(0),
+      counted.rowUpdates.toFixed(0),
       `${ratio.toFixed(2)}x ${verdict(ratio <= DROPPED_BUDGET)}`,
       verdict(longest <= LONGEST_TASK_BUDGET_MS),
     ],
@@ -143,22 +157,23 @@ export async function runScrollCases(repoRoot: string, browser: Browser, runs: n
   try {
     const url = `${server.origin}/`;
     const apiBase = `${sandbox.origin}/schools/${SCHOOL}/api`;
+    const imageBase = `${sandbox.origin}/schools/${SCHOOL}/uploads/images`;
     const tokens = Object.fromEntries(
       await Promise.all(USERS.map(async (user) => [user, await signIn(apiBase, user)] as const)),
     );
     const rows: string[][] = [];
     for (const list of await listNames(browser, url)) {
+      const appConfig: ListBenchConfig = { apiBase, imageBase, tokens, list, target: 'app' };
+      const counted = await measureScroll(browser, url, appConfig, true);
       const app: ScrollResult[] = [];
       const floor: ScrollResult[] = [];
       for (let run = 1; run <= runs; run++) {
-        app.push(await measureScroll(browser, url, { apiBase, tokens, list, target: 'app' }));
-        floor.push(await measureScroll(browser, url, { apiBase, tokens, list, target: 'floor' }));
+        app.push(await measureScroll(browser, url, appConfig));
+        floor.push(await measureScroll(browser, url, { apiBase, imageBase, tokens, list, target: 'floor' }));
         const last = (results: ScrollResult[]) => `${results.at(-1)?.dropped}/${results.at(-1)?.frames}`;
-        console.error(
-          `run ${run}/${runs} ${list}: dropped app ${last(app)}, floor ${last(floor)}, row renders ${JSON.stringify(app.at(-1))}`,
-        );
+        console.error(`run ${run}/${runs} ${list}: dropped app ${last(app)}, floor ${last(floor)}`);
       }
-      rows.push(...listRows(list, app, floor));
+      rows.push(...listRows(list, app, floor, counted));
     }
     return [
       `\nLong lists scrolled top to bottom and back (school ${SCHOOL}), CPU ${CPU_SLOWDOWN}x slower, ${runs} run(s) per list.\n`,

@@ -1,6 +1,8 @@
 /** What the bench hands the list page before it loads: the sandbox, who asks, and what to draw. */
 export interface ListBenchConfig {
   apiBase: string;
+  /** Where the school's photos are, as the sign-in stores it. */
+  imageBase: string;
   /** A token for each sandbox user a list is read by. */
   tokens: Record<string, string>;
   /** The list of the page's table to draw, and whether as the app draws it or as plain rows. */

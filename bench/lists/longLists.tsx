@@ -2,20 +2,27 @@ import type { ComponentType, ReactElement } from 'react';
 
 import { AttendanceProvider } from '#/attendance/AttendanceProvider';
 import { AddAttendance } from '#/attendance/screens/AddAttendance';
-import { SheetRow } from '#/attendance/screens/parts/SheetRow';
+import { SHEET_STATUSES, SheetRow } from '#/attendance/screens/parts/SheetRow';
 import { DateProvider } from '#/core/date/DateProvider';
 import { ClassesProvider } from '#/directory/ClassesProvider';
 import { ClassWiseStudent, StudentRow } from '#/directory/screens/ClassWiseStudent';
+import { studentPhotoUrl } from '#/directory/screens/StudentPhoto';
 import { SectionProvider } from '#/directory/SectionProvider';
 import { StudentProvider } from '#/directory/StudentProvider';
+import { AuthenticationProvider } from '#/session/AuthenticationProvider';
 import { DashboardProvider } from '#/session/DashboardProvider';
 import type { TestApp } from '#/test/testApp';
 
-/** One row of a floor list: what the app's row shows, as text (its photo is a plain grey disc). */
+/**
+ * One row of a floor list: what the app's row shows, as plain elements. The photo is the address the
+ * app's row asks for (none: a grey disc); `choices` is how many status rings the row carries.
+ */
 export interface FloorRow {
   key: string;
   badge: string;
   text: string;
+  photo: string | null;
+  choices: number;
 }
 
 /**
@@ -32,6 +39,8 @@ export interface LongList {
   prepare: (app: TestApp) => Promise<void> | void;
   screen: () => ReactElement;
   rowType: ComponentType<never>;
+  /** Whether the app's row puts the person icon on the grey disc of a row without a photo. */
+  personOnPlaceholder: boolean;
   /** Selects the screen's rows, to tell when the first of them is drawn. */
   rowSelector: string;
   /** The rows the screen shows, fetched through the same state object, for the floor. */
@@ -50,14 +59,18 @@ export const LONG_LISTS: readonly LongList[] = [
     prepare: (app) => app.rootList.read(ClassesProvider).updateClassId(ELEVEN),
     screen: () => <ClassWiseStudent />,
     rowType: StudentRow,
+    personOnPlaceholder: true,
     rowSelector: '[data-testid="student-row"]',
     floorRows: async (app) => {
       const students = app.rootList.read(StudentProvider);
+      const imageDomain = app.rootList.read(AuthenticationProvider).getImageDomain();
       await students.getClassWiseStudentList(ELEVEN);
       return (students.classWiseStudentList ?? []).map((student) => ({
         key: student.studentID,
         badge: String(student.roll),
         text: student.name,
+        photo: studentPhotoUrl(imageDomain, student.photo),
+        choices: 0,
       }));
     },
   },
@@ -72,6 +85,7 @@ export const LONG_LISTS: readonly LongList[] = [
     },
     screen: () => <AddAttendance />,
     rowType: SheetRow,
+    personOnPlaceholder: false,
     rowSelector: '[data-sheet-row]',
     floorRows: async (app) => {
       const attendance = app.rootList.read(AttendanceProvider);
@@ -82,6 +96,8 @@ export const LONG_LISTS: readonly LongList[] = [
         key: row.attendanceID ?? '',
         badge: row.rollText,
         text: row.name,
+        photo: row.photo || null,
+        choices: SHEET_STATUSES.length,
       }));
     },
   },

@@ -11,9 +11,11 @@ import { IonApp, setupIonicReact } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 
+import { bitmapPicture } from '#/core/ui/bitmapPicture';
 import { PageContent } from '#/core/ui/kit/PageContent';
 import { VirtualList } from '#/core/ui/kit/VirtualList';
 import { applyThemeVariables } from '#/core/ui/themeVariables';
+import { PERSON_PICTURE, personIconPixels } from '#/directory/screens/StudentPhoto';
 import { LocalizedHarness } from '#/test/LocalizedHarness';
 import { createTestApp } from '#/test/testApp';
 
@@ -38,17 +40,52 @@ const page = window as unknown as BenchWindow;
 
 const ROW_HEIGHT = 60;
 
-function FloorList({ rows }: { rows: readonly FloorRow[] }) {
+// A photo the school did not have is not asked for again, as in the app's rows.
+const missingPhotos = new Set<string>();
+
+function FloorPhoto({ photo, icon }: { photo: string | null; icon: string | null }) {
+  if (photo === null || missingPhotos.has(photo)) {
+    return (
+      <span className="bench-floor-photo">
+        {icon && <img className="bench-floor-icon" src={icon} alt="" />}
+      </span>
+    );
+  }
+  return (
+    <img
+      className="bench-floor-photo"
+      src={photo}
+      alt=""
+      width={30}
+      height={30}
+      onError={(event) => {
+        missingPhotos.add(photo);
+        event.currentTarget.removeAttribute('src');
+      }}
+    />
+  );
+}
+
+function FloorList({ rows, icon }: { rows: readonly FloorRow[]; icon: string | null }) {
   return (
     <div className="ion-page">
       <PageContent>
         <VirtualList items={rows} itemSize={ROW_HEIGHT}>
           {(row) => (
             <div key={row.key} className="bench-floor-row" data-bench-row={row.key}>
-              <div className="bench-floor-card">
+              <div
+                className={row.choices > 0 ? 'bench-floor-card bench-floor-card-choices' : 'bench-floor-card'}
+              >
                 <span className="bench-floor-badge">{row.badge}</span>
-                <span className="bench-floor-photo" />
+                <FloorPhoto photo={row.photo} icon={icon} />
                 <span className="bench-floor-text">{`${row.text} `}</span>
+                {row.choices > 0 && (
+                  <span className="bench-floor-choices">
+                    {Array.from({ length: row.choices }, (_, choice) => (
+                      <span key={choice} className="bench-floor-ring" />
+                    ))}
+                  </span>
+                )}
               </div>
             </div>
           )}
@@ -80,7 +117,7 @@ async function start(): Promise<void> {
   const app = await createTestApp({
     baseUrl: config.apiBase,
     token: config.tokens[list.user],
-    preferences: { usertype: list.userType },
+    preferences: { usertype: list.userType, school_logo_url: config.imageBase },
   });
   await list.prepare(app);
   let content: ReactElement;
@@ -90,7 +127,9 @@ async function start(): Promise<void> {
     content = <LocalizedHarness rootList={app.rootList}>{list.screen()}</LocalizedHarness>;
     rowSelector = list.rowSelector;
   } else {
-    content = <FloorList rows={await list.floorRows(app)} />;
+    // The same bitmap of the person the app's rows show, drawn before the list is.
+    const icon = list.personOnPlaceholder ? await bitmapPicture(PERSON_PICTURE, personIconPixels(30)) : null;
+    content = <FloorList rows={await list.floorRows(app)} icon={icon} />;
     rowSelector = LIST_ROW_SELECTOR;
   }
   const container = document.getElementById('root');

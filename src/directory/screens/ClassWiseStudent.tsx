@@ -135,7 +135,7 @@ export const StudentRow = memo(function StudentRow({
       <button type="button" className={styles.row} data-testid="student-row" onClick={() => onOpen(student)}>
         <span className={styles.roll}>{student.roll}</span>
         <span className={styles.photoBox}>
-          <StudentPhoto photo={student.photo} className={styles.photo} />
+          <StudentPhoto photo={student.photo} side={30} className={styles.photo} />
         </span>
         <span className={styles.name}>{`${student.name} `}</span>
       </button>

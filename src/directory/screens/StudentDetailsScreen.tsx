@@ -54,7 +54,7 @@ export function StudentDetailsScreen({ student }: { student: Students }) {
     <PageFrame page="StudentDetailsScreen" title={getTranslated('student_detail', context)}>
       <div className={styles.body}>
         <div className={styles.ring}>
-          <StudentPhoto photo={student.photo} className={styles.photo} />
+          <StudentPhoto photo={student.photo} side={120} className={styles.photo} />
         </div>
         <table className={styles.table}>
           <colgroup>

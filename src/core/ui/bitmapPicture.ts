@@ -1,0 +1,73 @@
+import { useSyncExternalStore } from 'react';
+
+import { log } from '#/core/log';
+
+/**
+ * A vector picture (an icon's SVG data address) drawn once into a bitmap of the size it is shown
+ * at. A long list mounts the same icon in every row as it scrolls, and the browser paints a vector
+ * picture anew each time, where a bitmap is only copied. Until the bitmap is ready, and where one
+ * cannot be drawn, the vector picture itself is given.
+ */
+interface Drawn {
+  url: string;
+  listeners: Set<() => void>;
+  /** Settles with the address to show once drawing ended, well or not. */
+  ready: Promise<string>;
+}
+
+const drawn = new Map<string, Drawn>();
+
+async function draw(picture: string, cssPixels: number): Promise<string> {
+  const image = new Image();
+  image.src = picture;
+  await image.decode();
+  const canvas = document.createElement('canvas');
+  const side = Math.ceil(cssPixels * Math.max(1, window.devicePixelRatio || 1));
+  canvas.width = side;
+  canvas.height = side;
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('no 2d canvas');
+  context.drawImage(image, 0, 0, side, side);
+  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
+  if (!blob) throw new Error('the canvas gave no picture');
+  return URL.createObjectURL(blob);
+}
+
+function entry(picture: string, cssPixels: number): Drawn {
+  const key = `${cssPixels} ${picture}`;
+  const known = drawn.get(key);
+  if (known) return known;
+  const created: Drawn = { url: picture, listeners: new Set(), ready: Promise.resolve(picture) };
+  drawn.set(key, created);
+  created.ready = draw(picture, cssPixels).then(
+    (url) => {
+      created.url = url;
+      for (const listener of created.listeners) listener();
+      return url;
+    },
+    (error: unknown) => {
+      log.debug(`Picture kept as a vector: ${error instanceof Error ? error.message : String(error)}`);
+      return picture;
+    },
+  );
+  return created;
+}
+
+/** The bitmap of `picture` at `cssPixels` square once drawn (the vector picture where none can be). */
+export function bitmapPicture(picture: string, cssPixels: number): Promise<string> {
+  const shown = entry(picture, cssPixels);
+  if (shown.url !== picture) return Promise.resolve(shown.url);
+  return shown.ready;
+}
+
+/** The address to show `picture` from at `cssPixels` square: a bitmap once drawn. */
+export function useBitmapPicture(picture: string, cssPixels: number): string {
+  const shown = entry(picture, cssPixels);
+  return useSyncExternalStore(
+    (listener) => {
+      shown.listeners.add(listener);
+      return () => shown.listeners.delete(listener);
+    },
+    () => shown.url,
+  );
+}
