@@ -13,6 +13,7 @@ import {
   READY_KEY,
   RENDERS_KEY,
   rowRenderCounter,
+  type RowRenders,
 } from './pageProbe';
 import { serveStatic } from './staticServer';
 import { median, percentile } from './stats';
@@ -92,8 +93,12 @@ async function scriptSeconds(cdp: CDPSession): Promise<number> {
   return metrics.find((metric) => metric.name === 'ScriptDuration')?.value ?? 0;
 }
 
+/** Every render of the page's rows so far, mounts and updates together. */
 function renderCount(page: Page): Promise<number> {
-  return page.evaluate((key) => (window as unknown as Record<string, number>)[key] ?? 0, RENDERS_KEY);
+  return page.evaluate((key) => {
+    const counts = (window as unknown as Record<string, RowRenders | undefined>)[key];
+    return (counts?.mounts ?? 0) + (counts?.updates ?? 0);
+  }, RENDERS_KEY);
 }
 
 /** One user action on a page: the scripting it cost, and how many rows rendered for it (0 uncounted). */

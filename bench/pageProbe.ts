@@ -30,17 +30,25 @@ export function firstFrameShowing(selector: string): Promise<number> {
   });
 }
 
+/** What the counter below has counted: rows that mounted, and rows on screen that ran their render again. */
+export interface RowRenders {
+  mounts: number;
+  updates: number;
+}
+
 /**
  * Counts how often the app's row rendered, commit by commit, through the hook React offers its
  * developer tools (production builds call it too). Only fibers that took part in a commit are
- * visited: a child list is followed when it was cloned or mounted in that commit, and a row counts
- * when it mounted or ran its render ("performed work"). Kept as source text: the TypeScript runner
- * rewrites functions with helpers that do not exist inside the page.
+ * visited: a child list is followed when it was cloned or mounted in that commit; a row counts as a
+ * mount when it mounted, as an update when it was there already and ran its render ("performed
+ * work"). Kept as source text: the TypeScript runner rewrites functions with helpers that do not
+ * exist inside the page.
  */
 export function rowRenderCounter(): string {
   return `(() => {
   const PERFORMED_WORK = 1;
-  window[${JSON.stringify(RENDERS_KEY)}] = 0;
+  const counts = { mounts: 0, updates: 0 };
+  window[${JSON.stringify(RENDERS_KEY)}] = counts;
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     supportsFiber: true,
     isDisabled: false,
@@ -53,19 +61,18 @@ export function rowRenderCounter(): string {
     onCommitFiberRoot(_id, root) {
       const rowType = window[${JSON.stringify(ROW_TYPE_KEY)}];
       if (!rowType) return;
-      let count = 0;
       const stack = [root.current];
       while (stack.length > 0) {
         const fiber = stack.pop();
         if (fiber.elementType === rowType) {
-          if (fiber.alternate === null || (fiber.flags & PERFORMED_WORK) !== 0) count++;
+          if (fiber.alternate === null) counts.mounts++;
+          else if ((fiber.flags & PERFORMED_WORK) !== 0) counts.updates++;
           continue;
         }
         const childrenTookPart = fiber.alternate === null || fiber.child !== fiber.alternate.child;
         if (!childrenTookPart) continue;
         for (let child = fiber.child; child; child = child.sibling) stack.push(child);
       }
-      window[${JSON.stringify(RENDERS_KEY)}] += count;
     },
   };
 })();`;

@@ -5,13 +5,13 @@ import type { Browser, Page } from '@playwright/test';
 import { startSandbox } from '../sandbox/server';
 import { buildBenchPage } from './buildTargets';
 import { CPU_SLOWDOWN, PHONE_VIEWPORT } from './measureRun';
+import { rowRenderCounter } from './pageProbe';
 import {
   LIST_CONFIG_KEY,
   LIST_NAMES_KEY,
   LIST_READY_KEY,
   LIST_SCROLL_KEY,
   type ListBenchConfig,
-  rowCommitCounter,
   type ScrollResult,
 } from './scrollProbe';
 import { signIn } from './sessionToken';
@@ -41,7 +41,7 @@ async function openList(browser: Browser, config: ListBenchConfig | null, countR
     await context.addInitScript({
       content: `window[${JSON.stringify(LIST_CONFIG_KEY)}] = ${JSON.stringify(config)};`,
     });
-    if (countRows) await context.addInitScript({ content: rowCommitCounter() });
+    if (countRows) await context.addInitScript({ content: rowRenderCounter() });
   }
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error(`list page: ${error.message}`));

@@ -8,6 +8,3 @@ export interface SheetBenchConfig {
 }
 
 export const ROW_SELECTOR = '[data-sheet-row]';
-
-// The lists page times its first frame from here.
-export { firstFrameShowing } from './pageProbe';

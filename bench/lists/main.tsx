@@ -19,6 +19,7 @@ import { PERSON_PICTURE, personIconPixels } from '#/directory/screens/StudentPho
 import { LocalizedHarness } from '#/test/LocalizedHarness';
 import { createTestApp } from '#/test/testApp';
 
+import { firstFrameShowing, RENDERS_KEY, ROW_TYPE_KEY, type RowRenders } from '../pageProbe';
 import {
   LIST_CONFIG_KEY,
   LIST_NAMES_KEY,
@@ -26,12 +27,9 @@ import {
   LIST_ROW_SELECTOR,
   LIST_SCROLL_KEY,
   type ListBenchConfig,
-  ROW_RENDERS_KEY,
-  ROW_TYPE_KEY,
 } from '../scrollProbe';
-import { firstFrameShowing } from '../sheetProbe';
 import { type FloorRow, LONG_LISTS } from './longLists';
-import { type RenderCounts, scrollThrough } from './scrollThrough';
+import { scrollThrough } from './scrollThrough';
 
 // A long list of the app on its real screen, signed in to the sandbox, or the same rows as plain
 // elements in the same virtual list and page content: the floor of the scroll case.
@@ -101,9 +99,9 @@ async function scroller(): Promise<HTMLElement> {
   return content.getScrollElement();
 }
 
-function renderCounts(): RenderCounts {
+function renderCounts(): RowRenders {
   // A copy: the counter keeps adding to its own object.
-  const counts = page[ROW_RENDERS_KEY] as RenderCounts | undefined;
+  const counts = page[RENDERS_KEY] as RowRenders | undefined;
   return { updates: counts?.updates ?? 0, mounts: counts?.mounts ?? 0 };
 }
 

@@ -1,3 +1,4 @@
+import type { RowRenders } from '../pageProbe';
 import type { ScrollResult } from '../scrollProbe';
 
 /** Pixels the list moves each frame: a brisk fling on a phone (about 6000 px a second). */
@@ -16,19 +17,11 @@ async function frameInterval(): Promise<number> {
   return gaps[Math.floor(gaps.length / 2)] ?? 1000 / 60;
 }
 
-export interface RenderCounts {
-  updates: number;
-  mounts: number;
-}
-
 /**
  * Scrolls `scroller` from the top to the end and back up, one step a frame, and counts the frames
  * the page missed and the long tasks it ran on the way.
  */
-export async function scrollThrough(
-  scroller: HTMLElement,
-  renders: () => RenderCounts,
-): Promise<ScrollResult> {
+export async function scrollThrough(scroller: HTMLElement, renders: () => RowRenders): Promise<ScrollResult> {
   const vsync = await frameInterval();
   const tasks: number[] = [];
   const observer = new PerformanceObserver((list) => {
