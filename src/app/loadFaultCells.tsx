@@ -1,31 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { expect, vi } from 'vitest';
+import { describe, expect, vi } from 'vitest';
 
-import { AddAttendance } from '#/attendance/screens/AddAttendance';
-import { AddTeacherAttendance } from '#/attendance/screens/AddTeacherAttendance';
-import { AttendanceReportStudentWise } from '#/attendance/screens/AttendanceReportStudentWise';
-import { AttendanceReportTeacher } from '#/attendance/screens/AttendanceReportTeacher';
-import { AttendanceWithType } from '#/attendance/screens/AttendanceWithType';
-import { ClassWiseAttendance } from '#/attendance/screens/ClassWiseAttendance';
-import { ClassWiseSubjectAttendance } from '#/attendance/screens/ClassWiseSubjectAttendance';
-import { TeacherAttendanceReport } from '#/attendance/screens/TeacherAttendanceReport';
 import { AppDrawer } from '#/chrome/AppDrawer';
 import { AppOverlay } from '#/core/overlay/AppOverlay';
 import { ClassesProvider } from '#/directory/ClassesProvider';
-import { AddStudentForm } from '#/directory/screens/AddStudentForm';
-import { AppUserReport } from '#/directory/screens/AppUserReport';
-import { ClassWiseStudent } from '#/directory/screens/ClassWiseStudent';
-import { ClassWiseStudentSummery } from '#/directory/screens/ClassWiseStudentSummery';
-import { SectionProvider } from '#/directory/SectionProvider';
-import { TeacherProvider } from '#/directory/TeacherProvider';
-import { AdminHome } from '#/home/AdminHome';
-import { AuthenticationProvider } from '#/session/AuthenticationProvider';
-import { SUBJECT_SCHOOL } from '#/test/fixtures';
+import { type OpenApp, screenTest, SUBJECT_SCHOOL } from '#/test/fixtures';
 import type { Failure } from '#/test/loadFailures';
+import type { TestApp } from '#/test/testApp';
 
 type Fault = Failure & { school: string; path: string };
-import type { TestApp } from '#/test/testApp';
 
 /** Every way a list's load fails: the server's error, a missing route, no answer, and JSON cut short. */
 const FAULTS: readonly [string, Failure][] = [
@@ -35,305 +19,122 @@ const FAULTS: readonly [string, Failure][] = [
   ['malformed JSON', { status: 200, rawBody: '{"status": true, "data": {', contentType: 'application/json' }],
 ];
 
-/** How the list comes to load: when the page opens, on a pick (the label and option), on a pull. */
-type Trigger = { on: 'opening' } | { on: 'pick'; label: string; option: string } | { on: 'pull' };
+/** Who is signed in: the school's administrator, one of its teachers, or a parent. */
+export type User = 'admin' | 'teacher' | 'parent';
 
-/** Where the failure must show: in the picker under a label, a class tile, or the page's list. */
-type Shown = { picker: string } | { tile: string } | { list: string | null };
+/** What each user's sign-in stores (the administrator's tests start from nothing stored). */
+function signedIn(user: User, school: string): Parameters<OpenApp>[0] {
+  if (user === 'admin') return undefined;
+  const stored: Record<string, string> =
+    user === 'teacher'
+      ? { usertype: '2', user_id: '12' }
+      : { usertype: '4', user_id: '25', student_id: '201', class_id: '6' };
+  return { preferences: { school_code: school, ...stored }, timeoutMs: 2000 };
+}
 
-interface Row {
+/**
+ * A place to tap: a text shown, or a selector in brackets (`[data-testid="work-kind-2"]`). The
+ * same form names a tile a failure shows in.
+ */
+type Target = string;
+
+function found(target: Target): HTMLElement {
+  if (!target.startsWith('[')) return screen.getByText(target);
+  const element = document.querySelector<HTMLElement>(target);
+  if (!element) throw new Error(`no ${target}`);
+  return element;
+}
+
+/** How the list comes to load: when the page opens, on a pick (the label and option), a tap, a pull. */
+export type Trigger =
+  | { on: 'opening' }
+  | { on: 'pick'; label: string; option: string }
+  | { on: 'tap'; target: Target }
+  | { on: 'pull' };
+
+/**
+ * Where the failure must show: in the picker under a label (null: the page's one picker without a
+ * label), a class tile (or another element, by a selector in brackets), or in place of the page's
+ * list. An empty text given (the list's, or the picker's) must not show.
+ */
+type Shown = { picker: string | null; empty?: string } | { tile: string } | { list: string | null };
+
+/** What a user does on the page (each step waits until what it picks or taps shows). */
+export interface Steps {
+  app: TestApp;
+  pick: (label: string, option: string) => Promise<void>;
+  tap: (target: Target) => Promise<void>;
+}
+
+export interface Row {
   screen: string;
   school: '100' | typeof SUBJECT_SCHOOL;
+  /** Who uses the page; the administrator where none is named. */
+  user?: User;
   /** How a user reaches the page: what the screens before it chose, then the page itself. */
   page: (app: TestApp) => ReactElement;
   path: string;
+  /**
+   * What the user does once the page is open: up to the trigger, or, for a load of the opening,
+   * up to where its failure shows (a tab whose list came with the page).
+   */
+  reach?: (steps: Steps) => Promise<void>;
   trigger: Trigger;
   shown: Shown;
 }
 
-const opening: Trigger = { on: 'opening' };
-const pickClass = (label: string, option: string): Trigger => ({ on: 'pick', label, option });
+export const opening: Trigger = { on: 'opening' };
+export const pickOf = (label: string, option: string): Trigger => ({ on: 'pick', label, option });
+export const tapOn = (target: Target): Trigger => ({ on: 'tap', target });
+
+/** A load of a page: what it asks for, when, what the user does first, and where its failure shows. */
+export type Load = Pick<Row, 'path' | 'trigger' | 'shown' | 'reach'>;
+
+/** The rows of one page: its name, how it is reached, its school and user; then each load's own part. */
+export const onPage =
+  (screen: string, page: Row['page'], more: Pick<Row, 'school' | 'user'> = { school: '100' }) =>
+  (load: Load): Row => ({ screen, ...more, page, ...load });
+
+/** The class list of a page's class picker (null: a picker without a label), failing as the page opens. */
+export const classesIn = (label: string | null): Load => ({
+  path: '/classes/index',
+  trigger: opening,
+  shown: { picker: label },
+});
+
+/** The sections of class Six, failing on its pick. */
+export const sectionsIn = (classLabel: string, sectionLabel: string): Load => ({
+  path: '/section/index/',
+  trigger: pickOf(classLabel, 'Six'),
+  shown: { picker: sectionLabel },
+});
+
+/** The students of class Six, section A, failing on the section's pick; shown under "Student :". */
+export const studentsIn = (classLabel: string, sectionLabel: string): Load => ({
+  path: '/student/classwise_student',
+  reach: ({ pick }) => pick(classLabel, 'Six'),
+  trigger: pickOf(sectionLabel, 'A'),
+  shown: { picker: 'Student :' },
+});
 
 /** Class Six as a tile of the summary leaves it. */
-function classSix(app: TestApp, page: ReactElement): ReactElement {
+export function classSix(app: TestApp, page: ReactElement): ReactElement {
   app.rootList.read(ClassesProvider).updateClassId('6');
   return page;
 }
 
-/** The child a parent chose on the home: student 201 of class Six. */
-function childOfClassSix(app: TestApp): ReactElement {
-  const auth = app.rootList.read(AuthenticationProvider);
-  auth.saveStudentId('201');
-  auth.saveClassId('6');
-  return <AttendanceReportStudentWise />;
-}
-
-/** Class Ten, section A, as an earlier sheet left them. */
-function tenA(app: TestApp, page: ReactElement): ReactElement {
-  app.rootList.read(ClassesProvider).updateClassId('10');
-  app.rootList.read(SectionProvider).updateSectionId('19');
-  return page;
-}
-
-const classList = (
-  screen: string,
-  page: Row['page'],
-  label: string,
-  school: Row['school'] = '100',
-): Row[] => [{ screen, school, page, path: '/classes/index', trigger: opening, shown: { picker: label } }];
-
-/** One row per list a screen or picker loads and the moment it loads it; each runs under every fault. */
-const ROWS: readonly Row[] = [
-  // The class student list, opened from the summary's tile of class Six.
-  ...classList('class students', (app) => classSix(app, <ClassWiseStudent />), 'Select Class :'),
-  ...(['opening', 'pull'] as const).flatMap((on): Row[] => [
-    {
-      screen: 'class students',
-      school: '100',
-      page: (app) => classSix(app, <ClassWiseStudent />),
-      path: '/student/get_student_list',
-      trigger: { on },
-      shown: { list: 'Nothing Found' },
-    },
-    {
-      screen: 'class students',
-      school: '100',
-      page: (app) => classSix(app, <ClassWiseStudent />),
-      path: '/section/index/',
-      trigger: { on },
-      shown: { picker: 'Select Section :' },
-    },
-  ]),
-  {
-    screen: 'class students',
-    school: '100',
-    page: (app) => classSix(app, <ClassWiseStudent />),
-    path: '/studentgroup/index',
-    trigger: opening,
-    shown: { picker: 'Select Group :' },
-  },
-  {
-    screen: 'class students',
-    school: '100',
-    page: (app) => classSix(app, <ClassWiseStudent />),
-    path: '/student/get_student_list',
-    trigger: pickClass('Select Class :', 'Seven'),
-    shown: { list: 'Nothing Found' },
-  },
-  {
-    screen: 'class students',
-    school: '100',
-    page: (app) => classSix(app, <ClassWiseStudent />),
-    path: '/section/index/',
-    trigger: pickClass('Select Class :', 'Seven'),
-    shown: { picker: 'Select Section :' },
-  },
-  // The add-student form, from its home tile.
-  ...classList('add student', () => <AddStudentForm />, 'Select Class :'),
-  {
-    screen: 'add student',
-    school: '100',
-    page: () => <AddStudentForm />,
-    path: '/studentgroup/index',
-    trigger: opening,
-    shown: { picker: 'Select Group :' },
-  },
-  {
-    screen: 'add student',
-    school: '100',
-    page: () => <AddStudentForm />,
-    path: '/section/index/',
-    trigger: pickClass('Select Class :', 'Six'),
-    shown: { picker: 'Section :' },
-  },
-  // The summary, opened before a home's summary came.
-  {
-    screen: 'student summary',
-    school: '100',
-    page: () => <ClassWiseStudentSummery />,
-    path: '/student/get_classwise_summary',
-    trigger: opening,
-    shown: { list: 'Nothing Found' },
-  },
-  ...(['opening', 'pull'] as const).map((on): Row => ({
-    screen: 'app-usage report',
-    school: '100',
-    page: () => <AppUserReport />,
-    path: '/appusesreport/get_result',
-    trigger: { on },
-    shown: { list: 'Nothing Found' },
-  })),
-  // Taking a section's attendance, on the class and section chosen before.
-  ...classList('attendance sheet', (app) => tenA(app, <AddAttendance />), 'Class :'),
-  ...(['opening', 'pull'] as const).map((on): Row => ({
-    screen: 'attendance sheet',
-    school: '100',
-    page: (app) => tenA(app, <AddAttendance />),
-    path: '/sattendance/add',
-    trigger: { on },
-    shown: { list: 'Nothing Found' },
-  })),
-  {
-    screen: 'attendance sheet',
-    school: '100',
-    page: (app) => tenA(app, <AddAttendance />),
-    path: '/sattendance/attendancetype/',
-    trigger: opening,
-    shown: { list: null },
-  },
-  {
-    screen: 'attendance sheet',
-    school: '100',
-    page: (app) => tenA(app, <AddAttendance />),
-    path: '/section/index/',
-    trigger: pickClass('Class :', 'Six'),
-    shown: { picker: 'Section :' },
-  },
-  ...(['opening', 'pull'] as const).map((on): Row => ({
-    screen: 'teacher sheet',
-    school: '100',
-    page: () => <AddTeacherAttendance />,
-    path: '/tattendance/add',
-    trigger: { on },
-    shown: { list: 'Nothing Found' },
-  })),
-  // The class day report, on the class and section chosen before.
-  ...classList('day report', (app) => tenA(app, <AttendanceReportTeacher />), 'Class :'),
-  {
-    screen: 'day report',
-    school: '100',
-    page: (app) => tenA(app, <AttendanceReportTeacher />),
-    path: '/sattendance/add',
-    trigger: opening,
-    shown: { list: 'No Data Found' },
-  },
-  {
-    screen: 'day report',
-    school: '100',
-    page: (app) => tenA(app, <AttendanceReportTeacher />),
-    path: '/section/index/',
-    trigger: pickClass('Class :', 'Six'),
-    shown: { picker: 'Section :' },
-  },
-  {
-    screen: 'day report',
-    school: '100',
-    page: (app) => tenA(app, <AttendanceReportTeacher />),
-    path: '/sattendance/attendancetype/',
-    trigger: opening,
-    shown: { list: null },
-  },
-  // Today's attendance class by class, and one class by status, from the dashboard's card.
-  ...(['opening', 'pull'] as const).map((on): Row => ({
-    screen: 'class-wise today',
-    school: '100',
-    page: () => <ClassWiseAttendance />,
-    path: '/sattendance/todayAttendanceClasswise',
-    trigger: { on },
-    shown: { list: 'Nothing Found' },
-  })),
-  ...classList('by status', (app) => classSix(app, <AttendanceWithType />), 'Select Class :'),
-  ...(['opening', 'pull'] as const).map((on): Row => ({
-    screen: 'by status',
-    school: '100',
-    page: (app) => classSix(app, <AttendanceWithType />),
-    path: '/sattendance/todayPresentAttendanceDetails/',
-    trigger: { on },
-    shown: { list: 'Nothing Found' },
-  })),
-  {
-    screen: 'by status',
-    school: '100',
-    page: (app) => classSix(app, <AttendanceWithType />),
-    path: '/sattendance/todayPresentAttendanceDetails/',
-    trigger: pickClass('Select Class :', 'Seven'),
-    shown: { list: 'Nothing Found' },
-  },
-  // A subject school's class-wise view of today, from the dashboard's card.
-  ...(['opening', 'pull'] as const).map((on): Row => ({
-    screen: 'class-wise subjects',
-    school: SUBJECT_SCHOOL,
-    page: () => <ClassWiseSubjectAttendance />,
-    path: '/classes/index',
-    trigger: { on },
-    shown: { list: 'Nothing Found' },
-  })),
-  {
-    screen: 'class-wise subjects',
-    school: SUBJECT_SCHOOL,
-    page: () => <ClassWiseSubjectAttendance />,
-    path: '/subject/index/6/',
-    trigger: opening,
-    shown: { tile: '6' },
-  },
-  // A teacher's month, from its home tile, on the teacher chosen on an earlier visit.
-  {
-    screen: "teacher's month",
-    school: '100',
-    page: () => <TeacherAttendanceReport />,
-    path: '/tattendance/index',
-    trigger: opening,
-    shown: { picker: 'Select Teacher :' },
-  },
-  ...([opening, { on: 'pick', label: 'Select Month :', option: '03' }] as const).map((trigger): Row => ({
-    screen: "teacher's month",
-    school: '100',
-    page: (app) => {
-      app.rootList.read(TeacherProvider).updateTeacherIndex(0);
-      return <TeacherAttendanceReport />;
-    },
-    path: '/tattendance/view_monthly/',
-    trigger,
-    shown: { list: 'No Data Found' },
-  })),
-  // One student's attendance, as a parent's child chosen on the home opens it.
-  {
-    screen: 'student-wise',
-    school: SUBJECT_SCHOOL,
-    page: childOfClassSix,
-    path: '/subject/index/',
-    trigger: opening,
-    shown: { list: 'No Subject' },
-  },
-  {
-    screen: 'student-wise',
-    school: '100',
-    page: childOfClassSix,
-    path: '/sattendance/view_monthly/',
-    trigger: opening,
-    shown: { list: null },
-  },
-  // The administrator's dashboard cards and notices.
-  ...(
-    [
-      ['/sattendance/todayAttendance', 'attendance-card'],
-      ['/notice/index', 'notice-list'],
-    ] as const
-  ).flatMap(([path, card]) =>
-    (['opening', 'pull'] as const).map((on): Row => ({
-      screen: `admin home ${card}`,
-      school: '100',
-      page: () => <AdminHome />,
-      path,
-      trigger: { on },
-      shown: { tile: `[data-testid="${card}"]` },
-    })),
-  ),
-];
-
-/** The element a failure must show in. */
-function scopeOf(shown: Shown): HTMLElement {
+/** The element the failure and its retry must show in. */
+function failureOf(shown: Shown): HTMLElement {
   if ('picker' in shown) {
-    const label = screen.getByText(shown.picker.trim(), { selector: 'div' });
-    return label.parentElement as HTMLElement;
+    const inField =
+      shown.picker === null
+        ? screen.getByTestId('dropdown-failed')
+        : screen.getByText(shown.picker.trim(), { selector: 'div' });
+    return inField.parentElement as HTMLElement;
   }
-  if ('tile' in shown) {
-    const selector = shown.tile.startsWith('[') ? shown.tile : `[data-class-tile="${shown.tile}"]`;
-    const tile = document.querySelector<HTMLElement>(selector);
-    if (!tile) throw new Error(`no ${selector}`);
-    return tile;
-  }
-  return document.body;
+  if ('tile' in shown)
+    return found(shown.tile.startsWith('[') ? shown.tile : `[data-class-tile="${shown.tile}"]`);
+  return screen.getByTestId('list-failed');
 }
 
 async function pullDown(): Promise<void> {
@@ -346,26 +147,28 @@ async function pullDown(): Promise<void> {
 }
 
 /** A failure with its retry, no spinner left and no empty text; the menu still opens. */
-async function expectFailureShown(row: Row, answered: () => Promise<void>): Promise<void> {
+async function expectFailureShown(row: Row, answered: () => Promise<void>): Promise<HTMLElement> {
   await answered();
   await waitFor(() => expect(AppOverlay.state.loading).toBeNull());
-  const scope = await waitFor(() => {
-    const found = scopeOf(row.shown);
-    expect(within(found).getAllByRole('button', { name: 'Retry' }).length).toBeGreaterThan(0);
-    return found;
+  const failure = await waitFor(() => {
+    const shownIn = failureOf(row.shown);
+    expect(within(shownIn).getAllByRole('button', { name: 'Retry' }).length).toBeGreaterThan(0);
+    return shownIn;
   });
   // No spinner left where the failure shows (a picker never asked for still shows its own).
-  const spinner = 'picker' in row.shown ? '[data-testid="dropdown-loading"]' : '[data-testid="list-loading"]';
-  expect(scope.querySelector(spinner)).toBeNull();
-  if ('list' in row.shown && row.shown.list !== null) {
-    expect(screen.queryByText(row.shown.list)).not.toBeInTheDocument();
-  }
+  const spinner =
+    'picker' in row.shown
+      ? failure.querySelector('[data-testid="dropdown-loading"]')
+      : ('tile' in row.shown ? failure : document.body).querySelector('[data-testid="list-loading"]');
+  expect(spinner).toBeNull();
+  const empty = 'list' in row.shown ? row.shown.list : 'picker' in row.shown ? row.shown.empty : undefined;
+  if (empty != null) expect(screen.queryByText(empty)).not.toBeInTheDocument();
   // A list that did not come offers nothing to pick; one that failed to reload stays, under its failure.
   if ('picker' in row.shown && row.trigger.on !== 'pull')
-    expect(scope.querySelector('ion-select')).toBeNull();
+    expect(failure.querySelector('ion-select')).toBeNull();
   // A card never shows counts it did not get.
   if ('tile' in row.shown && row.shown.tile.includes('card') && row.trigger.on === 'opening') {
-    expect(scope).not.toHaveTextContent(/\d/);
+    expect(failure).not.toHaveTextContent(/\d/);
   }
   const menu = { open: vi.fn(() => Promise.resolve(true)), close: vi.fn(() => Promise.resolve(true)) };
   AppDrawer.attach(menu);
@@ -375,15 +178,18 @@ async function expectFailureShown(row: Row, answered: () => Promise<void>): Prom
   } finally {
     AppDrawer.attach(null);
   }
+  return failure;
 }
 
 function triggerText(trigger: Trigger): string {
-  return trigger.on === 'pick' ? `a pick of ${trigger.option}` : `the ${trigger.on}`;
+  if (trigger.on === 'pick') return `a pick of ${trigger.option}`;
+  if (trigger.on === 'tap') return `a tap on ${trigger.target}`;
+  return `the ${trigger.on}`;
 }
 
-/** The cells of one school's rows, each named for what fails, how and when. */
-export const cells = (school: Row['school']) =>
-  ROWS.filter((row) => row.school === school).flatMap((row) =>
+/** The cells of some rows, each named for what fails, how and when. */
+const cells = (rows: readonly Row[]) =>
+  rows.flatMap((row) =>
     FAULTS.map(([fault, failure]) => ({
       name: `${row.screen}: ${row.path} failing by ${fault} on ${triggerText(row.trigger)}`,
       row,
@@ -392,27 +198,65 @@ export const cells = (school: Row['school']) =>
   );
 
 interface ScreenFixtures {
-  app: TestApp;
-  school: { sandbox: { control: { addFault(fault: Fault): void } } };
+  openApp: OpenApp;
+  school: { sandbox: { control: { addFault(fault: Fault): void; clearFaults(): void } } };
   show: (app: TestApp, page: ReactElement) => unknown;
   answered: () => Promise<void>;
   pick: (label: string, text: string) => Promise<void>;
 }
 
-/** Brings one cell about: the fault at its moment, the page opened the way a user reaches it. */
-export async function runCell(
+const tap = async (target: Target): Promise<void> => {
+  fireEvent.click(await waitFor(() => found(target)));
+};
+
+/**
+ * Brings one cell about: the page opened the way its user reaches it, the fault at its moment (it
+ * stays until the retry), the failure shown; then the school answers again, and the retry loads
+ * it: no failure is left on the page.
+ */
+async function runCell(
   { row, failure }: ReturnType<typeof cells>[number],
-  { app, school, show, answered, pick }: ScreenFixtures,
+  { openApp, school, show, answered, pick }: ScreenFixtures,
 ): Promise<void> {
-  const faultAt = () => school.sandbox.control.addFault({ school: row.school, path: row.path, ...failure });
+  const control = school.sandbox.control;
+  const faultAt = () => control.addFault({ school: row.school, path: row.path, ...failure });
+  const app = await openApp(signedIn(row.user ?? 'admin', row.school));
+  const steps: Steps = { app, pick, tap };
   if (row.trigger.on === 'opening') faultAt();
   show(app, row.page(app));
-  if (row.trigger.on !== 'opening') {
+  if (row.trigger.on === 'opening') await row.reach?.(steps);
+  else {
+    await answered();
+    await row.reach?.(steps);
     await answered();
     await waitFor(() => expect(AppOverlay.state.loading).toBeNull());
     faultAt();
     if (row.trigger.on === 'pull') await pullDown();
+    else if (row.trigger.on === 'tap') await tap(row.trigger.target);
     else await pick(row.trigger.label, row.trigger.option);
   }
-  await expectFailureShown(row, answered);
+  const shownIn = await expectFailureShown(row, answered);
+  control.clearFaults();
+  fireEvent.click(within(shownIn).getAllByRole('button', { name: 'Retry' })[0] as HTMLElement);
+  await answered();
+  await waitFor(() => expect(screen.queryAllByRole('alert').map((alert) => alert.textContent)).toEqual([]));
+}
+
+/**
+ * The fault table over `rows`: every row under every fault, on its school, signed in as its user.
+ * Each area's rows run from a file of their own, so the areas run side by side.
+ */
+export function faultTable(title: string, rows: readonly Row[]): void {
+  const groups = new Map<string, Row[]>();
+  for (const row of rows) {
+    const group = `${row.school} ${row.user ?? 'admin'}`;
+    groups.set(group, [...(groups.get(group) ?? []), row]);
+  }
+  for (const [group, groupRows] of groups) {
+    const [code, user] = group.split(' ') as [string, User];
+    const it = screenTest(code, user);
+    describe(`${title}, to ${user === 'admin' ? 'the administrator' : `a ${user}`} of school ${code}`, () => {
+      it.for(cells(groupRows))('$name', runCell);
+    });
+  }
 }

@@ -1,9 +1,7 @@
-import { fireEvent, screen, within } from '@testing-library/react';
-import type { ReactElement } from 'react';
+import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect } from 'vitest';
 
 import { PostStudentWork } from '#/classwork/screens/PostStudentWork';
-import { StudentWork } from '#/classwork/screens/StudentWork';
 import { StudentWorkDetails } from '#/classwork/screens/StudentWorkDetails';
 import { AppOverlay } from '#/core/overlay/AppOverlay';
 import { ClassesProvider } from '#/directory/ClassesProvider';
@@ -12,8 +10,6 @@ import { assignmentsOfSix, workDetails as details } from '#/test/classworkItems'
 import { screenTest } from '#/test/fixtures';
 
 const it = screenTest('100', 'teacher');
-
-const TEACHER = { school_code: '100', usertype: '2', user_id: '12' };
 
 describe('the posting form', () => {
   it('starts on today and "Select Date", shows no class until one is picked here, and refuses no deadline', async ({
@@ -76,57 +72,4 @@ describe('the details page of staff', () => {
     expect(screen.queryByTestId('answer-submit')).toBeNull();
     expect(school.lastRequest(`/assignment/submit_check/${assignmentsOfSix.handedIn}/201`)).toBeUndefined();
   });
-});
-
-type Pick = (label: string, option: string) => Promise<void>;
-
-/** What the user does before the load: a tile tapped, a class picked. */
-const tapKind = (kind: number) => () => {
-  fireEvent.click(screen.getByTestId(`work-kind-${kind}`));
-  return Promise.resolve();
-};
-const pickSix = (pick: Pick) => pick('Class :', 'Six');
-
-describe('every load of the staff’s class-work pages', () => {
-  it.for<[string, string, () => ReactElement, string, ((pick: Pick) => Promise<void>)?]>([
-    ['the class list', '/classes/index', () => <StudentWork />, 'dropdown-failed'],
-    ['the teachers', '/tattendance/index', () => <StudentWork />, 'list-failed'],
-    ['the home works', '/homework/index/', () => <StudentWork />, 'list-failed'],
-    ['the class works', '/classwork/index/', () => <StudentWork />, 'list-failed', tapKind(2)],
-    ['the assignments', '/assignment/index/', () => <StudentWork />, 'list-failed', tapKind(3)],
-    ['the posting form’s class list', '/classes/index', () => <PostStudentWork />, 'dropdown-failed'],
-    [
-      'the posting form’s sections',
-      '/section/index/6',
-      () => <PostStudentWork />,
-      'dropdown-failed',
-      pickSix,
-    ],
-    [
-      'the posting form’s subjects',
-      '/subject/index/6/',
-      () => <PostStudentWork />,
-      'dropdown-failed',
-      pickSix,
-    ],
-    [
-      'the answers handed in',
-      '/assignment/assignmentsubmitlist/',
-      () => <StudentWorkDetails {...details()} />,
-      'list-failed',
-    ],
-  ])(
-    'shows a failure of %s with a retry that loads it again',
-    async ([, path, page, shown, before], { openApp, show, answered, pick }) => {
-      const app = await openApp({ preferences: TEACHER, timeoutMs: 2000 }, { [path]: { status: 500 } });
-      show(app, page());
-      await answered();
-      await before?.(pick);
-      await answered();
-      const failure = screen.getByTestId(shown);
-      fireEvent.click(within(failure).getByText('Retry'));
-      await answered();
-      expect(screen.queryByTestId(shown)).toBeNull();
-    },
-  );
 });
