@@ -5,19 +5,31 @@ import type { AppLocalization, AssetReader } from '#/core/i18n/AppLocalization';
 import { enUS, type Locale, localeTag } from '#/core/i18n/Locale';
 import { log } from '#/core/log';
 
-// The tables come with the code: fetched, they would hold the first frame up by a request. They
-// live under src/ (not public/, whose files are only served, never imported) and nowhere else. The
-// pattern is relative, so pages built from another root (the bench's) find them too.
-const BUNDLED_TABLES = import.meta.glob<string>('../assets/language/*.json', {
+// The English table, the default, comes with the code: fetched, it would hold the first frame up by
+// a request. The others are fetched when their locale is asked for (a user who chose one waits one
+// read of a small file at start). They live under src/ (not public/, whose files are only served,
+// never imported) and nowhere else. The patterns are relative, so pages built from another root
+// (the bench's) find them too.
+const BUNDLED_TABLES = import.meta.glob<string>('../assets/language/en.json', {
   query: '?raw',
   import: 'default',
   eager: true,
 });
+const FETCHED_TABLES = import.meta.glob<string>(
+  ['../assets/language/*.json', '!../assets/language/en.json'],
+  {
+    query: '?raw',
+    import: 'default',
+  },
+);
 const readTable: AssetReader = (path) => {
-  const text = BUNDLED_TABLES[`../${path}`];
-  return text === undefined
+  const key = `../${path}`;
+  const text = BUNDLED_TABLES[key];
+  if (text !== undefined) return Promise.resolve(text);
+  const fetchTable = FETCHED_TABLES[key];
+  return fetchTable === undefined
     ? Promise.reject(new Error(`No translation table is bundled as ${path}`))
-    : Promise.resolve(text);
+    : fetchTable();
 };
 
 const delegate = new _DemoLocalizationsDelegate(readTable);
