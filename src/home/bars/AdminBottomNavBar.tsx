@@ -3,8 +3,6 @@ import { cash, documentOutline, documentText, home, logoUsd, megaphone, peopleOu
 import { FeatureHelper } from '#/core/constants/FeatureHelper';
 import { useBuildContext } from '#/core/state/hooks';
 import { AdminHome } from '#/home/AdminHome';
-
-export { startAdminHomeLoads } from '#/home/AdminHome';
 import { type BarTab, BottomBarShell } from '#/home/bars/BottomBarShell';
 import { adminSelectedTab } from '#/home/bars/SelectedTab';
 import { pages } from '#/home/pages';
