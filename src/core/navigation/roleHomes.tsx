@@ -12,6 +12,11 @@ const loaders = new Map<string, PageLoader>();
 const headStarts = new Map<string, HomeHeadStart>();
 const pages = new Map<string, ComponentType>();
 
+/** Runs a fetch ahead of its need; a failure is left to the opening, which tries again and says why. */
+function ahead(run: (() => Promise<unknown>) | undefined): void {
+  run?.().catch(() => undefined);
+}
+
 export const RoleHomes = {
   /** Called once by the app: the bar of each user type ("1", "2", "4"). */
   wire(
@@ -25,14 +30,18 @@ export const RoleHomes = {
     for (const [userType, start] of Object.entries(starts)) headStarts.set(userType, start);
   },
 
+  /** Fetches a role's bar (and what it brings) without opening it, while the screen before it waits for the user. */
+  preload(userType: string): void {
+    ahead(loaders.get(userType));
+  },
+
   /**
    * Starts the loads of a role's home as soon as the sign-in answers, side by side with fetching
    * and mounting its bar; the home then takes their answers instead of asking again.
    */
   startHome(userType: string, context: BuildContext): void {
-    headStarts
-      .get(userType)?.(context)
-      .catch(() => undefined);
+    const start = headStarts.get(userType);
+    ahead(start && (() => start(context)));
   },
 
   /** The loader of a user type's bar; null for a type that has none. */

@@ -1,6 +1,7 @@
 import { checkmark, eye, person, shield } from 'ionicons/icons';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
+import { RoleHomes } from '#/core/navigation/roleHomes';
 import { useBuildContext, useRead, useWatch } from '#/core/state/hooks';
 import { useOneAtATime } from '#/core/state/useOneAtATime';
 import { assetUrl } from '#/core/ui/assetUrl';
@@ -16,6 +17,9 @@ import { useSnackBar } from '#/session/screens/useSnackBar';
 export type LoginType = 'Parent' | 'Teacher' | 'Admin';
 
 const MIN_PASSWORD_LENGTH = 6;
+
+/** The user type a login choice most often signs in as, whose home is fetched while the user types. */
+const LIKELY_USER_TYPE = { Admin: '1', Teacher: '2', Parent: '4' } as const;
 
 /** Shown above the form when the server no longer accepted the user's token. */
 export const SESSION_ENDED_NOTICE = 'Your session has ended. Please sign in again.';
@@ -45,6 +49,13 @@ export function LoginScreen({
 }) {
   const context = useBuildContext();
   const authenticationProvider = useRead(AuthenticationProvider);
+  // The code that follows the sign-in comes in while the user types, not after the tap.
+  // Once the screen is drawn and the browser is idle (where it can tell).
+  useEffect(() => {
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(() => RoleHomes.preload(LIKELY_USER_TYPE[loginType]));
+    }
+  }, [loginType]);
   const [userId, setUserId] = useState('');
   const [password, setPassword] = useState('');
   const [obscure, setObscure] = useState(true);
