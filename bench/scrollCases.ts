@@ -25,7 +25,7 @@ const DROPPED_BUDGET = 1.2;
 /** No task may block the page longer than this while it scrolls. */
 const LONGEST_TASK_BUDGET_MS = 50;
 /** Who reads the lists of the page's table. */
-const USERS = ['admin', 'teacher'] as const;
+const USERS = ['admin', 'teacher', 'parent_dues'] as const;
 
 /**
  * Opens the list page. The render counter walks React's tree at every commit: it goes only into the

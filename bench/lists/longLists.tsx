@@ -1,28 +1,53 @@
 import type { ComponentType, ReactElement } from 'react';
 
+import { NoticeProvider } from '#/announcements/NoticeProvider';
+import { NotificationProvider } from '#/announcements/NotificationProvider';
+import { Announcement } from '#/announcements/screens/Announcement';
+import { NotificationScreen } from '#/announcements/screens/NotificationScreen';
+import { AnnouncementRow } from '#/announcements/screens/parts/AnnouncementRow';
+import { noticeDateLine } from '#/announcements/screens/parts/announcementRows';
 import { AttendanceProvider } from '#/attendance/AttendanceProvider';
 import { AddAttendance } from '#/attendance/screens/AddAttendance';
 import { SHEET_STATUSES, SheetRow } from '#/attendance/screens/parts/SheetRow';
+import { DateConverter } from '#/core/date/DateConverter';
 import { DateProvider } from '#/core/date/DateProvider';
+import { assetUrl } from '#/core/ui/assetUrl';
+import { PageContent } from '#/core/ui/kit/PageContent';
 import { ClassesProvider } from '#/directory/ClassesProvider';
 import { ClassWiseStudent, StudentRow } from '#/directory/screens/ClassWiseStudent';
 import { studentPhotoUrl } from '#/directory/screens/StudentPhoto';
 import { SectionProvider } from '#/directory/SectionProvider';
 import { StudentProvider } from '#/directory/StudentProvider';
+import { SubjectProvider } from '#/directory/SubjectProvider';
+import { MarkProvider } from '#/exams/MarkProvider';
+import { MarkGrid } from '#/exams/screens/parts/MarkGrid';
+import { MarkRow } from '#/exams/screens/parts/MarkRow';
+import { FeesProvider } from '#/fees/FeesProvider';
+import { Fees } from '#/fees/screens/Fees';
+import { FeeCard } from '#/fees/screens/parts/FeeCard';
+import { dueCardAmount, getMonthShortName, titleText } from '#/fees/screens/parts/feeTexts';
 import { AuthenticationProvider } from '#/session/AuthenticationProvider';
 import { DashboardProvider } from '#/session/DashboardProvider';
 import type { TestApp } from '#/test/testApp';
 
 /**
- * One row of a floor list: what the app's row shows, as plain elements. The photo is the address the
- * app's row asks for (none: a grey disc); `choices` is how many status rings the row carries.
+ * One row of a floor list: what the app's row shows, as plain elements. Each part the row lacks
+ * is left out: the number in a pill (a roll, a position), the photo (the address the app's row asks
+ * for; null: a grey disc), a picture in a white box (a notice's icon), the text and the lines under
+ * it, a figure at the right, status rings and the texts of input fields (a mark grid's cells). A
+ * row with a tone is that colour, with white text.
  */
 export interface FloorRow {
   key: string;
-  badge: string;
+  badge?: string;
+  photo?: string | null;
+  picture?: string;
   text: string;
-  photo: string | null;
-  choices: number;
+  lines?: readonly string[];
+  figure?: string;
+  choices?: number;
+  fields?: readonly string[];
+  tone?: string;
 }
 
 /**
@@ -37,8 +62,12 @@ export interface LongList {
   userType: string;
   /** Makes the choices the screen opens on. */
   prepare: (app: TestApp) => Promise<void> | void;
-  screen: () => ReactElement;
+  screen: (app: TestApp) => ReactElement;
   rowType: ComponentType<never>;
+  /** The height the screen gives a row. */
+  rowHeight: number;
+  /** The height of the list's own box, for a list that scrolls by itself rather than with its page. */
+  ownScrollHeight?: number;
   /** Whether the app's row puts the person icon on the grey disc of a row without a photo. */
   personOnPlaceholder: boolean;
   /** Selects the screen's rows, to tell when the first of them is drawn. */
@@ -49,6 +78,24 @@ export interface LongList {
 
 const ELEVEN = '11';
 const ELEVEN_A = '20';
+const SCIENCE = '2';
+const ANNUAL_EXAM = '4';
+
+/** Server HTML as the text it shows, for the floor's plain rows. */
+function plainText(html: string | null): string {
+  return new DOMParser().parseFromString(html ?? '', 'text/html').body.textContent ?? '';
+}
+
+/** The grid of Eleven A's science students in Physics for the annual exam, loaded as "Mark" loads it. */
+async function loadPhysicsGrid(app: TestApp): Promise<void> {
+  const subjects = app.rootList.read(SubjectProvider);
+  await subjects.getSubjectList(app.context, ELEVEN, { groupId: SCIENCE });
+  const physics = subjects.subjectList?.find((subject) => subject.subject === 'Physics');
+  if (!physics) throw new Error('Class Eleven has no Physics for the science group');
+  await app.rootList
+    .read(MarkProvider)
+    .studentForMark(ANNUAL_EXAM, ELEVEN, ELEVEN_A, SCIENCE, physics.subjectID);
+}
 
 /** Every long list of the app, one row each: a new screen with a long list adds its row here. */
 export const LONG_LISTS: readonly LongList[] = [
@@ -59,6 +106,7 @@ export const LONG_LISTS: readonly LongList[] = [
     prepare: (app) => app.rootList.read(ClassesProvider).updateClassId(ELEVEN),
     screen: () => <ClassWiseStudent />,
     rowType: StudentRow,
+    rowHeight: 60,
     personOnPlaceholder: true,
     rowSelector: '[data-testid="student-row"]',
     floorRows: async (app) => {
@@ -70,7 +118,6 @@ export const LONG_LISTS: readonly LongList[] = [
         badge: String(student.roll),
         text: student.name,
         photo: studentPhotoUrl(imageDomain, student.photo),
-        choices: 0,
       }));
     },
   },
@@ -85,6 +132,7 @@ export const LONG_LISTS: readonly LongList[] = [
     },
     screen: () => <AddAttendance />,
     rowType: SheetRow,
+    rowHeight: 60,
     personOnPlaceholder: false,
     rowSelector: '[data-sheet-row]',
     floorRows: async (app) => {
@@ -98,6 +146,101 @@ export const LONG_LISTS: readonly LongList[] = [
         text: row.name,
         photo: row.photo || null,
         choices: SHEET_STATUSES.length,
+      }));
+    },
+  },
+  {
+    name: 'notices: a year of notices, the notice tab',
+    user: 'teacher',
+    userType: '2',
+    prepare: () => undefined,
+    screen: () => <Announcement tabKey="7" />,
+    rowType: AnnouncementRow,
+    rowHeight: 120,
+    ownScrollHeight: 600,
+    personOnPlaceholder: false,
+    rowSelector: '[data-testid="notice-row"]',
+    floorRows: async (app) => {
+      const notices = app.rootList.read(NoticeProvider);
+      await notices.getNoticeList(app.context);
+      return (notices.noticeList ?? []).map((notice) => ({
+        key: notice.noticeID,
+        picture: assetUrl('assets/icon/notice_icon.png'),
+        text: notice.title,
+        lines: [plainText(notice.notice), noticeDateLine(notice.date)],
+        tone: 'var(--veltora-tab-1)',
+      }));
+    },
+  },
+  {
+    name: 'notification history: a year of push messages',
+    user: 'teacher',
+    userType: '2',
+    prepare: () => undefined,
+    screen: () => <NotificationScreen />,
+    rowType: AnnouncementRow,
+    rowHeight: 100,
+    ownScrollHeight: 700,
+    personOnPlaceholder: false,
+    rowSelector: '[data-testid="notification-row"]',
+    floorRows: async (app) => {
+      const notifications = app.rootList.read(NotificationProvider);
+      await notifications.getNoticeList(app.context);
+      return (notifications.notificationList ?? []).map((notification, index) => ({
+        key: `${notification.id}-${index}`,
+        picture: assetUrl('assets/icon/notification.png'),
+        text: notification.title,
+        lines: [plainText(notification.message), DateConverter.dateDayMonthYear(notification.date)],
+        tone: 'var(--veltora-notification)',
+      }));
+    },
+  },
+  {
+    name: 'mark grid: Physics of Eleven A science, by head',
+    user: 'teacher',
+    userType: '2',
+    prepare: loadPhysicsGrid,
+    screen: (app) => (
+      <div className="ion-page">
+        <PageContent>
+          <MarkGrid marks={app.rootList.read(MarkProvider)} className="Eleven" subjectName="Physics" />
+        </PageContent>
+      </div>
+    ),
+    rowType: MarkRow,
+    rowHeight: 44,
+    personOnPlaceholder: false,
+    rowSelector: '[data-mark-row]',
+    floorRows: async (app) => {
+      await loadPhysicsGrid(app);
+      return app.rootList.read(MarkProvider).students.map((student) => ({
+        key: student.studentID,
+        badge: student.roll,
+        text: student.name,
+        fields: student.markData.map((cell) => cell.fieldValue ?? ''),
+      }));
+    },
+  },
+  {
+    name: "fee dues: a parent's fifteen years of open invoices",
+    user: 'parent_dues',
+    userType: '4',
+    prepare: () => undefined,
+    screen: () => <Fees />,
+    rowType: FeeCard,
+    rowHeight: 96,
+    personOnPlaceholder: false,
+    rowSelector: '[data-testid="fee-card"]',
+    floorRows: async (app) => {
+      const fees = app.rootList.read(FeesProvider);
+      await fees.duePayment(app.context);
+      return (fees.duePaymentList ?? []).map((invoice) => ({
+        key: invoice.invoiceID,
+        picture: assetUrl('assets/icon/calendar.png'),
+        text: `${titleText(invoice.title)} ${getMonthShortName(invoice.feetype)}`,
+        figure: `Amount: ৳${dueCardAmount(invoice)}`,
+        lines: [invoice.date, 'Status :Pending'],
+        tone: 'var(--veltora-tab-2)',
       }));
     },
   },

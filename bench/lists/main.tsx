@@ -13,6 +13,7 @@ import { createRoot } from 'react-dom/client';
 
 import { bitmapPicture } from '#/core/ui/bitmapPicture';
 import { PageContent } from '#/core/ui/kit/PageContent';
+import { ScrollElementContext } from '#/core/ui/kit/ScrollElement';
 import { VirtualList } from '#/core/ui/kit/VirtualList';
 import { applyThemeVariables } from '#/core/ui/themeVariables';
 import { PERSON_PICTURE, personIconPixels } from '#/directory/screens/StudentPhoto';
@@ -28,15 +29,13 @@ import {
   LIST_SCROLL_KEY,
   type ListBenchConfig,
 } from '../scrollProbe';
-import { type FloorRow, LONG_LISTS } from './longLists';
+import { type FloorRow, LONG_LISTS, type LongList } from './longLists';
 import { scrollThrough } from './scrollThrough';
 
 // A long list of the app on its real screen, signed in to the sandbox, or the same rows as plain
 // elements in the same virtual list and page content: the floor of the scroll case.
 type BenchWindow = Window & Record<string, unknown>;
 const page = window as unknown as BenchWindow;
-
-const ROW_HEIGHT = 60;
 
 // A photo the school did not have is not asked for again, as in the app's rows.
 const missingPhotos = new Set<string>();
@@ -64,36 +63,78 @@ function FloorPhoto({ photo, icon }: { photo: string | null; icon: string | null
   );
 }
 
-function FloorList({ rows, icon }: { rows: readonly FloorRow[]; icon: string | null }) {
+/** One row of any list: the parts its app row draws, as plain elements (see `FloorRow`). */
+function FloorListRow({ row, height, icon }: { row: FloorRow; height: number; icon: string | null }) {
+  const choices = row.choices ?? 0;
+  return (
+    <div className="bench-floor-row" style={{ height }} data-bench-row={row.key}>
+      <div
+        className={row.tone ? 'bench-floor-card bench-floor-toned' : 'bench-floor-card'}
+        style={row.tone ? { background: row.tone } : undefined}
+      >
+        {row.badge !== undefined && <span className="bench-floor-badge">{row.badge}</span>}
+        {row.photo !== undefined && <FloorPhoto photo={row.photo} icon={icon} />}
+        {row.picture !== undefined && (
+          <span className="bench-floor-picture">
+            <img src={row.picture} alt="" width={24} height={24} />
+          </span>
+        )}
+        <span className="bench-floor-texts">
+          <span className="bench-floor-text">{`${row.text} `}</span>
+          {row.lines?.map((line, index) => (
+            <span key={index} className="bench-floor-line">
+              {line}
+            </span>
+          ))}
+        </span>
+        {row.figure !== undefined && <span className="bench-floor-figure">{row.figure}</span>}
+        {choices > 0 && (
+          <span className="bench-floor-choices">
+            {Array.from({ length: choices }, (_, choice) => (
+              <span key={choice} className="bench-floor-ring" />
+            ))}
+          </span>
+        )}
+        {row.fields?.map((field, index) => (
+          <input key={index} className="bench-floor-field" defaultValue={field} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function FloorList({ rows, list, icon }: { rows: readonly FloorRow[]; list: LongList; icon: string | null }) {
+  const virtual = (
+    <VirtualList items={rows} itemSize={list.rowHeight}>
+      {(row) => <FloorListRow key={row.key} row={row} height={list.rowHeight} icon={icon} />}
+    </VirtualList>
+  );
   return (
     <div className="ion-page">
       <PageContent>
-        <VirtualList items={rows} itemSize={ROW_HEIGHT}>
-          {(row) => (
-            <div key={row.key} className="bench-floor-row" data-bench-row={row.key}>
-              <div
-                className={row.choices > 0 ? 'bench-floor-card bench-floor-card-choices' : 'bench-floor-card'}
-              >
-                <span className="bench-floor-badge">{row.badge}</span>
-                <FloorPhoto photo={row.photo} icon={icon} />
-                <span className="bench-floor-text">{`${row.text} `}</span>
-                {row.choices > 0 && (
-                  <span className="bench-floor-choices">
-                    {Array.from({ length: row.choices }, (_, choice) => (
-                      <span key={choice} className="bench-floor-ring" />
-                    ))}
-                  </span>
-                )}
-              </div>
-            </div>
-          )}
-        </VirtualList>
+        {list.ownScrollHeight === undefined ? (
+          virtual
+        ) : (
+          // A list that scrolls by itself in a box of its own, as the screen draws it.
+          <div style={{ height: list.ownScrollHeight }}>
+            <ScrollElementContext.Provider value={undefined}>{virtual}</ScrollElementContext.Provider>
+          </div>
+        )}
       </PageContent>
     </div>
   );
 }
 
-async function scroller(): Promise<HTMLElement> {
+/** The page's own scroll element, or for a list that scrolls by itself, the list's. */
+async function scroller(list: LongList, rowSelector: string): Promise<HTMLElement> {
+  if (list.ownScrollHeight !== undefined) {
+    let element = document.querySelector(rowSelector)?.parentElement ?? null;
+    while (element && !['auto', 'scroll'].includes(getComputedStyle(element).overflowY)) {
+      element = element.parentElement;
+    }
+    if (!element) throw new Error('The list has no scroll element of its own');
+    return element;
+  }
   const content = document.querySelector('ion-content');
   if (!content) throw new Error('The page has no ion-content to scroll');
   return content.getScrollElement();
@@ -122,19 +163,19 @@ async function start(): Promise<void> {
   let rowSelector: string;
   if (config.target === 'app') {
     page[ROW_TYPE_KEY] = list.rowType;
-    content = <LocalizedHarness rootList={app.rootList}>{list.screen()}</LocalizedHarness>;
+    content = <LocalizedHarness rootList={app.rootList}>{list.screen(app)}</LocalizedHarness>;
     rowSelector = list.rowSelector;
   } else {
     // The same bitmap of the person the app's rows show, drawn before the list is.
     const icon = list.personOnPlaceholder ? await bitmapPicture(PERSON_PICTURE, personIconPixels(30)) : null;
-    content = <FloorList rows={await list.floorRows(app)} icon={icon} />;
+    content = <FloorList rows={await list.floorRows(app)} list={list} icon={icon} />;
     rowSelector = LIST_ROW_SELECTOR;
   }
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   createRoot(container).render(<IonApp>{content}</IonApp>);
   await firstFrameShowing(rowSelector);
-  const element = await scroller();
+  const element = await scroller(list, rowSelector);
   page[LIST_SCROLL_KEY] = () => scrollThrough(element, renderCounts);
   page[LIST_READY_KEY] = true;
 }

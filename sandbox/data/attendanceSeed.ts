@@ -248,21 +248,24 @@ export function paisaOf(text: string): number {
 }
 
 /**
- * A student's invoices of the last months: some paid, some open, and some open ones whose
- * discount waives the whole amount (or more), which the app must not list as due.
+ * A student's invoices of the last months (six unless told): some paid, some open, and some open
+ * ones whose discount waives the whole amount (or more), which the app must not list as due. A
+ * student who `paysNothing` has every invoice open.
  */
 export function studentInvoices(
   school: string,
   student: { studentID: string; classesID: string; name: string },
   now: Day,
+  { months = 6, paysNothing = false }: { months?: number; paysNothing?: boolean } = {},
 ): InvoiceSeed[] {
   const random = seededRandom(Math.floor(chance('invoices', school, student.studentID) * 2 ** 32));
   const invoices: InvoiceSeed[] = [];
-  for (let back = 5; back >= 0; back--) {
-    const monthIndex = (now.month - 1 - back + 12) % 12;
-    const year = now.month - 1 - back < 0 ? now.year - 1 : now.year;
+  for (let back = months - 1; back >= 0; back--) {
+    const monthsSinceZero = now.year * 12 + now.month - 1 - back;
+    const monthIndex = monthsSinceZero % 12;
+    const year = Math.floor(monthsSinceZero / 12);
     const fees = FEE_TYPES.filter(
-      (fee, index) => index === 0 || random() < 0.25 || (fee.id === '5' && back === 5),
+      (fee, index) => index === 0 || random() < 0.25 || (fee.id === '5' && back === months - 1),
     );
     for (const fee of fees) {
       const serialNo = invoices.length + 1;
@@ -290,7 +293,7 @@ export function studentInvoices(
         day: pad(day),
         month: pad(monthIndex + 1),
         year: String(year),
-        paidstatus: paid ? '2' : random() < 0.3 ? '1' : '0',
+        paidstatus: paid && !paysNothing ? '2' : random() < 0.3 ? '1' : '0',
         deleted_at: '0',
       });
     }

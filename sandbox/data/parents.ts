@@ -15,6 +15,8 @@ export interface ChildSeed {
   photo: string | null;
   dob: string;
   username: string;
+  /** Months of fees on file, none of them paid; a child without it has six months, most paid. */
+  unpaidMonths?: number;
 }
 
 interface ParentSeed {
@@ -65,6 +67,32 @@ const parentSeeds: readonly ParentSeed[] = [
         photo: null,
         dob: '2011-09-02',
         username: 'rafi202',
+      },
+    ],
+  },
+  // A parent whose child has paid no fee for fifteen years: a due list of some three hundred
+  // invoices, for the scroll bench. No journey signs in as this parent.
+  {
+    school: '100',
+    parentsID: '26',
+    fatherName: 'Harun Rashid',
+    motherName: 'Salma Khatun',
+    address: '12 Tipu Sultan Road, Wari, Dhaka 1203',
+    children: [
+      {
+        studentID: '9100',
+        name: 'Nafis Rashid',
+        sex: 'Male',
+        classesID: '8',
+        classes: 'Eight',
+        sectionID: '15',
+        section: 'A',
+        studentgroupID: '1',
+        roll: '41',
+        photo: null,
+        dob: '2011-06-14',
+        username: 'nafis9100',
+        unpaidMonths: 180,
       },
     ],
   },
@@ -201,6 +229,14 @@ export function parentView(
     profile: profileRecord(parent),
     childrens: parent.children.map((child) => childRecord(school, parent, child)),
   };
+}
+
+/** How many months of unpaid fees a child of `school` has on file, if it is one such child. */
+export function unpaidMonthsOf(school: string, studentID: string): number | undefined {
+  return parentSeeds
+    .filter((seed) => seed.school === school)
+    .flatMap((seed) => seed.children)
+    .find((child) => child.studentID === studentID)?.unpaidMonths;
 }
 
 /** The photo file names of the children of `school`. */

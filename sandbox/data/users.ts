@@ -64,6 +64,17 @@ export const demoUsers: readonly DemoUser[] = [
     phone: null,
     photo: null,
   }),
+  // The parent of a long due list (see parents.ts), for the scroll bench.
+  user({
+    school: '100',
+    loginuserID: '26',
+    username: 'parent_dues',
+    usertypeID: '4',
+    name: 'Harun Rashid',
+    email: null,
+    phone: '01611000026',
+    photo: null,
+  }),
   // Type "3" signs in on the server, but the app refuses it.
   user({
     school: '100',

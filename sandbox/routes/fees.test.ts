@@ -7,6 +7,7 @@ const { sandbox, tokens } = routeTestSandbox([
   ['100', 'admin'],
   ['100', 'teacher'],
   ['100', 'parent'],
+  ['100', 'parent_dues'],
   ['103', 'admin'],
   ['103', 'parent2'],
 ]);
@@ -87,6 +88,16 @@ describe("the parent's invoices", () => {
     expect(paid.length).toBeGreaterThan(3);
     expect(paid.every((row) => row.paidstatus === '2')).toBe(true);
     expect(paid.some((row) => row.discount !== '0.00')).toBe(true);
+  });
+
+  it('has fifteen years of open invoices, one id each, none of them paid, for the parent of the long due list', async () => {
+    const due = await invoices('100/parent_dues', '/invoice/index_due');
+    expect(due.length).toBeGreaterThan(300);
+    expect(new Set(due.map((invoice) => invoice.invoiceID)).size).toBe(due.length);
+    expect(new Set(due.map((invoice) => invoice.year)).size).toBeGreaterThanOrEqual(15);
+    // Only the fixed exam fee every first child has paid.
+    const paid = await invoices('100/parent_dues', '/invoice/index_paid');
+    expect(paid.map((invoice) => invoice.feetypeID)).toEqual(['9']);
   });
 
   it('has nothing for a parent without children or for staff', async () => {

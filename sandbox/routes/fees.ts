@@ -8,7 +8,7 @@ import {
   today,
 } from '../data/attendanceSeed';
 import { MAIN_HEADS, type MainHeadSeed, subHeadsOf } from '../data/feesSeed';
-import { parentView } from '../data/parents';
+import { parentView, unpaidMonthsOf } from '../data/parents';
 import { readMultipart } from '../http/readMultipart';
 import { envelope, HttpError, jsonReply, type Reply } from '../http/Reply';
 import type { UploadPart } from '../state/UploadStore';
@@ -100,7 +100,13 @@ function parentInvoices(ctx: SchoolContext, paid: boolean): Reply {
       classesID: String(child.classesID),
       name: String(child.name),
     };
-    const seeded = studentInvoices(ctx.school.code, student, now);
+    const unpaidMonths = unpaidMonthsOf(ctx.school.code, student.studentID);
+    const seeded = studentInvoices(
+      ctx.school.code,
+      student,
+      now,
+      unpaidMonths === undefined ? {} : { months: unpaidMonths, paysNothing: true },
+    );
     const rows = seeded.map((invoice) => parentInvoice(invoice));
     const [last] = seeded.slice(-1);
     // They stand first, where a parent sees them without scrolling.

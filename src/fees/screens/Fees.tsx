@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { useState } from 'react';
 
 import { PageFrame } from '#/chrome/PageFrame';
 import { settings } from '#/core/config/settings';
@@ -7,20 +7,13 @@ import { log } from '#/core/log';
 import { useBuildContext, useRead } from '#/core/state/hooks';
 import { useLatestLoad } from '#/core/state/useLatestLoad';
 import { useOnOpen } from '#/core/state/useOnOpen';
-import { assetUrl } from '#/core/ui/assetUrl';
 import { ListState } from '#/core/ui/kit/ListState';
 import { VirtualList } from '#/core/ui/kit/VirtualList';
 import { cx } from '#/core/ui/styles';
 import { FeesProvider } from '#/fees/FeesProvider';
-import type { Invoices } from '#/fees/models/DuePaymentResPonse';
 import styles from '#/fees/screens/Fees.module.css';
-import {
-  dueCardAmount,
-  dueTotal,
-  getMonthShortName,
-  paidTotal,
-  titleText,
-} from '#/fees/screens/parts/feeTexts';
+import { FeeCard } from '#/fees/screens/parts/FeeCard';
+import { dueTotal, paidTotal } from '#/fees/screens/parts/feeTexts';
 import { AuthenticationProvider } from '#/session/AuthenticationProvider';
 
 const DUE_TAB = 1;
@@ -31,45 +24,6 @@ export function showsAmountLine(discount: string, baseUrl: string): boolean {
   const hidden = settings.feeDiscountHiddenBaseUrl;
   return discount !== '0' && (hidden === '' || baseUrl !== hidden);
 }
-
-const FeeCard = memo(function FeeCard({
-  invoice,
-  paid,
-  amountLine,
-}: {
-  invoice: Invoices;
-  paid: boolean;
-  amountLine: boolean;
-}) {
-  const colour = paid ? styles.paid : styles.due;
-  return (
-    <div className={styles.entry} data-testid="fee-card">
-      <div className={styles.timeline}>
-        <span className={cx(styles.dot, colour)} />
-      </div>
-      <div className={cx(styles.card, colour)}>
-        <div className={styles.line}>
-          <span className={styles.title}>
-            {`${titleText(invoice.title)} ${getMonthShortName(invoice.feetype)}`}
-          </span>
-          <span className={styles.figure}>
-            {paid ? `Paid: ৳${invoice.paidAmount}` : `Amount: ৳${dueCardAmount(invoice)}`}
-          </span>
-        </div>
-        {paid && amountLine && (
-          <div className={styles.detail}>{`(Amount: ${invoice.amount}-Discount:${invoice.discount})`}</div>
-        )}
-        <div className={cx(styles.line, styles.last)}>
-          <span className={styles.date}>
-            <img className={styles.calendar} src={assetUrl('assets/icon/calendar.png')} alt="" />
-            {invoice.date}
-          </span>
-          <span>{`Status :${paid ? 'Paid' : 'Pending'}`}</span>
-        </div>
-      </div>
-    </div>
-  );
-});
 
 /** The parent's open invoices and paid invoices, each tab with its total above its cards. */
 export function Fees() {

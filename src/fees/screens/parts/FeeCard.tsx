@@ -1,0 +1,47 @@
+import { memo } from 'react';
+
+import { assetUrl } from '#/core/ui/assetUrl';
+import { cx } from '#/core/ui/styles';
+import type { Invoices } from '#/fees/models/DuePaymentResPonse';
+import styles from '#/fees/screens/Fees.module.css';
+import { dueCardAmount, getMonthShortName, titleText } from '#/fees/screens/parts/feeTexts';
+
+/** One invoice: its title and month, the amount due or paid, the date and the status. */
+export const FeeCard = memo(function FeeCard({
+  invoice,
+  paid,
+  amountLine,
+}: {
+  invoice: Invoices;
+  paid: boolean;
+  amountLine: boolean;
+}) {
+  const colour = paid ? styles.paid : styles.due;
+  return (
+    <div className={styles.entry} data-testid="fee-card">
+      <div className={styles.timeline}>
+        <span className={cx(styles.dot, colour)} />
+      </div>
+      <div className={cx(styles.card, colour)}>
+        <div className={styles.line}>
+          <span className={styles.title}>
+            {`${titleText(invoice.title)} ${getMonthShortName(invoice.feetype)}`}
+          </span>
+          <span className={styles.figure}>
+            {paid ? `Paid: ৳${invoice.paidAmount}` : `Amount: ৳${dueCardAmount(invoice)}`}
+          </span>
+        </div>
+        {paid && amountLine && (
+          <div className={styles.detail}>{`(Amount: ${invoice.amount}-Discount:${invoice.discount})`}</div>
+        )}
+        <div className={cx(styles.line, styles.last)}>
+          <span className={styles.date}>
+            <img className={styles.calendar} src={assetUrl('assets/icon/calendar.png')} alt="" />
+            {invoice.date}
+          </span>
+          <span>{`Status :${paid ? 'Paid' : 'Pending'}`}</span>
+        </div>
+      </div>
+    </div>
+  );
+});
