@@ -4,7 +4,7 @@ import { NoticeProvider } from '#/announcements/NoticeProvider';
 import { NotificationProvider } from '#/announcements/NotificationProvider';
 import { Announcement } from '#/announcements/screens/Announcement';
 import { NotificationScreen } from '#/announcements/screens/NotificationScreen';
-import { AnnouncementRow } from '#/announcements/screens/parts/AnnouncementRow';
+import { AnnouncementRow, ARROW_PICTURE, ARROW_PIXELS } from '#/announcements/screens/parts/AnnouncementRow';
 import { noticeDateLine } from '#/announcements/screens/parts/announcementRows';
 import { AttendanceProvider } from '#/attendance/AttendanceProvider';
 import { AddAttendance } from '#/attendance/screens/AddAttendance';
@@ -12,6 +12,7 @@ import { SHEET_STATUSES, SheetRow } from '#/attendance/screens/parts/SheetRow';
 import { DateConverter } from '#/core/date/DateConverter';
 import { DateProvider } from '#/core/date/DateProvider';
 import { assetUrl } from '#/core/ui/assetUrl';
+import { bitmapPicture } from '#/core/ui/bitmapPicture';
 import { PageContent } from '#/core/ui/kit/PageContent';
 import { ClassesProvider } from '#/directory/ClassesProvider';
 import { ClassWiseStudent, StudentRow } from '#/directory/screens/ClassWiseStudent';
@@ -34,7 +35,7 @@ import type { TestApp } from '#/test/testApp';
  * One row of a floor list: what the app's row shows, as plain elements. Each part the row lacks
  * is left out: the number in a pill (a roll, a position), the photo (the address the app's row asks
  * for; null: a grey disc), a picture in a white box (a notice's icon), the text and the lines under
- * it, a figure at the right, status rings and the texts of input fields (a mark grid's cells). A
+ * it, a figure and a picture at the right, status rings and the texts of input fields (a mark grid's cells). A
  * row with a tone is that colour, with white text.
  */
 export interface FloorRow {
@@ -45,6 +46,8 @@ export interface FloorRow {
   text: string;
   lines?: readonly string[];
   figure?: string;
+  /** A picture at the end of the row (an arrow). */
+  endPicture?: string;
   choices?: number;
   fields?: readonly string[];
   tone?: string;
@@ -163,11 +166,13 @@ export const LONG_LISTS: readonly LongList[] = [
     floorRows: async (app) => {
       const notices = app.rootList.read(NoticeProvider);
       await notices.getNoticeList(app.context);
+      const arrow = await bitmapPicture(ARROW_PICTURE, ARROW_PIXELS);
       return (notices.noticeList ?? []).map((notice) => ({
         key: notice.noticeID,
         picture: assetUrl('assets/icon/notice_icon.png'),
         text: notice.title,
         lines: [plainText(notice.notice), noticeDateLine(notice.date)],
+        endPicture: arrow,
         tone: 'var(--veltora-tab-1)',
       }));
     },
@@ -186,11 +191,13 @@ export const LONG_LISTS: readonly LongList[] = [
     floorRows: async (app) => {
       const notifications = app.rootList.read(NotificationProvider);
       await notifications.getNoticeList(app.context);
+      const arrow = await bitmapPicture(ARROW_PICTURE, ARROW_PIXELS);
       return (notifications.notificationList ?? []).map((notification, index) => ({
         key: `${notification.id}-${index}`,
         picture: assetUrl('assets/icon/notification.png'),
         text: notification.title,
         lines: [plainText(notification.message), DateConverter.dateDayMonthYear(notification.date)],
+        endPicture: arrow,
         tone: 'var(--veltora-notification)',
       }));
     },

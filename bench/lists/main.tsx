@@ -88,6 +88,7 @@ function FloorListRow({ row, height, icon }: { row: FloorRow; height: number; ic
           ))}
         </span>
         {row.figure !== undefined && <span className="bench-floor-figure">{row.figure}</span>}
+        {row.endPicture !== undefined && <img src={row.endPicture} alt="" width={20} height={20} />}
         {choices > 0 && (
           <span className="bench-floor-choices">
             {Array.from({ length: choices }, (_, choice) => (

@@ -3,8 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { useBitmapPicture } from '#/core/ui/bitmapPicture';
 
-function Shown({ picture, side }: { picture: string; side: number }) {
-  return <img alt="shown" src={useBitmapPicture(picture, side)} />;
+function Shown({ picture, side, tint }: { picture: string; side: number; tint?: string }) {
+  return <img alt={tint ?? 'shown'} src={useBitmapPicture(picture, side, tint)} />;
 }
 
 /** The browser's decoding of a picture (the test document has none). */
@@ -14,11 +14,20 @@ function decoding(outcome: () => Promise<void>) {
 
 /** A browser that can draw: decoding works, the canvas hands back a picture. */
 function canvasThatDraws() {
-  const drawn: Array<{ width: number; height: number }> = [];
+  const drawn: Array<{ width: number; height: number; painted?: string }> = [];
   decoding(() => Promise.resolve());
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (this: HTMLCanvasElement) {
-    drawn.push({ width: this.width, height: this.height });
-    return { drawImage: vi.fn() } as unknown as CanvasRenderingContext2D;
+    const canvas = { width: this.width, height: this.height };
+    drawn.push(canvas);
+    const context = {
+      drawImage: vi.fn(),
+      globalCompositeOperation: 'source-over',
+      fillStyle: '',
+      fillRect() {
+        Object.assign(canvas, { painted: `${context.fillStyle} ${context.globalCompositeOperation}` });
+      },
+    };
+    return context as unknown as CanvasRenderingContext2D;
   } as never);
   vi.spyOn(HTMLCanvasElement.prototype, 'toBlob').mockImplementation((done) => done(new Blob(['png'])));
   vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:bitmap');
@@ -46,6 +55,21 @@ describe('a vector picture shown as a bitmap', () => {
     await vi.waitFor(() => expect(first).toHaveAttribute('src', 'blob:bitmap'));
     expect(second).toHaveAttribute('src', 'blob:bitmap');
     expect(drawn).toEqual([{ width: 53, height: 53 }]);
+  });
+
+  it('draws a tinted picture apart, painting its visible pixels in the tint', async () => {
+    const drawn = canvasThatDraws();
+    render(
+      <>
+        <Shown picture="assets/icon/c.png" side={16} />
+        <Shown picture="assets/icon/c.png" side={16} tint="white" />
+      </>,
+    );
+    await vi.waitFor(() => expect(screen.getByAltText('white')).toHaveAttribute('src', 'blob:bitmap'));
+    expect(drawn).toEqual([
+      { width: 16, height: 16 },
+      { width: 16, height: 16, painted: 'white source-in' },
+    ]);
   });
 
   it('keeps the vector picture where the browser cannot draw it', async () => {

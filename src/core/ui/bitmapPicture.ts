@@ -6,7 +6,9 @@ import { log } from '#/core/log';
  * A vector picture (an icon's SVG data address) drawn once into a bitmap of the size it is shown
  * at. A long list mounts the same icon in every row as it scrolls, and the browser paints a vector
  * picture anew each time, where a bitmap is only copied. Until the bitmap is ready, and where one
- * cannot be drawn, the vector picture itself is given.
+ * cannot be drawn, the vector picture itself is given. A `tint` paints every visible pixel of the
+ * picture in that colour (a dark icon shown white on a coloured card), once, where a CSS filter
+ * would be applied anew to every row as it is painted.
  */
 interface Drawn {
   url: string;
@@ -17,7 +19,7 @@ interface Drawn {
 
 const drawn = new Map<string, Drawn>();
 
-async function draw(picture: string, cssPixels: number): Promise<string> {
+async function draw(picture: string, cssPixels: number, tint: string | undefined): Promise<string> {
   const image = new Image();
   image.src = picture;
   await image.decode();
@@ -28,18 +30,23 @@ async function draw(picture: string, cssPixels: number): Promise<string> {
   const context = canvas.getContext('2d');
   if (!context) throw new Error('no 2d canvas');
   context.drawImage(image, 0, 0, side, side);
+  if (tint !== undefined) {
+    context.globalCompositeOperation = 'source-in';
+    context.fillStyle = tint;
+    context.fillRect(0, 0, side, side);
+  }
   const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
   if (!blob) throw new Error('the canvas gave no picture');
   return URL.createObjectURL(blob);
 }
 
-function entry(picture: string, cssPixels: number): Drawn {
-  const key = `${cssPixels} ${picture}`;
+function entry(picture: string, cssPixels: number, tint?: string): Drawn {
+  const key = `${cssPixels} ${tint ?? ''} ${picture}`;
   const known = drawn.get(key);
   if (known) return known;
   const created: Drawn = { url: picture, listeners: new Set(), ready: Promise.resolve(picture) };
   drawn.set(key, created);
-  created.ready = draw(picture, cssPixels).then(
+  created.ready = draw(picture, cssPixels, tint).then(
     (url) => {
       created.url = url;
       for (const listener of created.listeners) listener();
@@ -60,9 +67,12 @@ export function bitmapPicture(picture: string, cssPixels: number): Promise<strin
   return shown.ready;
 }
 
-/** The address to show `picture` from at `cssPixels` square: a bitmap once drawn. */
-export function useBitmapPicture(picture: string, cssPixels: number): string {
-  const shown = entry(picture, cssPixels);
+/**
+ * The address to show `picture` from at `cssPixels` square (in `tint`, if given): a bitmap once
+ * drawn, `picture` itself until then.
+ */
+export function useBitmapPicture(picture: string, cssPixels: number, tint?: string): string {
+  const shown = entry(picture, cssPixels, tint);
   return useSyncExternalStore(
     (listener) => {
       shown.listeners.add(listener);

@@ -1,9 +1,9 @@
-import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { memo } from 'react';
 
 import styles from '#/announcements/screens/parts/AnnouncementRow.module.css';
 import { assetUrl } from '#/core/ui/assetUrl';
+import { useBitmapPicture } from '#/core/ui/bitmapPicture';
 import { HtmlFragment } from '#/core/ui/kit/HtmlFragment';
 import { cx } from '#/core/ui/styles';
 
@@ -29,6 +29,25 @@ export interface AnnouncementRowProps {
   /** Runs on a tap that is not on a link of the preview; no handler, no tap. */
   onOpen?: () => void;
   testId?: string;
+}
+
+/** The arrow at the end of a row, white on the card's colour. */
+export const ARROW_PICTURE = chevronForward.replace('<svg ', "<svg fill='none' stroke='white' ");
+export const ARROW_PIXELS = 20;
+
+/** The arrow as a bitmap: a long list mounts one in every row it scrolls in, and copies it there. */
+function Arrow() {
+  const src = useBitmapPicture(ARROW_PICTURE, ARROW_PIXELS);
+  return (
+    <img
+      src={src}
+      alt=""
+      aria-hidden="true"
+      width={ARROW_PIXELS}
+      height={ARROW_PIXELS}
+      className={styles.arrow}
+    />
+  );
 }
 
 /** One notice, event, holiday or push message: icon, title, preview, date line and an arrow. */
@@ -78,7 +97,7 @@ export const AnnouncementRow = memo(function AnnouncementRow({
           <HtmlFragment html={html} height={previewHeight} className={styles.preview} />
           {dateLine !== undefined && <div className={styles.date}>{dateLine}</div>}
         </div>
-        <IonIcon icon={chevronForward} aria-hidden="true" className={styles.arrow} />
+        <Arrow />
       </div>
     </div>
   );

@@ -1,10 +1,31 @@
 import { memo } from 'react';
 
 import { assetUrl } from '#/core/ui/assetUrl';
+import { useBitmapPicture } from '#/core/ui/bitmapPicture';
 import { cx } from '#/core/ui/styles';
 import type { Invoices } from '#/fees/models/DuePaymentResPonse';
 import styles from '#/fees/screens/Fees.module.css';
 import { dueCardAmount, getMonthShortName, titleText } from '#/fees/screens/parts/feeTexts';
+
+const CALENDAR_PIXELS = 16;
+
+/**
+ * The calendar, white: drawn once into a bitmap, since a filter on every card of a long list is
+ * worked out anew whenever a card is painted. Until the bitmap is there, the filter does it.
+ */
+function CalendarIcon() {
+  const picture = assetUrl('assets/icon/calendar.png');
+  const src = useBitmapPicture(picture, CALENDAR_PIXELS, 'white');
+  return (
+    <img
+      className={cx(styles.calendar, src === picture && styles.whitened)}
+      src={src}
+      alt=""
+      width={CALENDAR_PIXELS}
+      height={CALENDAR_PIXELS}
+    />
+  );
+}
 
 /** One invoice: its title and month, the amount due or paid, the date and the status. */
 export const FeeCard = memo(function FeeCard({
@@ -36,7 +57,7 @@ export const FeeCard = memo(function FeeCard({
         )}
         <div className={cx(styles.line, styles.last)}>
           <span className={styles.date}>
-            <img className={styles.calendar} src={assetUrl('assets/icon/calendar.png')} alt="" />
+            <CalendarIcon />
             {invoice.date}
           </span>
           <span>{`Status :${paid ? 'Paid' : 'Pending'}`}</span>
