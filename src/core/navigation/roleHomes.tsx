@@ -12,9 +12,15 @@ const loaders = new Map<string, PageLoader>();
 const headStarts = new Map<string, HomeHeadStart>();
 const pages = new Map<string, ComponentType>();
 
-/** Runs a fetch ahead of its need; a failure is left to the opening, which tries again and says why. */
-function ahead(run: (() => Promise<unknown>) | undefined): void {
-  run?.().catch(() => undefined);
+/**
+ * Runs a fetch ahead of its need, settling when it has gone out; a failure is left to the opening,
+ * which tries again and says why.
+ */
+function ahead(run: (() => Promise<unknown>) | undefined): Promise<void> {
+  return (run?.() ?? Promise.resolve()).then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 export const RoleHomes = {
@@ -32,16 +38,17 @@ export const RoleHomes = {
 
   /** Fetches a role's bar (and what it brings) without opening it, while the screen before it waits for the user. */
   preload(userType: string): void {
-    ahead(loaders.get(userType));
+    void ahead(loaders.get(userType));
   },
 
   /**
    * Starts the loads of a role's home as soon as the sign-in answers, side by side with fetching
-   * and mounting its bar; the home then takes their answers instead of asking again.
+   * and mounting its bar; the home then takes their answers instead of asking again. Settles once
+   * they have gone out (at once for a role without a head start).
    */
-  startHome(userType: string, context: BuildContext): void {
+  startHome(userType: string, context: BuildContext): Promise<void> {
     const start = headStarts.get(userType);
-    ahead(start && (() => start(context)));
+    return ahead(start && (() => start(context)));
   },
 
   /** The loader of a user type's bar; null for a type that has none. */

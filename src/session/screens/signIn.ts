@@ -26,8 +26,8 @@ export async function signIn(
   const bar = roleBottomBar(authenticationProvider.userType);
   if (bar !== null) {
     authenticationProvider.saveToken(authenticationProvider.token);
-    // The home's data is on its way while its bar loads and mounts.
-    RoleHomes.startHome(authenticationProvider.userType, context);
+    // The home's data is on its way before the toast and the bar take the main thread.
+    await RoleHomes.startHome(authenticationProvider.userType, context);
   }
   AppOverlay.showSuccess('Success');
   AppOverlay.dismiss();
