@@ -45,6 +45,8 @@ export interface FloorRow {
   picture?: string;
   text: string;
   lines?: readonly string[];
+  /** A small picture before the first of those lines (a calendar before a date). */
+  linePicture?: string;
   figure?: string;
   /** A picture at the end of the row (an arrow). */
   endPicture?: string;
@@ -87,6 +89,29 @@ const ANNUAL_EXAM = '4';
 /** Server HTML as the text it shows, for the floor's plain rows. */
 function plainText(html: string | null): string {
   return new DOMParser().parseFromString(html ?? '', 'text/html').body.textContent ?? '';
+}
+
+/**
+ * Notices or push messages as the floor draws them: the icon in its box, the title, the preview's
+ * text and the date line, and the same arrow bitmap the app's row shows.
+ */
+async function announcementRows<T>(
+  items: readonly T[],
+  parts: (item: T, index: number) => [key: string, title: string, html: string | null, dateLine: string],
+  look: { icon: string; tone: string },
+): Promise<FloorRow[]> {
+  const arrow = await bitmapPicture(ARROW_PICTURE, ARROW_PIXELS);
+  return items.map((item, index) => {
+    const [key, title, html, dateLine] = parts(item, index);
+    return {
+      key,
+      picture: assetUrl(look.icon),
+      text: title,
+      lines: [plainText(html), dateLine],
+      endPicture: arrow,
+      tone: look.tone,
+    };
+  });
 }
 
 /** The grid of Eleven A's science students in Physics for the annual exam, loaded as "Mark" loads it. */
@@ -166,15 +191,11 @@ export const LONG_LISTS: readonly LongList[] = [
     floorRows: async (app) => {
       const notices = app.rootList.read(NoticeProvider);
       await notices.getNoticeList(app.context);
-      const arrow = await bitmapPicture(ARROW_PICTURE, ARROW_PIXELS);
-      return (notices.noticeList ?? []).map((notice) => ({
-        key: notice.noticeID,
-        picture: assetUrl('assets/icon/notice_icon.png'),
-        text: notice.title,
-        lines: [plainText(notice.notice), noticeDateLine(notice.date)],
-        endPicture: arrow,
-        tone: 'var(--veltora-tab-1)',
-      }));
+      return announcementRows(
+        notices.noticeList ?? [],
+        (notice) => [notice.noticeID, notice.title, notice.notice, noticeDateLine(notice.date)],
+        { icon: 'assets/icon/notice_icon.png', tone: 'var(--veltora-tab-1)' },
+      );
     },
   },
   {
@@ -191,15 +212,16 @@ export const LONG_LISTS: readonly LongList[] = [
     floorRows: async (app) => {
       const notifications = app.rootList.read(NotificationProvider);
       await notifications.getNoticeList(app.context);
-      const arrow = await bitmapPicture(ARROW_PICTURE, ARROW_PIXELS);
-      return (notifications.notificationList ?? []).map((notification, index) => ({
-        key: `${notification.id}-${index}`,
-        picture: assetUrl('assets/icon/notification.png'),
-        text: notification.title,
-        lines: [plainText(notification.message), DateConverter.dateDayMonthYear(notification.date)],
-        endPicture: arrow,
-        tone: 'var(--veltora-notification)',
-      }));
+      return announcementRows(
+        notifications.notificationList ?? [],
+        (item, index) => [
+          `${item.id}-${index}`,
+          item.title,
+          item.message,
+          DateConverter.dateDayMonthYear(item.date),
+        ],
+        { icon: 'assets/icon/notification.png', tone: 'var(--veltora-notification)' },
+      );
     },
   },
   {
@@ -243,7 +265,7 @@ export const LONG_LISTS: readonly LongList[] = [
       await fees.duePayment(app.context);
       return (fees.duePaymentList ?? []).map((invoice) => ({
         key: invoice.invoiceID,
-        picture: assetUrl('assets/icon/calendar.png'),
+        linePicture: assetUrl('assets/icon/calendar.png'),
         text: `${titleText(invoice.title)} ${getMonthShortName(invoice.feetype)}`,
         figure: `Amount: ৳${dueCardAmount(invoice)}`,
         lines: [invoice.date, 'Status :Pending'],

@@ -83,6 +83,9 @@ function FloorListRow({ row, height, icon }: { row: FloorRow; height: number; ic
           <span className="bench-floor-text">{`${row.text} `}</span>
           {row.lines?.map((line, index) => (
             <span key={index} className="bench-floor-line">
+              {index === 0 && row.linePicture !== undefined && (
+                <img src={row.linePicture} alt="" width={16} height={16} />
+              )}
               {line}
             </span>
           ))}
