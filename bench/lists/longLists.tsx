@@ -69,7 +69,7 @@ export interface LongList {
   prepare: (app: TestApp) => Promise<void> | void;
   screen: (app: TestApp) => ReactElement;
   rowType: ComponentType<never>;
-  /** The height the screen gives a row. */
+  /** The height a row of the screen is drawn at (not the list's first guess), for the floor's rows. */
   rowHeight: number;
   /** The height of the list's own box, for a list that scrolls by itself rather than with its page. */
   ownScrollHeight?: number;
@@ -257,7 +257,8 @@ export const LONG_LISTS: readonly LongList[] = [
     prepare: () => undefined,
     screen: () => <Fees />,
     rowType: FeeCard,
-    rowHeight: 96,
+    // The card as drawn; the screen's list guesses 96 for a row it has not measured yet.
+    rowHeight: 76,
     personOnPlaceholder: false,
     rowSelector: '[data-testid="fee-card"]',
     floorRows: async (app) => {
