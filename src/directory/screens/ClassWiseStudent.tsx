@@ -109,7 +109,7 @@ export function ClassWiseStudent() {
     >
       <ListState items={rows.value} load={rows.load} emptyText="Nothing Found">
         {(students) => (
-          <VirtualList items={students} itemSize={60}>
+          <VirtualList items={students} itemSize={ROW_HEIGHT}>
             {(student, index) => (
               <StudentRow key={`${index}-${student.studentID}`} student={student} onOpen={openStudent} />
             )}
@@ -119,6 +119,10 @@ export function ClassWiseStudent() {
     </PageFrame>
   );
 }
+
+// A row's height as drawn (its box's spacing, the 35 px photo and the button's padding): rows that
+// come in at their expected height move nothing else in the list.
+const ROW_HEIGHT = 59;
 
 const openStudent = (student: Students) => void AppNavigator.push(<StudentDetailsScreen student={student} />);
 

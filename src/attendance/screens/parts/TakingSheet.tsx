@@ -53,6 +53,10 @@ export function useTakingSheet<P, T>(
   return { sheet, refusal };
 }
 
+// A row's height as drawn (its box's spacing, the row's padding and the 44 px choice buttons): rows
+// that come in at their expected height move nothing else in the list.
+const ROW_HEIGHT = 62;
+
 /**
  * The rows of a sheet being taken; a status choice redraws only its own row (see `SheetRow`), which
  * reads its entry of `statuses`, the sheet's status map.
@@ -80,7 +84,7 @@ export function SheetList<T>({
     <ListState items={sheet.value} load={sheet.load} emptyText="Nothing Found" emptyClassName={styles.empty}>
       {(items) => (
         <div className={styles.list}>
-          <VirtualList items={items} itemSize={60}>
+          <VirtualList items={items} itemSize={ROW_HEIGHT}>
             {(row, index) => {
               const { key, ...shown } = line(row, index);
               return <SheetRow key={key} index={index} {...shown} statuses={source} onPick={onPick} />;
