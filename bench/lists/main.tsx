@@ -4,6 +4,10 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '@fontsource/lato/400.css';
 import '@fontsource/lato/700.css';
+// The app ships a Bengali face for the names written in it: without it, every new name would send
+// the browser looking through the machine's fonts.
+import '@fontsource/noto-sans-bengali/400.css';
+import '@fontsource/noto-sans-bengali/700.css';
 import '#/app/theme/app.css';
 import './floor.css';
 
