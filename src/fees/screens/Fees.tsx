@@ -16,6 +16,9 @@ import { FeeCard } from '#/fees/screens/parts/FeeCard';
 import { dueTotal, paidTotal } from '#/fees/screens/parts/feeTexts';
 import { AuthenticationProvider } from '#/session/AuthenticationProvider';
 
+// A fee card's height as drawn: cards that come in at their expected height move no other card.
+const FEE_CARD_HEIGHT = 76;
+
 const DUE_TAB = 1;
 const PAID_TAB = 2;
 
@@ -86,7 +89,7 @@ export function Fees() {
                 {isPaid ? paidTotal(invoices) : dueTotal(invoices)}
               </span>
             </div>
-            <VirtualList items={invoices} itemSize={96}>
+            <VirtualList items={invoices} itemSize={FEE_CARD_HEIGHT}>
               {(invoice) => (
                 <FeeCard
                   key={invoice.invoiceID}

@@ -96,8 +96,25 @@ purifier.addHook('uponSanitizeAttribute', (_node, data) => {
   if (data.attrValue === '') data.keepAttr = false;
 });
 
+// The rows of a long list of notices mount and unmount as it scrolls, each asking for its preview
+// again: what was cleaned is kept (the cleaning depends on the text alone), the oldest going first.
+const CLEANED_KEPT = 1000;
+const cleaned = new Map<string, string>();
+
 /** Server HTML reduced to formatting: safe to put into the page. */
 export function sanitizeHtml(html: string): string {
+  const known = cleaned.get(html);
+  if (known !== undefined) return known;
+  const clean = cleanHtml(html);
+  if (cleaned.size >= CLEANED_KEPT) {
+    const oldest = cleaned.keys().next();
+    if (oldest.done !== true) cleaned.delete(oldest.value);
+  }
+  cleaned.set(html, clean);
+  return clean;
+}
+
+function cleanHtml(html: string): string {
   return purifier.sanitize(html, {
     ALLOWED_TAGS,
     ALLOWED_ATTR,
