@@ -134,7 +134,7 @@ export const LONG_LISTS: readonly LongList[] = [
     prepare: (app) => app.rootList.read(ClassesProvider).updateClassId(ELEVEN),
     screen: () => <ClassWiseStudent />,
     rowType: StudentRow,
-    rowHeight: 60,
+    rowHeight: 59,
     personOnPlaceholder: true,
     rowSelector: '[data-testid="student-row"]',
     floorRows: async (app) => {
@@ -160,7 +160,7 @@ export const LONG_LISTS: readonly LongList[] = [
     },
     screen: () => <AddAttendance />,
     rowType: SheetRow,
-    rowHeight: 60,
+    rowHeight: 62,
     personOnPlaceholder: false,
     rowSelector: '[data-sheet-row]',
     floorRows: async (app) => {
