@@ -62,9 +62,7 @@ function entry(picture: string, cssPixels: number, tint?: string): Drawn {
 
 /** The bitmap of `picture` at `cssPixels` square once drawn (the vector picture where none can be). */
 export function bitmapPicture(picture: string, cssPixels: number): Promise<string> {
-  const shown = entry(picture, cssPixels);
-  if (shown.url !== picture) return Promise.resolve(shown.url);
-  return shown.ready;
+  return entry(picture, cssPixels).ready;
 }
 
 /**
