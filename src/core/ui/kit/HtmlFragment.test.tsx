@@ -125,6 +125,27 @@ describe('the HTML fragment view', () => {
     expect(screen.getByText('Black').parentElement).toHaveStyle({ color: 'rgb(0, 0, 0)' });
   });
 
+  it('gives every view its own copy of the same text, and shows a new text in place of the old', async () => {
+    await createTestApp();
+    const notice = '<p>Exam <b>week</b></p><script>alert(1)</script>';
+    const { rerender } = render(
+      <>
+        <HtmlFragment html={notice} />
+        <HtmlFragment html={notice} />
+      </>,
+    );
+    const views = screen.getAllByTestId('html-fragment');
+    for (const view of views) expect(view.innerHTML).toBe('<p>Exam <b>week</b></p>');
+
+    rerender(
+      <>
+        <HtmlFragment html={notice} />
+        <HtmlFragment html={null} />
+      </>,
+    );
+    expect(views.map((view) => view.innerHTML)).toEqual(['<p>Exam <b>week</b></p>', '']);
+  });
+
   it.each([
     ['a web link', '<a href="https://school.test/results">Results</a>', ['https://school.test/results']],
     ['a link whose address was taken out', '<a href="javascript:alert(1)">Results</a>', []],

@@ -1,9 +1,9 @@
-import { type MouseEvent, useMemo } from 'react';
+import { type MouseEvent, useLayoutEffect, useRef } from 'react';
 
 import { log } from '#/core/log';
 import { externalLauncher } from '#/core/platform/platformAccess';
 import styles from '#/core/ui/kit/HtmlFragment.module.css';
-import { sanitizeHtml, WEB_ADDRESS } from '#/core/ui/kit/sanitizeHtml';
+import { sanitizedNodes, WEB_ADDRESS } from '#/core/ui/kit/sanitizeHtml';
 import { cx } from '#/core/ui/styles';
 
 /** A tapped link opens outside the app; the app's own page never navigates. */
@@ -40,15 +40,19 @@ export function HtmlFragment({
   scrolls?: boolean;
   className?: string;
 }) {
-  const clean = useMemo(() => sanitizeHtml(html ?? ''), [html]);
+  const box = useRef<HTMLDivElement>(null);
+  // Put in before the frame is drawn, as markup set by React would be.
+  useLayoutEffect(() => {
+    box.current?.replaceChildren(sanitizedNodes(html ?? ''));
+  }, [html]);
   return (
     <div
+      ref={box}
       data-testid="html-fragment"
       className={cx(styles.fragment, scrolls && styles.scrolls, className)}
       style={{ color, height }}
       onClick={followLink}
       onAuxClick={followLink}
-      dangerouslySetInnerHTML={{ __html: clean }}
     />
   );
 }

@@ -97,21 +97,32 @@ purifier.addHook('uponSanitizeAttribute', (_node, data) => {
 });
 
 // The rows of a long list of notices mount and unmount as it scrolls, each asking for its preview
-// again: what was cleaned is kept (the cleaning depends on the text alone), the oldest going first.
+// again: what was cleaned is kept, parsed (the cleaning depends on the text alone), the oldest
+// going first. A row then copies the parsed nodes, which costs far less than parsing the text anew.
 const CLEANED_KEPT = 1000;
-const cleaned = new Map<string, string>();
+const cleaned = new Map<string, HTMLTemplateElement>();
 
-/** Server HTML reduced to formatting: safe to put into the page. */
-export function sanitizeHtml(html: string): string {
+function cleanedTemplate(html: string): HTMLTemplateElement {
   const known = cleaned.get(html);
   if (known !== undefined) return known;
-  const clean = cleanHtml(html);
+  const template = document.createElement('template');
+  template.innerHTML = cleanHtml(html);
   if (cleaned.size >= CLEANED_KEPT) {
     const oldest = cleaned.keys().next();
     if (oldest.done !== true) cleaned.delete(oldest.value);
   }
-  cleaned.set(html, clean);
-  return clean;
+  cleaned.set(html, template);
+  return template;
+}
+
+/** Server HTML reduced to formatting: safe to put into the page. */
+export function sanitizeHtml(html: string): string {
+  return cleanedTemplate(html).innerHTML;
+}
+
+/** Server HTML reduced to formatting, as nodes of this page ready to be put into it. */
+export function sanitizedNodes(html: string): DocumentFragment {
+  return document.importNode(cleanedTemplate(html).content, true);
 }
 
 function cleanHtml(html: string): string {
