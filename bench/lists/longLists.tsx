@@ -50,6 +50,8 @@ export interface FloorRow {
   figure?: string;
   /** A picture at the end of the row (an arrow). */
   endPicture?: string;
+  /** A ring on a line running down the rows, left of the card (a notice's or a push message's). */
+  rail?: boolean;
   choices?: number;
   fields?: readonly string[];
   tone?: string;
@@ -109,6 +111,7 @@ async function announcementRows<T>(
       text: title,
       lines: [plainText(html), dateLine],
       endPicture: arrow,
+      rail: true,
       tone: look.tone,
     };
   });

@@ -71,7 +71,16 @@ function FloorPhoto({ photo, icon }: { photo: string | null; icon: string | null
 function FloorListRow({ row, height, icon }: { row: FloorRow; height: number; icon: string | null }) {
   const choices = row.choices ?? 0;
   return (
-    <div className="bench-floor-row" style={{ height }} data-bench-row={row.key}>
+    <div
+      className={row.rail ? 'bench-floor-row bench-floor-railed' : 'bench-floor-row'}
+      style={{ height }}
+      data-bench-row={row.key}
+    >
+      {row.rail && (
+        <span className="bench-floor-rail">
+          <span className="bench-floor-rail-ring" />
+        </span>
+      )}
       <div
         className={row.tone ? 'bench-floor-card bench-floor-toned' : 'bench-floor-card'}
         style={row.tone ? { background: row.tone } : undefined}
