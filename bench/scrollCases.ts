@@ -4,6 +4,7 @@ import type { Browser, Page } from '@playwright/test';
 
 import { startSandbox } from '../sandbox/server';
 import { buildBenchPage } from './buildTargets';
+import { launchBrowser } from './launchBrowser';
 import { CPU_SLOWDOWN, PHONE_VIEWPORT } from './measureRun';
 import { rowRenderCounter } from './pageProbe';
 import {
@@ -154,6 +155,7 @@ export async function runScrollCases(repoRoot: string, browser: Browser, runs: n
   const dir = await buildBenchPage(repoRoot, 'lists');
   const sandbox = await startSandbox({ port: 0 });
   const server = await serveStatic(dir);
+  const floorBrowser = await launchBrowser();
   try {
     const url = `${server.origin}/`;
     const apiBase = `${sandbox.origin}/schools/${SCHOOL}/api`;
@@ -165,11 +167,18 @@ export async function runScrollCases(repoRoot: string, browser: Browser, runs: n
     for (const list of await listNames(browser, url)) {
       const appConfig: ListBenchConfig = { apiBase, imageBase, tokens, list, target: 'app' };
       const counted = await measureScroll(browser, url, appConfig, true);
+      const floorConfig: ListBenchConfig = { ...appConfig, target: 'floor' };
       const app: ScrollResult[] = [];
       const floor: ScrollResult[] = [];
       for (let run = 1; run <= runs; run++) {
-        app.push(await measureScroll(browser, url, appConfig));
-        floor.push(await measureScroll(browser, url, { apiBase, imageBase, tokens, list, target: 'floor' }));
+        // Side by side, each in a browser of its own: a machine that slows down for a while (other
+        // builds, the host's neighbours) slows both alike instead of whichever ran then.
+        const [appRun, floorRun] = await Promise.all([
+          measureScroll(browser, url, appConfig),
+          measureScroll(floorBrowser, url, floorConfig),
+        ]);
+        app.push(appRun);
+        floor.push(floorRun);
         const last = (results: ScrollResult[]) => `${results.at(-1)?.dropped}/${results.at(-1)?.frames}`;
         console.error(`run ${run}/${runs} ${list}: dropped app ${last(app)}, floor ${last(floor)}`);
       }
@@ -191,6 +200,6 @@ export async function runScrollCases(repoRoot: string, browser: Browser, runs: n
       ),
     ].join('\n');
   } finally {
-    await Promise.all([server.close(), sandbox.close()]);
+    await Promise.all([server.close(), sandbox.close(), floorBrowser.close()]);
   }
 }
