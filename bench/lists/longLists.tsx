@@ -45,6 +45,11 @@ export interface FloorRow {
   picture?: string;
   text: string;
   lines?: readonly string[];
+  /**
+   * A text wrapped in a box of this height and clipped there, under the first text (a notice's
+   * preview, which the app's row draws in lines clipped to a height of its own).
+   */
+  clipped?: { text: string; height: number };
   /** A small picture before the first of those lines (a calendar before a date). */
   linePicture?: string;
   figure?: string;
@@ -94,13 +99,14 @@ function plainText(html: string | null): string {
 }
 
 /**
- * Notices or push messages as the floor draws them: the icon in its box, the title, the preview's
- * text and the date line, and the same arrow bitmap the app's row shows.
+ * Notices or push messages as the floor draws them: the ring on its line, the icon in its box, the
+ * title, the preview's text wrapped and clipped at the app's preview height, the date line, and the
+ * same arrow bitmap the app's row shows.
  */
 async function announcementRows<T>(
   items: readonly T[],
   parts: (item: T, index: number) => [key: string, title: string, html: string | null, dateLine: string],
-  look: { icon: string; tone: string },
+  look: { icon: string; tone: string; previewHeight: number },
 ): Promise<FloorRow[]> {
   const arrow = await bitmapPicture(ARROW_PICTURE, ARROW_PIXELS);
   return items.map((item, index) => {
@@ -109,7 +115,8 @@ async function announcementRows<T>(
       key,
       picture: assetUrl(look.icon),
       text: title,
-      lines: [plainText(html), dateLine],
+      clipped: { text: plainText(html), height: look.previewHeight },
+      lines: [dateLine],
       endPicture: arrow,
       rail: true,
       tone: look.tone,
@@ -197,7 +204,7 @@ export const LONG_LISTS: readonly LongList[] = [
       return announcementRows(
         notices.noticeList ?? [],
         (notice) => [notice.noticeID, notice.title, notice.notice, noticeDateLine(notice.date)],
-        { icon: 'assets/icon/notice_icon.png', tone: 'var(--veltora-tab-1)' },
+        { icon: 'assets/icon/notice_icon.png', tone: 'var(--veltora-tab-1)', previewHeight: 28 },
       );
     },
   },
@@ -223,7 +230,7 @@ export const LONG_LISTS: readonly LongList[] = [
           item.message,
           DateConverter.dateDayMonthYear(item.date),
         ],
-        { icon: 'assets/icon/notification.png', tone: 'var(--veltora-notification)' },
+        { icon: 'assets/icon/notification.png', tone: 'var(--veltora-notification)', previewHeight: 25 },
       );
     },
   },

@@ -94,6 +94,11 @@ function FloorListRow({ row, height, icon }: { row: FloorRow; height: number; ic
         )}
         <span className="bench-floor-texts">
           <span className="bench-floor-text">{`${row.text} `}</span>
+          {row.clipped !== undefined && (
+            <span className="bench-floor-clipped" style={{ height: row.clipped.height }}>
+              {row.clipped.text}
+            </span>
+          )}
           {row.lines?.map((line, index) => (
             <span key={index} className="bench-floor-line">
               {index === 0 && row.linePicture !== undefined && (
