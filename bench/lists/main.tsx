@@ -16,6 +16,7 @@ import type { ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 
 import { bitmapPicture } from '#/core/ui/bitmapPicture';
+import { warmFontFaces } from '#/core/ui/fontFaces';
 import { PageContent } from '#/core/ui/kit/PageContent';
 import { ScrollElementContext } from '#/core/ui/kit/ScrollElement';
 import { VirtualList } from '#/core/ui/kit/VirtualList';
@@ -197,6 +198,8 @@ async function start(): Promise<void> {
   if (!container) throw new Error('The page has no #root element');
   createRoot(container).render(<IonApp>{content}</IonApp>);
   await firstFrameShowing(rowSelector);
+  // The app fetches its faces once a home has settled, long before a list is scrolled.
+  await warmFontFaces();
   const element = await scroller(list, rowSelector);
   page[LIST_SCROLL_KEY] = () => scrollThrough(element, renderCounts);
   page[LIST_READY_KEY] = true;

@@ -3,6 +3,7 @@ import { lazy, Suspense, useEffect, useState } from 'react';
 import { AppDrawer, type MenuElement } from '#/chrome/AppDrawer';
 import styles from '#/chrome/AppDrawerMenu.module.css';
 import { AppNavigator } from '#/core/navigation/AppNavigator';
+import { whenIdle } from '#/core/ui/whenIdle';
 
 // The first screens have no drawer: the menu element loads once the stack has shown its first page
 // and the browser has a moment to spare.
@@ -12,16 +13,6 @@ const IonMenu = lazy(() => import('#/core/ui/ionic/IonMenu').then((module) => ({
 const AppCustomDrawer = lazy(() =>
   import('#/chrome/AppCustomDrawer').then((module) => ({ default: module.AppCustomDrawer })),
 );
-
-/** Runs `task` when the browser is idle (within a second at the latest); returns its cancel. */
-function whenIdle(task: () => void): () => void {
-  if (typeof window.requestIdleCallback === 'function') {
-    const id = window.requestIdleCallback(task, { timeout: 1000 });
-    return () => window.cancelIdleCallback(id);
-  }
-  const id = window.setTimeout(task, 0);
-  return () => window.clearTimeout(id);
-}
 
 interface BackButtonEvent extends Event {
   detail: { register(priority: number, handler: () => Promise<void> | void): void };

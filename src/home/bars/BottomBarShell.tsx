@@ -1,10 +1,12 @@
-import type { ReactElement } from 'react';
+import { type ReactElement, useEffect } from 'react';
 
 import { getTranslated } from '#/core/i18n/getTranslated';
 import type { TranslationKey } from '#/core/i18n/translationKeys';
 import { useBackHandler } from '#/core/navigation/AppNavigator';
 import { useBuildContext } from '#/core/state/hooks';
 import { CurvedNavigationBar } from '#/core/ui/CurvedNavigationBar';
+import { warmFontFaces } from '#/core/ui/fontFaces';
+import { whenIdle } from '#/core/ui/whenIdle';
 import styles from '#/home/bars/BottomBarShell.module.css';
 import { HOME_TAB, type SelectedTab, useSelectedTab } from '#/home/bars/SelectedTab';
 
@@ -14,6 +16,9 @@ export interface BarTab {
   icon: string;
   page: () => ReactElement;
 }
+
+/** The longest the faces wait for the browser to be idle after a bar is shown. */
+const HOME_SETTLED_MS = 3000;
 
 /**
  * A role's shell: the selected tab's page alone above the curved bar. A page left by a tap is
@@ -30,6 +35,9 @@ export function BottomBarShell({
 }) {
   const context = useBuildContext();
   const index = useSelectedTab(selectedTab);
+  // Every face of the app's text, fetched once the home has settled, so that no list the user goes
+  // on to scroll stops for one in the middle of a frame.
+  useEffect(() => whenIdle(() => void warmFontFaces(), HOME_SETTLED_MS), []);
   useBackHandler(() => {
     if (selectedTab.index === HOME_TAB) return false;
     selectedTab.set(HOME_TAB);
