@@ -72,3 +72,88 @@ function findScroller(): HTMLElement {
   if (!scroller) throw new Error('no scroller');
   return scroller;
 }
+
+describe('rows measured as the list comes into view', () => {
+  // Sizes arrive when the test hands them over: the viewport's, and each row box at the height its
+  // row is drawn at. jsdom has no offsetParent, which the library asks of a box before it reads it.
+  let observed: Element[] = [];
+  let callbacks: ResizeObserverCallback[] = [];
+  class HeldObserver {
+    constructor(callback: ResizeObserverCallback) {
+      callbacks.push(callback);
+    }
+    observe(target: Element): void {
+      observed.push(target);
+    }
+    unobserve(): void {}
+    disconnect(): void {}
+  }
+  const heightOf = (target: Element) => {
+    const row = target.firstElementChild as HTMLElement | null;
+    return row?.style.height ? Number.parseFloat(row.style.height) : VIEWPORT;
+  };
+  const deliverSizes = () => {
+    const targets = observed;
+    observed = [];
+    const entries = targets.map(
+      (target) =>
+        ({ target, contentRect: { width: 412, height: heightOf(target) } }) as unknown as ResizeObserverEntry,
+    );
+    act(() => {
+      for (const callback of callbacks) callback(entries, {} as ResizeObserver);
+    });
+  };
+  let offsetParent: PropertyDescriptor | undefined;
+  beforeAll(() => {
+    globalThis.ResizeObserver = HeldObserver;
+    offsetParent = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent');
+    Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
+      configurable: true,
+      get(this: HTMLElement) {
+        return this.parentElement;
+      },
+    });
+  });
+  afterAll(() => {
+    globalThis.ResizeObserver = ViewportObserver;
+    if (offsetParent) Object.defineProperty(HTMLElement.prototype, 'offsetParent', offsetParent);
+  });
+
+  const openList = (rowHeight: number) => {
+    observed = [];
+    callbacks = [];
+    const renders = new Map<string, number>();
+    render(
+      <div style={{ height: VIEWPORT }}>
+        <VirtualList items={students} itemSize={ROW}>
+          {(name) => {
+            renders.set(name, (renders.get(name) ?? 0) + 1);
+            return (
+              <div key={name} style={{ height: rowHeight }}>
+                {name}
+              </div>
+            );
+          }}
+        </VirtualList>
+      </div>,
+    );
+    // The viewport's size: the first window of rows comes in.
+    deliverSizes();
+    expect(drawn()).toContain('Student 2');
+    renders.clear();
+    deliverSizes();
+    return renders;
+  };
+  const topOf = (name: string) => screen.getByText(name).parentElement?.style.top;
+
+  it('draws nothing again for rows exactly as tall as expected', () => {
+    const renders = openList(ROW);
+    expect(renders.get('Student 1') ?? 0).toBe(0);
+    expect(topOf('Student 2')).toBe(`${ROW}px`);
+  });
+
+  it('moves the rows below one that is taller than expected', () => {
+    openList(2 * ROW);
+    expect(topOf('Student 2')).toBe(`${2 * ROW}px`);
+  });
+});

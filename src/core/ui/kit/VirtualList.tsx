@@ -1,5 +1,5 @@
 import { type ReactElement, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Virtualizer, VList } from 'virtua';
+import { type CacheSnapshot, Virtualizer, VList } from 'virtua';
 
 import { useScrollElement } from '#/core/ui/kit/ScrollElement';
 import styles from '#/core/ui/kit/VirtualList.module.css';
@@ -12,13 +12,28 @@ interface VirtualListProps<T> {
   itemSize?: number;
 }
 
+/**
+ * The sizes the list starts from: every row taken as `itemSize` tall, as if measured. The library
+ * measures each row that comes into view, and the first measurement of a row it had no size for
+ * makes it draw the whole list again at once, inside that frame, even when the row is exactly as
+ * tall as expected; from these sizes, only a row that turns out taller or shorter does. The list
+ * reads them when it mounts.
+ */
+function useStartingSizes(count: number, itemSize: number | undefined): CacheSnapshot | undefined {
+  return useMemo(
+    () => (itemSize === undefined ? undefined : [new Array<number>(count).fill(itemSize), itemSize]),
+    [count, itemSize],
+  );
+}
+
 /** Inside a page: the rows follow the page's own scrolling, below whatever stands above the list. */
 function PageList<T>({
   items,
   children,
   itemSize,
   scrollElement,
-}: VirtualListProps<T> & { scrollElement: HTMLElement }) {
+  cache,
+}: VirtualListProps<T> & { scrollElement: HTMLElement; cache: CacheSnapshot | undefined }) {
   const scrollRef = useMemo(() => ({ current: scrollElement }), [scrollElement]);
   const list = useRef<HTMLDivElement>(null);
   const [startMargin, setStartMargin] = useState(0);
@@ -35,7 +50,13 @@ function PageList<T>({
 
   return (
     <div ref={list}>
-      <Virtualizer data={items} scrollRef={scrollRef} startMargin={startMargin} itemSize={itemSize}>
+      <Virtualizer
+        data={items}
+        scrollRef={scrollRef}
+        startMargin={startMargin}
+        itemSize={itemSize}
+        cache={cache}
+      >
         {children}
       </Virtualizer>
     </div>
@@ -48,14 +69,15 @@ function PageList<T>({
  */
 export function VirtualList<T>(props: VirtualListProps<T>) {
   const scrollElement = useScrollElement();
+  const cache = useStartingSizes(props.items.length, props.itemSize);
   if (scrollElement === undefined) {
     return (
-      <VList data={props.items} itemSize={props.itemSize} className={styles.own}>
+      <VList data={props.items} itemSize={props.itemSize} cache={cache} className={styles.own}>
         {props.children}
       </VList>
     );
   }
   // The page's scroll element arrives a moment after the page is drawn.
   if (scrollElement === null) return null;
-  return <PageList {...props} scrollElement={scrollElement} />;
+  return <PageList {...props} scrollElement={scrollElement} cache={cache} />;
 }
