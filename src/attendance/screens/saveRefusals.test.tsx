@@ -154,7 +154,9 @@ describe('a second tap while a save is on its way', () => {
     const button = screen.getByRole('button', { name: /submit/i });
     await userEvent.click(button);
     await userEvent.click(button);
-    await waitFor(() => expect(AppOverlay.state.toast?.message).toBe('successful'));
+    // The sheet's own load left a "successful" toast: wait for the save's spinner to go instead.
+    await waitFor(() => expect(AppOverlay.state.loading).toBeNull());
+    expect(AppOverlay.state.toast?.message).toBe('successful');
     expect(savesSent(savePath)).toBe(1);
   });
 });
