@@ -76,7 +76,10 @@ export interface LongList {
   prepare: (app: TestApp) => Promise<void> | void;
   screen: (app: TestApp) => ReactElement;
   rowType: ComponentType<never>;
-  /** The height a row of the screen is drawn at (not the list's first guess), for the floor's rows. */
+  /**
+   * The height a row of the screen is drawn at, for the floor's rows; the list page says so when
+   * the screen's rows come out at another height.
+   */
   rowHeight: number;
   /** The height of the list's own box, for a list that scrolls by itself rather than with its page. */
   ownScrollHeight?: number;
@@ -267,8 +270,7 @@ export const LONG_LISTS: readonly LongList[] = [
     prepare: () => undefined,
     screen: () => <Fees />,
     rowType: FeeCard,
-    // The card as drawn; the screen's list guesses 96 for a row it has not measured yet.
-    rowHeight: 76,
+    rowHeight: 80,
     personOnPlaceholder: false,
     rowSelector: '[data-testid="fee-card"]',
     floorRows: async (app) => {

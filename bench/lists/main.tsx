@@ -163,6 +163,23 @@ async function scroller(list: LongList, rowSelector: string): Promise<HTMLElemen
   return content.getScrollElement();
 }
 
+/**
+ * Says so when the screen's rows are not drawn at the list's row height: the floor's rows would be
+ * of another height, and a row drawn at another height than the screen's list expects makes the
+ * list draw itself again as it comes in.
+ */
+function checkRowHeights(list: LongList): void {
+  const heights = new Set(
+    [...document.querySelectorAll(list.rowSelector)].map(
+      (row) => row.closest<HTMLElement>('[style*="position: absolute"]')?.getBoundingClientRect().height,
+    ),
+  );
+  const others = [...heights].filter((height) => height !== list.rowHeight);
+  if (others.length > 0) {
+    console.error(`${list.name}: rows drawn ${others.join(', ')} px high, the table says ${list.rowHeight}`);
+  }
+}
+
 function renderCounts(): RowRenders {
   // A copy: the counter keeps adding to its own object.
   const counts = page[RENDERS_KEY] as RowRenders | undefined;
@@ -200,6 +217,7 @@ async function start(): Promise<void> {
   await firstFrameShowing(rowSelector);
   // The app fetches its faces once a home has settled, long before a list is scrolled.
   await warmFontFaces();
+  if (config.target === 'app') checkRowHeights(list);
   const element = await scroller(list, rowSelector);
   page[LIST_SCROLL_KEY] = () => scrollThrough(element, renderCounts);
   page[LIST_READY_KEY] = true;

@@ -17,7 +17,7 @@ import { dueTotal, paidTotal } from '#/fees/screens/parts/feeTexts';
 import { AuthenticationProvider } from '#/session/AuthenticationProvider';
 
 // A fee card's height as drawn: cards that come in at their expected height move no other card.
-const FEE_CARD_HEIGHT = 76;
+const FEE_CARD_HEIGHT = 80;
 
 const DUE_TAB = 1;
 const PAID_TAB = 2;
