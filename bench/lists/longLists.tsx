@@ -14,6 +14,7 @@ import { DateProvider } from '#/core/date/DateProvider';
 import { assetUrl } from '#/core/ui/assetUrl';
 import { bitmapPicture } from '#/core/ui/bitmapPicture';
 import { PageContent } from '#/core/ui/kit/PageContent';
+import { sanitizeHtml } from '#/core/ui/kit/sanitizeHtml';
 import { ClassesProvider } from '#/directory/ClassesProvider';
 import { ClassWiseStudent, StudentRow } from '#/directory/screens/ClassWiseStudent';
 import { studentPhotoUrl } from '#/directory/screens/StudentPhoto';
@@ -25,7 +26,7 @@ import { MarkGrid } from '#/exams/screens/parts/MarkGrid';
 import { MarkRow } from '#/exams/screens/parts/MarkRow';
 import { FeesProvider } from '#/fees/FeesProvider';
 import { Fees } from '#/fees/screens/Fees';
-import { FeeCard } from '#/fees/screens/parts/FeeCard';
+import { CALENDAR_PIXELS, FeeCard } from '#/fees/screens/parts/FeeCard';
 import { dueCardAmount, getMonthShortName, titleText } from '#/fees/screens/parts/feeTexts';
 import { AuthenticationProvider } from '#/session/AuthenticationProvider';
 import { DashboardProvider } from '#/session/DashboardProvider';
@@ -36,7 +37,8 @@ import type { TestApp } from '#/test/testApp';
  * is left out: the number in a pill (a roll, a position), the photo (the address the app's row asks
  * for; null: a grey disc), a picture in a white box (a notice's icon), the text and the lines under
  * it, a figure and a picture at the right, status rings and the texts of input fields (a mark grid's cells). A
- * row with a tone is that colour, with white text.
+ * row with a tone is that colour, with white text; a row whose card the app draws raised has a
+ * shadow.
  */
 export interface FloorRow {
   key: string;
@@ -46,20 +48,24 @@ export interface FloorRow {
   text: string;
   lines?: readonly string[];
   /**
-   * A text wrapped in a box of this height and clipped there, under the first text (a notice's
-   * preview, which the app's row draws in lines clipped to a height of its own).
+   * Markup already cleaned, put in a box of this height and clipped there, under the first text (a
+   * notice's preview: its paragraphs and lists, as the app's row draws them).
    */
-  clipped?: { text: string; height: number };
+  clipped?: { markup: string; height: number };
   /** A small picture before the first of those lines (a calendar before a date). */
   linePicture?: string;
   figure?: string;
   /** A picture at the end of the row (an arrow). */
   endPicture?: string;
-  /** A ring on a line running down the rows, left of the card (a notice's or a push message's). */
-  rail?: boolean;
+  /**
+   * A mark on a line running down the rows, left of the card: a ring (a notice's or a push
+   * message's) or a dot (an invoice's).
+   */
+  rail?: 'ring' | 'dot';
   choices?: number;
   fields?: readonly string[];
   tone?: string;
+  shadow?: boolean;
 }
 
 /**
@@ -96,15 +102,10 @@ const ELEVEN_A = '20';
 const SCIENCE = '2';
 const ANNUAL_EXAM = '4';
 
-/** Server HTML as the text it shows, for the floor's plain rows. */
-function plainText(html: string | null): string {
-  return new DOMParser().parseFromString(html ?? '', 'text/html').body.textContent ?? '';
-}
-
 /**
  * Notices or push messages as the floor draws them: the ring on its line, the icon in its box, the
- * title, the preview's text wrapped and clipped at the app's preview height, the date line, and the
- * same arrow bitmap the app's row shows.
+ * title, the preview (the server's markup, cleaned before the list is drawn) clipped at the app's
+ * preview height, the date line, and the same arrow bitmap the app's row shows.
  */
 async function announcementRows<T>(
   items: readonly T[],
@@ -118,10 +119,10 @@ async function announcementRows<T>(
       key,
       picture: assetUrl(look.icon),
       text: title,
-      clipped: { text: plainText(html), height: look.previewHeight },
+      clipped: { markup: sanitizeHtml(html ?? ''), height: look.previewHeight },
       lines: [dateLine],
       endPicture: arrow,
-      rail: true,
+      rail: 'ring',
       tone: look.tone,
     };
   });
@@ -159,6 +160,7 @@ export const LONG_LISTS: readonly LongList[] = [
         badge: String(student.roll),
         text: student.name,
         photo: studentPhotoUrl(imageDomain, student.photo),
+        shadow: true,
       }));
     },
   },
@@ -187,6 +189,7 @@ export const LONG_LISTS: readonly LongList[] = [
         text: row.name,
         photo: row.photo || null,
         choices: SHEET_STATUSES.length,
+        shadow: true,
       }));
     },
   },
@@ -276,12 +279,15 @@ export const LONG_LISTS: readonly LongList[] = [
     floorRows: async (app) => {
       const fees = app.rootList.read(FeesProvider);
       await fees.duePayment(app.context);
+      // The same white calendar the cards show.
+      const calendar = await bitmapPicture(assetUrl('assets/icon/calendar.png'), CALENDAR_PIXELS, 'white');
       return (fees.duePaymentList ?? []).map((invoice) => ({
         key: invoice.invoiceID,
-        linePicture: assetUrl('assets/icon/calendar.png'),
+        linePicture: calendar,
         text: `${titleText(invoice.title)} ${getMonthShortName(invoice.feetype)}`,
         figure: `Amount: ৳${dueCardAmount(invoice)}`,
         lines: [invoice.date, 'Status :Pending'],
+        rail: 'dot',
         tone: 'var(--veltora-tab-2)',
       }));
     },

@@ -71,19 +71,25 @@ function FloorPhoto({ photo, icon }: { photo: string | null; icon: string | null
 /** One row of any list: the parts its app row draws, as plain elements (see `FloorRow`). */
 function FloorListRow({ row, height, icon }: { row: FloorRow; height: number; icon: string | null }) {
   const choices = row.choices ?? 0;
+  const cardClass = ['bench-floor-card', row.tone && 'bench-floor-toned', row.shadow && 'bench-floor-raised'];
   return (
     <div
       className={row.rail ? 'bench-floor-row bench-floor-railed' : 'bench-floor-row'}
       style={{ height }}
       data-bench-row={row.key}
     >
-      {row.rail && (
+      {row.rail === 'ring' && (
         <span className="bench-floor-rail">
           <span className="bench-floor-rail-ring" />
         </span>
       )}
+      {row.rail === 'dot' && (
+        <span className="bench-floor-rail bench-floor-rail-full">
+          <span className="bench-floor-rail-dot" style={{ background: row.tone }} />
+        </span>
+      )}
       <div
-        className={row.tone ? 'bench-floor-card bench-floor-toned' : 'bench-floor-card'}
+        className={cardClass.filter(Boolean).join(' ')}
         style={row.tone ? { background: row.tone } : undefined}
       >
         {row.badge !== undefined && <span className="bench-floor-badge">{row.badge}</span>}
@@ -96,9 +102,12 @@ function FloorListRow({ row, height, icon }: { row: FloorRow; height: number; ic
         <span className="bench-floor-texts">
           <span className="bench-floor-text">{`${row.text} `}</span>
           {row.clipped !== undefined && (
-            <span className="bench-floor-clipped" style={{ height: row.clipped.height }}>
-              {row.clipped.text}
-            </span>
+            <span
+              className="bench-floor-clipped"
+              style={{ height: row.clipped.height }}
+              // Markup the sanitiser cleaned before the list was drawn.
+              dangerouslySetInnerHTML={{ __html: row.clipped.markup }}
+            />
           )}
           {row.lines?.map((line, index) => (
             <span key={index} className="bench-floor-line">

@@ -60,9 +60,12 @@ function entry(picture: string, cssPixels: number, tint?: string): Drawn {
   return created;
 }
 
-/** The bitmap of `picture` at `cssPixels` square once drawn (the vector picture where none can be). */
-export function bitmapPicture(picture: string, cssPixels: number): Promise<string> {
-  return entry(picture, cssPixels).ready;
+/**
+ * The bitmap of `picture` at `cssPixels` square (in `tint`, if given) once drawn (the picture itself
+ * where none can be).
+ */
+export function bitmapPicture(picture: string, cssPixels: number, tint?: string): Promise<string> {
+  return entry(picture, cssPixels, tint).ready;
 }
 
 /**

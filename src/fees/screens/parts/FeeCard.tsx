@@ -7,7 +7,7 @@ import type { Invoices } from '#/fees/models/DuePaymentResPonse';
 import styles from '#/fees/screens/Fees.module.css';
 import { dueCardAmount, getMonthShortName, titleText } from '#/fees/screens/parts/feeTexts';
 
-const CALENDAR_PIXELS = 16;
+export const CALENDAR_PIXELS = 16;
 
 /**
  * The calendar, white: drawn once into a bitmap, since a filter on every card of a long list is
