@@ -68,16 +68,28 @@ async function listNames(browser: Browser, url: string): Promise<string[]> {
   }
 }
 
-async function scrollOnce(page: Page): Promise<ScrollResult> {
-  await page.waitForFunction(
-    (key) => (window as unknown as Record<string, unknown>)[key] === true,
-    LIST_READY_KEY,
-    {
-      timeout: 60_000,
-    },
-  );
-  // Let the page come to rest (images, the first measurements) before it moves.
-  await sleep(500);
+/** Opens the list page slowed down, and waits for its list to be drawn and to come to rest. */
+async function openSlowed(browser: Browser, url: string, config: ListBenchConfig, countRows = false) {
+  const opened = await openList(browser, config, countRows);
+  try {
+    const cdp = await opened.context.newCDPSession(opened.page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await opened.page.goto(url);
+    await opened.page.waitForFunction(
+      (key) => (window as unknown as Record<string, unknown>)[key] === true,
+      LIST_READY_KEY,
+      { timeout: 60_000 },
+    );
+    // Let the page come to rest (images, the first measurements) before it moves.
+    await sleep(500);
+    return opened;
+  } catch (error) {
+    await opened.context.close();
+    throw error;
+  }
+}
+
+function scroll(page: Page): Promise<ScrollResult> {
   return page.evaluate(
     (key) =>
       (
@@ -88,25 +100,51 @@ async function scrollOnce(page: Page): Promise<ScrollResult> {
   );
 }
 
-async function measureScroll(
-  browser: Browser,
+/**
+ * Scrolls the list once in each browser at the same moment, each page opened and at rest first:
+ * a page still loading beside one that scrolls would slow that one alone.
+ */
+async function scrollTogether(
+  targets: readonly { browser: Browser; config: ListBenchConfig }[],
   url: string,
-  config: ListBenchConfig,
-  countRows = false,
-): Promise<ScrollResult> {
-  const { context, page } = await openList(browser, config, countRows);
+): Promise<ScrollResult[]> {
+  const opened = await Promise.allSettled(
+    targets.map(({ browser, config }) => openSlowed(browser, url, config)),
+  );
   try {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.goto(url);
-    return await scrollOnce(page);
+    const pages = opened.map((result) => {
+      if (result.status === 'rejected') throw result.reason;
+      return result.value.page;
+    });
+    return await Promise.all(pages.map(scroll));
+  } finally {
+    await Promise.all(
+      opened.map((result) =>
+        result.status === 'fulfilled' ? result.value.context.close() : Promise.resolve(),
+      ),
+    );
+  }
+}
+
+/** The run that counts the rows' renders: alone, and not timed. */
+async function countRenders(browser: Browser, url: string, config: ListBenchConfig): Promise<ScrollResult> {
+  const { context, page } = await openSlowed(browser, url, config, true);
+  try {
+    return await scroll(page);
   } finally {
     await context.close();
   }
 }
 
+/**
+ * The share of frames dropped over every run together. The machine's speed swings from one scroll
+ * to the next by far more than one list differs from another, the same for the app and the floor:
+ * summed over the runs, each scroll weighs by its length, and no one run decides the figure.
+ */
 function share(runs: readonly ScrollResult[]): number {
-  return median(runs.map((run) => run.dropped / Math.max(1, run.frames + run.dropped)));
+  const dropped = runs.reduce((sum, run) => sum + run.dropped, 0);
+  const frames = runs.reduce((sum, run) => sum + run.frames, 0);
+  return dropped / Math.max(1, frames + dropped);
 }
 
 function listRows(
@@ -155,7 +193,7 @@ export async function runScrollCases(repoRoot: string, browser: Browser, runs: n
   const dir = await buildBenchPage(repoRoot, 'lists');
   const sandbox = await startSandbox({ port: 0 });
   const server = await serveStatic(dir);
-  const floorBrowser = await launchBrowser();
+  const secondBrowser = await launchBrowser();
   try {
     const url = `${server.origin}/`;
     const apiBase = `${sandbox.origin}/schools/${SCHOOL}/api`;
@@ -166,17 +204,24 @@ export async function runScrollCases(repoRoot: string, browser: Browser, runs: n
     const rows: string[][] = [];
     for (const list of await listNames(browser, url)) {
       const appConfig: ListBenchConfig = { apiBase, imageBase, tokens, list, target: 'app' };
-      const counted = await measureScroll(browser, url, appConfig, true);
+      const counted = await countRenders(browser, url, appConfig);
       const floorConfig: ListBenchConfig = { ...appConfig, target: 'floor' };
       const app: ScrollResult[] = [];
       const floor: ScrollResult[] = [];
       for (let run = 1; run <= runs; run++) {
-        // Side by side, each in a browser of its own: a machine that slows down for a while (other
-        // builds, the host's neighbours) slows both alike instead of whichever ran then.
-        const [appRun, floorRun] = await Promise.all([
-          measureScroll(browser, url, appConfig),
-          measureScroll(floorBrowser, url, floorConfig),
-        ]);
+        // Side by side, each in a browser of its own, and the browsers swapped every run: a machine
+        // that slows down for a while (other builds, the host's neighbours) slows both alike, and
+        // neither browser is always the app's.
+        const [appBrowser, floorBrowser] =
+          run % 2 === 1 ? [browser, secondBrowser] : [secondBrowser, browser];
+        const [appRun, floorRun] = await scrollTogether(
+          [
+            { browser: appBrowser, config: appConfig },
+            { browser: floorBrowser, config: floorConfig },
+          ],
+          url,
+        );
+        if (!appRun || !floorRun) throw new Error('A scroll gave no result');
         app.push(appRun);
         floor.push(floorRun);
         const last = (results: ScrollResult[]) => `${results.at(-1)?.dropped}/${results.at(-1)?.frames}`;
@@ -189,7 +234,7 @@ export async function runScrollCases(repoRoot: string, browser: Browser, runs: n
       textTable(
         [
           'list',
-          'frames dropped',
+          'frames dropped (all runs)',
           'long tasks',
           'longest task ms (median of runs)',
           'row re-renders',
@@ -200,6 +245,6 @@ export async function runScrollCases(repoRoot: string, browser: Browser, runs: n
       ),
     ].join('\n');
   } finally {
-    await Promise.all([server.close(), sandbox.close(), floorBrowser.close()]);
+    await Promise.all([server.close(), sandbox.close(), secondBrowser.close()]);
   }
 }
