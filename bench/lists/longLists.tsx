@@ -26,7 +26,7 @@ import { MarkGrid } from '#/exams/screens/parts/MarkGrid';
 import { MarkRow } from '#/exams/screens/parts/MarkRow';
 import { FeesProvider } from '#/fees/FeesProvider';
 import { Fees } from '#/fees/screens/Fees';
-import { CALENDAR_PIXELS, FeeCard } from '#/fees/screens/parts/FeeCard';
+import { CALENDAR_PICTURE, CALENDAR_PIXELS, FeeCard } from '#/fees/screens/parts/FeeCard';
 import { dueCardAmount, getMonthShortName, titleText } from '#/fees/screens/parts/feeTexts';
 import { AuthenticationProvider } from '#/session/AuthenticationProvider';
 import { DashboardProvider } from '#/session/DashboardProvider';
@@ -280,7 +280,7 @@ export const LONG_LISTS: readonly LongList[] = [
       const fees = app.rootList.read(FeesProvider);
       await fees.duePayment(app.context);
       // The same white calendar the cards show.
-      const calendar = await bitmapPicture(assetUrl('assets/icon/calendar.png'), CALENDAR_PIXELS, 'white');
+      const calendar = await bitmapPicture(assetUrl(CALENDAR_PICTURE), CALENDAR_PIXELS, 'white');
       return (fees.duePaymentList ?? []).map((invoice) => ({
         key: invoice.invoiceID,
         linePicture: calendar,

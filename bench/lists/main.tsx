@@ -20,6 +20,7 @@ import { warmFontFaces } from '#/core/ui/fontFaces';
 import { PageContent } from '#/core/ui/kit/PageContent';
 import { ScrollElementContext } from '#/core/ui/kit/ScrollElement';
 import { VirtualList } from '#/core/ui/kit/VirtualList';
+import { cx } from '#/core/ui/styles';
 import { applyThemeVariables } from '#/core/ui/themeVariables';
 import { PERSON_PICTURE, personIconPixels } from '#/directory/screens/StudentPhoto';
 import { LocalizedHarness } from '#/test/LocalizedHarness';
@@ -71,7 +72,6 @@ function FloorPhoto({ photo, icon }: { photo: string | null; icon: string | null
 /** One row of any list: the parts its app row draws, as plain elements (see `FloorRow`). */
 function FloorListRow({ row, height, icon }: { row: FloorRow; height: number; icon: string | null }) {
   const choices = row.choices ?? 0;
-  const cardClass = ['bench-floor-card', row.tone && 'bench-floor-toned', row.shadow && 'bench-floor-raised'];
   return (
     <div
       className={row.rail ? 'bench-floor-row bench-floor-railed' : 'bench-floor-row'}
@@ -89,7 +89,11 @@ function FloorListRow({ row, height, icon }: { row: FloorRow; height: number; ic
         </span>
       )}
       <div
-        className={cardClass.filter(Boolean).join(' ')}
+        className={cx(
+          'bench-floor-card',
+          row.tone && 'bench-floor-toned',
+          row.shadow && 'bench-floor-raised',
+        )}
         style={row.tone ? { background: row.tone } : undefined}
       >
         {row.badge !== undefined && <span className="bench-floor-badge">{row.badge}</span>}

@@ -7,6 +7,8 @@ import type { Invoices } from '#/fees/models/DuePaymentResPonse';
 import styles from '#/fees/screens/Fees.module.css';
 import { dueCardAmount, getMonthShortName, titleText } from '#/fees/screens/parts/feeTexts';
 
+/** The calendar before a card's date, and the size it is shown at. */
+export const CALENDAR_PICTURE = 'assets/icon/calendar.png';
 export const CALENDAR_PIXELS = 16;
 
 /**
@@ -14,7 +16,7 @@ export const CALENDAR_PIXELS = 16;
  * worked out anew whenever a card is painted. Until the bitmap is there, the filter does it.
  */
 function CalendarIcon() {
-  const picture = assetUrl('assets/icon/calendar.png');
+  const picture = assetUrl(CALENDAR_PICTURE);
   const src = useBitmapPicture(picture, CALENDAR_PIXELS, 'white');
   return (
     <img
