@@ -1,4 +1,4 @@
-import { memo, useRef } from 'react';
+import { memo } from 'react';
 
 import { PageFrame } from '#/chrome/PageFrame';
 import { DateProvider } from '#/core/date/DateProvider';
@@ -12,7 +12,9 @@ import { VirtualList } from '#/core/ui/kit/VirtualList';
 import { ClassesProvider } from '#/directory/ClassesProvider';
 import type { Students } from '#/directory/models/ClassWiseStudentListResponse';
 import styles from '#/directory/screens/ClassWiseStudent.module.css';
-import { ClassPicker, GroupPicker, SectionPicker } from '#/directory/screens/pickers/pickers';
+import { ClassPicker, GroupPicker, SectionPicker } from '#/directory/screens/pickers/PickDropdown';
+import { classPick, groupPick, sectionPick } from '#/directory/screens/pickers/pickSpecs';
+import { usePicks } from '#/directory/screens/pickers/usePicks';
 import { useSelection } from '#/directory/screens/pickers/useSelection';
 import { StudentDetailsScreen } from '#/directory/screens/StudentDetailsScreen';
 import { StudentPhoto } from '#/directory/screens/StudentPhoto';
@@ -36,15 +38,22 @@ export function ClassWiseStudent() {
     () => studentProvider.classWiseStudentList,
     { onNewPick: 'keep' },
   );
-  // The section and group chosen on this screen.
-  const sectionId = useRef('');
-  const groupId = useRef('');
+  // The tile that opened the screen chose the class; a section or group narrows the list it loads,
+  // and a class or section choice loads the list without what comes after it.
+  const picks = usePicks(
+    {
+      class: classPick(selection),
+      section: sectionPick(selection),
+      group: { ...groupPick(selection), after: ['class', 'section'] },
+    },
+    { class: classesProvider.selectedClassId },
+  );
 
-  // On opening and on a pull: every list starts over, and with them this screen's section choice.
+  // On opening and on a pull: every list starts over, the whole class with them.
   const fetchAll = () => {
     dateProvider.getCurrentDate();
-    const classId = classesProvider.selectedClassId;
-    sectionId.current = '';
+    const classId = picks.now().class;
+    picks.drop('section');
     void selection.classes.request(null).then((outcome) => {
       // A tile tapped before the class list had come could not point the index at its class.
       if (wentWell(outcome)) classesProvider.setClassIndex(classesProvider.selectedClassId);
@@ -59,37 +68,24 @@ export function ClassWiseStudent() {
     <>
       <div className={styles.filters}>
         <ClassPicker
-          selection={selection}
+          picks={picks}
           label="  Select Class :"
           hint="Select Class"
-          listedClassId={classesProvider.selectedClassId}
-          onPicked={(item) => {
-            // A section of the class before never goes out with this one.
-            sectionId.current = '';
-            void rows.request({ classId: item.classesID });
-          }}
+          onPicked={(item) => void rows.request({ classId: item.classesID })}
         />
         <SectionPicker
-          selection={selection}
+          picks={picks}
           label="  Select Section :"
           hint="Section"
-          onPicked={(section) => {
-            sectionId.current = section.sectionID;
-            void rows.request({ classId: classesProvider.selectedClassId, sectionID: sectionId.current });
-          }}
+          onPicked={(_section, ids) => void rows.request({ classId: ids.class, sectionID: ids.section })}
         />
         <GroupPicker
-          selection={selection}
+          picks={picks}
           label="Select Group :"
           hint="Group"
-          onPicked={(group) => {
-            groupId.current = group.studentgroupID;
-            void rows.request({
-              classId: classesProvider.selectedClassId,
-              sectionID: sectionId.current,
-              groupId: groupId.current,
-            });
-          }}
+          onPicked={(_group, ids) =>
+            void rows.request({ classId: ids.class, sectionID: ids.section, groupId: ids.group })
+          }
         />
       </div>
       <div className={styles.heading}>

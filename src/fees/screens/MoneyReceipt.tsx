@@ -16,11 +16,15 @@ import { FilterDropdown } from '#/core/ui/kit/FilterDropdown';
 import { LoadFailure } from '#/core/ui/kit/ListState';
 import { SubmitBar } from '#/core/ui/kit/SubmitBar';
 import { useSubmit } from '#/core/ui/kit/useSubmit';
-import { ClassesProvider } from '#/directory/ClassesProvider';
-import { ClassPicker, SectionPicker, StudentPicker } from '#/directory/screens/pickers/pickers';
+import {
+  ClassPicker,
+  PickDropdown,
+  SectionPicker,
+  StudentPicker,
+} from '#/directory/screens/pickers/PickDropdown';
+import { classPick, sectionPick, studentPick } from '#/directory/screens/pickers/pickSpecs';
+import { ownPick, usePicks } from '#/directory/screens/pickers/usePicks';
 import { useSelection } from '#/directory/screens/pickers/useSelection';
-import { SectionProvider } from '#/directory/SectionProvider';
-import { StudentProvider } from '#/directory/StudentProvider';
 import { AccountMainHeadProvider } from '#/fees/AccountMainHeadProvider';
 import { FAILED, MoneyReceiptProvider, OVERTAKEN } from '#/fees/MoneyReceiptProvider';
 import styles from '#/fees/screens/MoneyReceipt.module.css';
@@ -42,16 +46,7 @@ export const MONTH_NAMES = [
   'December',
 ] as const;
 
-interface Choices {
-  classId: string;
-  sectionId: string;
-  studentId: string;
-  mainHeadId: string;
-  /** In the order chosen; a month chosen twice is there twice. */
-  months: readonly string[];
-}
-
-const NOTHING_CHOSEN: Choices = { classId: '', sectionId: '', studentId: '', mainHeadId: '', months: [] };
+const NO_TABLE = { classId: '', studentId: '', mainHeadId: '', months: [] };
 
 /**
  * A money receipt for one student: class, section, student, date, months and a main head; "Show
@@ -64,9 +59,6 @@ export function MoneyReceipt() {
   const context = useBuildContext();
   const receipt = useWatch(MoneyReceiptProvider);
   const mainHeads = useWatch(AccountMainHeadProvider);
-  const classes = useRead(ClassesProvider);
-  const sections = useRead(SectionProvider);
-  const students = useRead(StudentProvider);
   const dates = useRead(DateProvider);
   const selection = useSelection();
   const heads = useLatestLoad(
@@ -76,7 +68,22 @@ export function MoneyReceipt() {
       onNewPick: 'keep',
     },
   );
-  const [choices, setChoices] = useState<Choices>(NOTHING_CHOSEN);
+  const picks = usePicks({
+    class: classPick(selection),
+    section: sectionPick(selection),
+    student: studentPick(selection),
+    mainHead: ownPick({
+      list: heads,
+      idOf: (head) => head.accountheadID,
+      write: (position, head) => {
+        mainHeads.updateMainHeadIndex(position);
+        mainHeads.updateMainHeadId(head.accountheadID);
+      },
+      unwrite: () => mainHeads.updateMainHeadIndex(-1),
+    }),
+  });
+  /** In the order chosen; a month chosen twice is there twice. */
+  const [months, setMonths] = useState<readonly string[]>([]);
   const [editing, setEditing] = useState<number | null>(null);
   // Whether the last "Show Head" failed: the table then says so, with a retry, not "Nothing Found".
   const [tableFailed, setTableFailed] = useState(false);
@@ -88,21 +95,21 @@ export function MoneyReceipt() {
   useOnOpen(fetchAll);
 
   /** A choice the table depends on: the table goes with the old choice. */
-  const choose = (change: Partial<Choices>) => {
-    setChoices((before) => ({ ...before, ...change }));
+  const dropTable = () => {
     setTableFailed(false);
     if (receipt.subHeadList !== null) receipt.clearData();
   };
+  const chooseMonths = (next: readonly string[]) => {
+    setMonths(next);
+    dropTable();
+  };
 
   const clearAll = () => {
-    setChoices(NOTHING_CHOSEN);
+    picks.clear();
+    setMonths([]);
     setEditing(null);
     setTableFailed(false);
     receipt.clearData();
-    classes.updateClassIndex(-1);
-    sections.updateSectionIndex(-1);
-    students.updateStudentIndex(-1);
-    mainHeads.updateMainHeadIndex(-1);
   };
   useOnBack(clearAll);
 
@@ -112,8 +119,8 @@ export function MoneyReceipt() {
   const showHead = useSubmit({
     what: 'Fee lines',
     check: () => {
-      if (choices.classId === '') return 'Please Select Class';
-      if (choices.sectionId === '') return 'Please Select Section';
+      if (picks.now().class === '') return 'Please Select Class';
+      if (picks.now().section === '') return 'Please Select Section';
       if (dates.date === SELECT_DATE) return 'Please Select Date';
       return null;
     },
@@ -121,7 +128,7 @@ export function MoneyReceipt() {
     write: async () => {
       receipt.clearData();
       setTableFailed(false);
-      const { mainHeadId, classId, studentId, months } = choices;
+      const { mainHead: mainHeadId, class: classId, student: studentId } = picks.now();
       const outcome = await receipt.accountSubHead({ mainHeadId, classId, studentId, months });
       setTableFailed(!outcome.isSuccess && outcome.message !== OVERTAKEN);
       return outcome;
@@ -134,7 +141,7 @@ export function MoneyReceipt() {
     what: 'Money receipt',
     check: () => (receipt.hasReceiptRows && receipt.loadedFor !== null ? null : 'Please add Amount'),
     write: () => {
-      const table = receipt.loadedFor ?? { ...NOTHING_CHOSEN };
+      const table = receipt.loadedFor ?? NO_TABLE;
       return receipt.moneyReceiptAdd({ ...table, date: dates.date });
     },
     success: 'Success',
@@ -161,34 +168,32 @@ export function MoneyReceipt() {
         <div className={styles.row}>
           <ClassPicker
             className={styles.half}
-            selection={selection}
+            picks={picks}
             label="  Select Class :"
             hint="Class"
-            onPicked={(item) => {
-              choose({ classId: item.classesID, sectionId: '', studentId: '' });
-              students.updateStudentIndex(-1);
-            }}
+            onPicked={dropTable}
           />
           <SectionPicker
             className={styles.half}
-            selection={selection}
+            picks={picks}
             label="  Select Section :"
             hint="Section"
-            onPicked={(item) => {
-              setChoices((before) => ({ ...before, sectionId: item.sectionID }));
-              loadStudents(choices.classId, item.sectionID);
+            onPicked={(_item, ids) => {
+              dropTable();
+              loadStudents(ids.class, ids.section);
             }}
           />
         </div>
         <div className={styles.row}>
           <StudentPicker
             className={styles.half}
-            selection={selection}
+            picks={picks}
             label="Student :"
             hint="Select Student"
             whileAbsent="blank"
+            emptyText="No Student Yet!"
             itemLabel={(item) => `${item.roll}. ${item.name}`}
-            onPicked={(item) => choose({ studentId: item.studentID })}
+            onPicked={dropTable}
           />
           <DateField className={styles.half} label="Date :" onTap={() => void pickDate()} />
         </div>
@@ -202,41 +207,38 @@ export function MoneyReceipt() {
             index={-1}
             itemLabel={(month) => month}
             emptyText=""
-            onPick={(_position, month) => choose({ months: [...choices.months, month] })}
+            onPick={(_position, month) => chooseMonths([...months, month])}
           />
-          <FilterDropdown
+          <PickDropdown
             className={styles.half}
+            picks={picks}
+            name="mainHead"
             label="  Select Main Head :"
             hint="Select Main Head"
-            items={heads.value}
-            load={heads.load}
-            index={mainHeads.mainHeadIndex}
             itemLabel={(head) => head.title}
             emptyText="No Main Head Yet!"
-            onPick={(position, head) => {
-              mainHeads.updateMainHeadIndex(position);
-              mainHeads.updateMainHeadId(head.accountheadID);
-              choose({ mainHeadId: head.accountheadID });
-              loadStudents(choices.classId, choices.sectionId);
+            onPicked={(_head, ids) => {
+              dropTable();
+              if (ids.section !== '') loadStudents(ids.class, ids.section);
             }}
           />
         </div>
         <div className={styles.chips} data-testid="month-chips">
-          {choices.months.map((month, position) => (
+          {months.map((month, position) => (
             <span key={position} className={styles.chip}>
               {month}
               <button
                 type="button"
                 className={styles.remove}
                 aria-label={`Remove ${month}`}
-                onClick={() => choose({ months: choices.months.filter((_, at) => at !== position) })}
+                onClick={() => chooseMonths(months.filter((_, at) => at !== position))}
               >
                 <IonIcon icon={closeCircle} />
               </button>
             </span>
           ))}
         </div>
-        {choices.sectionId === '' ? (
+        {picks.ids.section === '' ? (
           <div className={styles.selectAll}>Please Select All</div>
         ) : (
           <button type="button" className={styles.showHead} aria-busy={showHead.busy} onClick={showHead.run}>

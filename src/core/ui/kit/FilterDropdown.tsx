@@ -1,5 +1,6 @@
 import { IonSpinner } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
+import { useState } from 'react';
 
 import type { LoadState } from '#/core/state/useLoad';
 import { IonSelect } from '#/core/ui/ionic/IonSelect';
@@ -34,9 +35,16 @@ export interface FilterDropdownProps<T> {
   interface?: 'popover' | 'action-sheet';
   /** Sizes the field in the caller's form. */
   className?: string;
+  /**
+   * Choosing the entry already shown is a choice too (a list the screen adds to at every choice):
+   * the box shows its choice as text and holds no value, so every choice is a change.
+   */
+  repeatable?: boolean;
+  /** Nothing to choose until a pick it depends on is made: the box shows the hint alone. */
+  waiting?: boolean;
 }
 
-/** A filter drop-down over one list of the shared selection. */
+/** A filter drop-down over one list a screen picks from. */
 export function FilterDropdown<T>({
   items,
   index,
@@ -50,10 +58,20 @@ export function FilterDropdown<T>({
   size = 'field',
   interface: shownAs = 'popover',
   className,
+  repeatable = false,
+  waiting = false,
 }: FilterDropdownProps<T>) {
+  // A new select after each choice of a repeatable box, so it holds no value of the last choice.
+  const [choices, setChoices] = useState(0);
   const failed = load?.status === 'failed';
   let body;
-  if (failed && (items === null || items.length === 0)) {
+  if (waiting) {
+    body = (
+      <div className={cx(textFieldBox, styles.box, styles.hint)} data-testid="dropdown-waiting">
+        {hint}
+      </div>
+    );
+  } else if (failed && (items === null || items.length === 0)) {
     body = <PickerFailure load={load} inBox />;
   } else if (items === null) {
     body = (
@@ -68,15 +86,18 @@ export function FilterDropdown<T>({
     body = (
       <div className={cx(textFieldBox, styles.box)}>
         <IonSelect
+          key={choices}
           aria-label={label?.trim() || hint}
           placeholder={hint}
-          value={chosen}
+          value={repeatable ? undefined : chosen}
+          selectedText={repeatable && chosen !== undefined ? itemLabel(chosen) : undefined}
           interface={shownAs}
           toggleIcon={chevronForward}
           className={styles.select}
           onIonChange={(event) => {
             // The options carry the entries themselves, so the pick is found by identity.
             const picked = event.detail.value as T;
+            if (repeatable) setChoices((count) => count + 1);
             onPick(items.indexOf(picked), picked);
           }}
         >

@@ -48,7 +48,11 @@ export interface Selection {
   readonly pickGroup: (position: number, item: Studentgroups) => void;
   readonly pickTeacher: (position: number, item: Teachers) => void;
   readonly pickStudent: (position: number, item: StudentDetails) => void;
+  /** Sets a shared index back to none, when a screen's choice went back to its hint. */
+  readonly unpick: Readonly<Record<SharedPick, () => void>>;
 }
+
+export type SharedPick = 'class' | 'section' | 'subject' | 'group' | 'teacher' | 'student';
 
 export function useSelection(): Selection {
   const context = useBuildContext();
@@ -122,6 +126,14 @@ export function useSelection(): Selection {
       pickStudent: (position, item) => {
         studentProvider.updateStudentIndex(position);
         studentProvider.updateStudentId(item.studentID);
+      },
+      unpick: {
+        class: () => classProvider.updateClassIndex(-1),
+        section: () => sectionProvider.updateSectionIndex(-1),
+        subject: () => subjectProvider.updateSubjectIndex(-1),
+        group: () => groupProvider.updateStudentGroupIndex(-1),
+        teacher: () => teacherProvider.updateTeacherIndex(-1),
+        student: () => studentProvider.updateStudentIndex(-1),
       },
     }),
     [
