@@ -1,0 +1,223 @@
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import fc from 'fast-check';
+import type { ReactElement } from 'react';
+import { expect } from 'vitest';
+
+import type { DioClient } from '#/core/http/DioClient';
+import { AppNavigator } from '#/core/navigation/AppNavigator';
+import { AppOverlay } from '#/core/overlay/AppOverlay';
+import type { OpenApp } from '#/test/fixtures';
+import type { SchoolUnderTest } from '#/test/sandboxSchool';
+import { pickByLabel, renderOn, RequestsOnTheWay } from '#/test/screenOnSchool';
+import type { TestApp } from '#/test/testApp';
+
+// Property tests of a picking screen: random sequences of picks, pulls, leaving and coming back,
+// another picking screen visited in between, list loads that fail and the screen's own buttons;
+// after every step, each id a request of that step carried is the id its drop-down shows.
+
+type Select = HTMLElement & { value: unknown };
+
+/** A request the screen sends, and which drop-down each id in it must match (by label). */
+export interface RequestUnderTest {
+  /** Whether a request went to this kind (a GET's path holds its ids). */
+  matches: (path: string) => boolean;
+  /** The ids it carried, by the label of the drop-down whose choice each one is. */
+  ids: (path: string, body: unknown) => Readonly<Record<string, string>>;
+}
+
+export interface PickingScreen {
+  page: () => ReactElement;
+  /** Each drop-down's label, with the id of the entry it shows. */
+  dropdowns: Readonly<Record<string, (entry: never) => string>>;
+  requests: readonly RequestUnderTest[];
+  /** List loads that may fail (a path, or a prefix ending in "/"). */
+  lists: readonly string[];
+  /** Taps that send the screen's own requests ("Show Head", a tab). */
+  taps?: readonly string[];
+  /** What the user does before the screen opens (another screen's choices, a stored child). */
+  before?: (app: TestApp) => void;
+}
+
+export interface Sent {
+  path: string;
+  body: unknown;
+}
+
+type Step =
+  | { kind: 'pick'; dropdown: number; option: number }
+  | { kind: 'pull' }
+  | { kind: 'reopen' }
+  | { kind: 'elsewhere'; option: number }
+  | { kind: 'fail'; list: number }
+  | { kind: 'tap'; which: number };
+
+const step: fc.Arbitrary<Step> = fc.oneof(
+  { weight: 5, arbitrary: fc.record({ kind: fc.constant('pick'), dropdown: fc.nat(), option: fc.nat() }) },
+  { weight: 1, arbitrary: fc.record({ kind: fc.constant('pull') }) },
+  { weight: 1, arbitrary: fc.record({ kind: fc.constant('reopen') }) },
+  { weight: 1, arbitrary: fc.record({ kind: fc.constant('elsewhere'), option: fc.nat() }) },
+  { weight: 1, arbitrary: fc.record({ kind: fc.constant('fail'), list: fc.nat() }) },
+  { weight: 2, arbitrary: fc.record({ kind: fc.constant('tap'), which: fc.nat() }) },
+);
+
+function selectUnder(label: string): Select | null | 'hint' {
+  const title = screen.queryAllByText(label.trim()).find((node) => node.parentElement !== null);
+  const field = title?.parentElement;
+  if (!field) return null;
+  const select = field.querySelector<Select>('ion-select');
+  if (select) return select;
+  return field.querySelector('[data-testid="dropdown-waiting"]') ? 'hint' : null;
+}
+
+/** The id a drop-down shows: '' on its hint; null while it shows no choice (a spinner, a failure). */
+function shownId(label: string, idOf: (entry: never) => string): string | null {
+  const select = selectUnder(label);
+  if (select === null) return null;
+  if (select === 'hint' || select.value === undefined || select.value === null) return '';
+  return idOf(select.value as never);
+}
+
+function optionsUnder(label: string): HTMLElement[] {
+  const select = selectUnder(label);
+  if (select === null || select === 'hint') return [];
+  return [...select.querySelectorAll<HTMLElement>('ion-select-option')];
+}
+
+/** Keeps every request `client` sends, path and body, from now on. */
+function recordSent(client: DioClient, sent: Sent[]): () => void {
+  const get = client.get.bind(client);
+  const post = client.post.bind(client);
+  Object.defineProperty(client, 'get', {
+    configurable: true,
+    value: (path: string) => (sent.push({ path, body: undefined }), get(path)),
+  });
+  Object.defineProperty(client, 'post', {
+    configurable: true,
+    value: (path: string, body: unknown) => (sent.push({ path, body }), post(path, body)),
+  });
+  return () => {
+    Reflect.deleteProperty(client, 'get');
+    Reflect.deleteProperty(client, 'post');
+  };
+}
+
+function pull() {
+  const refresher = document.querySelector('ion-refresher');
+  if (refresher === null) return;
+  act(() => {
+    refresher.dispatchEvent(
+      new CustomEvent('ionRefresh', { detail: { complete: () => undefined }, bubbles: true }),
+    );
+  });
+}
+
+/** Picks the option at `option` (modulo the options shown) of some drop-down of `screen`. */
+async function pickSome(dropdowns: readonly string[], dropdown: number, option: number) {
+  const ready = dropdowns.filter((label) => optionsUnder(label).length > 0);
+  const label = ready[dropdown % Math.max(ready.length, 1)];
+  if (label === undefined) return;
+  const options = optionsUnder(label);
+  const text = options[option % options.length]?.textContent?.trim();
+  if (text !== undefined && text !== '') await pickByLabel(label, text);
+}
+
+/**
+ * Runs random sequences on `screenUnderTest`, with `elsewhere` as the other picking screen visited
+ * in between, and checks after every step that each request of the step carried what the drop-downs
+ * show.
+ */
+export async function checkPickSequences(
+  { openApp, school }: { openApp: OpenApp; school: SchoolUnderTest },
+  screenUnderTest: PickingScreen,
+  elsewhere: PickingScreen,
+  { runs = 25, steps = 8 }: { runs?: number; steps?: number } = {},
+): Promise<void> {
+  const labels = Object.keys(screenUnderTest.dropdowns);
+  await fc.assert(
+    fc.asyncProperty(fc.array(step, { minLength: 1, maxLength: steps }), async (sequence) => {
+      school.sandbox.control.reset();
+      await school.signIn();
+      const app = await openApp();
+      const requests = new RequestsOnTheWay();
+      requests.follow(app.client);
+      const sent: Sent[] = [];
+      const stopRecording = recordSent(app.client, sent);
+      const open = (page: PickingScreen) => {
+        cleanup();
+        renderOn(app, page.page());
+      };
+      try {
+        screenUnderTest.before?.(app);
+        open(screenUnderTest);
+        await requests.answered();
+        sent.length = 0;
+        for (const move of sequence) {
+          await run(move);
+          await requests.answered();
+          check(sent.splice(0));
+        }
+      } finally {
+        stopRecording();
+        requests.stop();
+        cleanup();
+        AppOverlay.reset();
+        school.sandbox.control.clearFaults();
+      }
+
+      async function run(move: Step) {
+        switch (move.kind) {
+          case 'pick':
+            return pickSome(labels, move.dropdown, move.option);
+          case 'pull':
+            return pull();
+          case 'reopen':
+            // Leaving by back tells the screen, as the stack does.
+            await act(() => AppNavigator.handleBack());
+            return open(screenUnderTest);
+          case 'elsewhere':
+            open(elsewhere);
+            await requests.answered();
+            await pickSome(Object.keys(elsewhere.dropdowns), move.option, move.option);
+            await requests.answered();
+            await pickSome(Object.keys(elsewhere.dropdowns), move.option + 1, move.option);
+            await requests.answered();
+            // What the other screen sent is its own.
+            sent.length = 0;
+            open(screenUnderTest);
+            return;
+          case 'fail': {
+            const list = screenUnderTest.lists[move.list % screenUnderTest.lists.length];
+            if (list !== undefined) school.fault(list, { status: 500 });
+            return;
+          }
+          case 'tap': {
+            const taps = screenUnderTest.taps ?? [];
+            const label = taps[move.which % Math.max(taps.length, 1)];
+            const button = label === undefined ? null : screen.queryByText(label);
+            if (button !== null) fireEvent.click(button);
+            return;
+          }
+        }
+      }
+
+      function check(sentInStep: readonly Sent[]) {
+        for (const request of sentInStep) {
+          const kind = screenUnderTest.requests.find((candidate) => candidate.matches(request.path));
+          if (kind === undefined) continue;
+          for (const [label, id] of Object.entries(kind.ids(request.path, request.body))) {
+            const idOf = screenUnderTest.dropdowns[label];
+            if (idOf === undefined) throw new Error(`no drop-down "${label}"`);
+            const shown = shownId(label, idOf);
+            if (shown === null) continue;
+            expect({ request: request.path, label, sent: id }).toEqual({
+              request: request.path,
+              label,
+              sent: shown,
+            });
+          }
+        }
+      }
+    }),
+    { numRuns: runs, endOnFailure: true },
+  );
+}
