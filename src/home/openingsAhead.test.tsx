@@ -78,6 +78,15 @@ const CASES: readonly (readonly [string, Case])[] = [
       ] as const,
   ),
   [
+    'the posting form, started at the tap',
+    {
+      user: 'admin',
+      fromHome: true,
+      ahead: (app) => preparePage(<pages.PostAnnouncement />, app.context),
+      page: () => <pages.PostAnnouncement />,
+    },
+  ],
+  [
     'the push history, started at the tap',
     {
       user: 'parent',

@@ -1,6 +1,10 @@
 import type { ComponentType } from 'react';
 
-import { openAnnouncement, openNotifications } from '#/announcements/screens/parts/announcementOpenings';
+import {
+  openAnnouncement,
+  openNotifications,
+  openPostAnnouncement,
+} from '#/announcements/screens/parts/announcementOpenings';
 import { lazyPage as pageOf, type Opening } from '#/core/navigation/lazyPage';
 
 /** A page whose code is fetched the first time it is needed: its module, the name it exports, its opening loads. */
@@ -17,7 +21,11 @@ function lazyPage<K extends string, P extends object>(
  * each. Each is loaded on first use, so the first screen carries none of them.
  */
 export const pages = {
-  PostAnnouncement: lazyPage(() => import('#/announcements/screens/PostAnnouncement'), 'PostAnnouncement'),
+  PostAnnouncement: lazyPage(
+    () => import('#/announcements/screens/PostAnnouncement'),
+    'PostAnnouncement',
+    openPostAnnouncement,
+  ),
   Announcement: lazyPage(
     () => import('#/announcements/screens/Announcement'),
     'Announcement',

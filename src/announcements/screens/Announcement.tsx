@@ -9,7 +9,7 @@ import { NoticeProvider } from '#/announcements/NoticeProvider';
 import styles from '#/announcements/screens/Announcement.module.css';
 import { EventDetails, HolidayDetails } from '#/announcements/screens/EventDetails';
 import { NoticeDetails } from '#/announcements/screens/NoticeDetails';
-import { TAB_LOADS } from '#/announcements/screens/parts/announcementOpenings';
+import { openPostAnnouncement, TAB_LOADS } from '#/announcements/screens/parts/announcementOpenings';
 import { AnnouncementRow } from '#/announcements/screens/parts/AnnouncementRow';
 import {
   type AnnouncementTab,
@@ -33,8 +33,9 @@ import { AuthenticationProvider } from '#/session/AuthenticationProvider';
 const NOTICE_ICON = 'assets/icon/notice_icon.png';
 
 // Only an administrator posts: the form and its date pickers are fetched when first opened.
-const PostAnnouncement = lazyPage(() =>
-  import('#/announcements/screens/PostAnnouncement').then((module) => module.PostAnnouncement),
+const PostAnnouncement = lazyPage(
+  () => import('#/announcements/screens/PostAnnouncement').then((module) => module.PostAnnouncement),
+  openPostAnnouncement,
 );
 
 const NoticeItem = memo(function NoticeItem({ notice }: { notice: Notices }) {

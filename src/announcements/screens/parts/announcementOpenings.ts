@@ -5,6 +5,7 @@ import { NotificationProvider } from '#/announcements/NotificationProvider';
 import { type AnnouncementTab, tabOfKey } from '#/announcements/screens/parts/announcementRows';
 import type { BuildContext } from '#/core/state/BuildContext';
 import type { LoadOutcome } from '#/core/state/useLoad';
+import { ClassesProvider } from '#/directory/ClassesProvider';
 
 // The loads the announcement screens open with, apart from the screens' code: the page table starts
 // them at the tap that opens a screen, and the screen's own opening then takes their answers.
@@ -23,3 +24,7 @@ export const openAnnouncement = (context: BuildContext, { tabKey }: { tabKey: st
 /** The push history loads the school's messages as it opens. */
 export const openNotifications = (context: BuildContext) =>
   context.read(NotificationProvider).getNoticeList(context);
+
+/** The posting form loads the school's classes (a notice can be sent to one) as it opens. */
+export const openPostAnnouncement = (context: BuildContext) =>
+  context.read(ClassesProvider).getClassList(context);
