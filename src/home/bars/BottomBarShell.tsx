@@ -18,7 +18,13 @@ export interface BarTab {
   page: () => ReactElement;
 }
 
-/** The longest the faces wait for the browser to be idle after a bar is shown. */
+/**
+ * How long a home is given to draw its answers before the code of the pages it leads to is fetched:
+ * the browser is idle in every wait for an answer, and a page's code evaluated then delayed the
+ * home's first whole frame.
+ */
+const HOME_DRAWN_MS = 1000;
+/** The longest the faces and the pages' code then wait for the browser to be idle. */
 const HOME_SETTLED_MS = 3000;
 
 /**
@@ -41,7 +47,14 @@ export function BottomBarShell({
   // of the home opens.
   useEffect(() => {
     PagePrefetch.add(tabs.map((item) => item.page()));
-    return whenIdle(() => void warmFontFaces().then(() => PagePrefetch.start()), HOME_SETTLED_MS);
+    let cancelIdle = () => {};
+    const drawn = setTimeout(() => {
+      cancelIdle = whenIdle(() => void warmFontFaces().then(() => PagePrefetch.start()), HOME_SETTLED_MS);
+    }, HOME_DRAWN_MS);
+    return () => {
+      clearTimeout(drawn);
+      cancelIdle();
+    };
     // The bar's tabs as it first showed them.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
