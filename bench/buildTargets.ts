@@ -1,27 +1,12 @@
-import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { build, resolveConfig } from 'vite';
 
 import { IONIC_SIDE_EFFECT_FREE } from '../vite.config';
+import { chunkModules } from './chunkWeights';
 
 /** Where the benchmark's own builds go (ignored by git). */
 export const BENCH_OUT_DIR = 'bench/.out';
-
-/** Builds the app as `npm run build` does, into dist/. */
-export async function buildApp(repoRoot: string): Promise<string> {
-  await build({ root: repoRoot, configFile: join(repoRoot, 'vite.config.ts'), logLevel: 'warn' });
-  return join(repoRoot, 'dist');
-}
-
-/** The app build already in dist/, for `--reuse-dist`. */
-export function existingAppBuild(repoRoot: string): string {
-  const dist = join(repoRoot, 'dist');
-  if (!existsSync(join(dist, 'index.html'))) {
-    throw new Error('dist/index.html is missing: run `npm run build` or leave out --reuse-dist');
-  }
-  return dist;
-}
 
 /**
  * Whether a resolved config declares Ionic free of side effects. Without it the floor would keep
@@ -71,13 +56,15 @@ export async function buildFloor(repoRoot: string): Promise<string> {
 /** Builds one of the bench's own pages (`bench/<folder>/`) with the app's config and public files. */
 export async function buildBenchPage(repoRoot: string, folder: string): Promise<string> {
   const outDir = join(repoRoot, BENCH_OUT_DIR, folder);
+  const root = join(repoRoot, 'bench', folder);
   await build({
-    root: join(repoRoot, 'bench', folder),
+    root,
     configFile: join(repoRoot, 'vite.config.ts'),
+    plugins: [chunkModules(root)],
     // The icons and pictures the screens ask for, as the app ships them.
     publicDir: join(repoRoot, 'public'),
     logLevel: 'error',
-    build: { outDir, emptyOutDir: true },
+    build: { outDir, emptyOutDir: true, manifest: true },
   });
   return outDir;
 }

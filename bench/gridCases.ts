@@ -8,10 +8,10 @@ import { signIn } from './sessionToken';
 import { median } from './stats';
 
 const SCHOOL = '100';
-/** One digit typed, scripting only, on the throttled CPU: within one frame. */
+/** One digit typed, from the key pressed to the next frame painted, on the throttled CPU: within one frame. */
 const DIGIT_BUDGET_MS = 16;
 
-/** Types, as a keyboard does, one digit into a field, and measures the scripting it costs. */
+/** Types, as a keyboard does, one digit into a field, and times it to the next paint. */
 async function typeDigit(
   page: Page,
   cdp: CDPSession,
@@ -21,7 +21,7 @@ async function typeDigit(
   const cell = page.locator(CELL_SELECTOR).nth(cellIndex);
   await cell.click();
   const before = await cell.inputValue();
-  const stroke = await measureAction(page, cdp, countRenders, async () => {
+  const stroke = await measureAction(page, countRenders, async () => {
     await cdp.send('Input.dispatchKeyEvent', { type: 'keyDown', key: '7', code: 'Digit7', text: '7' });
     await cdp.send('Input.dispatchKeyEvent', { type: 'keyUp', key: '7', code: 'Digit7' });
   });
@@ -74,23 +74,25 @@ export function runGridCases(repoRoot: string, browser: Browser, runs: number): 
       floor.push(await measureGrid(browser, pageUrl('gridFloor'), config, false));
       console.error(`run ${run}/${runs} grid`);
     }
-    const ms = (list: Action[]) => list.map((stroke) => stroke.scriptMs);
+    const ms = (list: Action[]) => list.map((stroke) => stroke.paintMs);
     const appNext = app.flatMap((item) => item.next);
     const floorNext = floor.flatMap((item) => item.next);
     const renders = [...new Set(app.flatMap((item) => [item.first, ...item.next]).map((s) => s.renders))];
     const ratio = median(ms(appNext)) / median(ms(floorNext));
-    const budget = median(ms(appNext)) <= DIGIT_BUDGET_MS ? 'ok' : 'OVER';
+    const budget = median(ms(appNext)) < DIGIT_BUDGET_MS ? 'ok' : 'OVER';
     return caseTable(
-      `A mark grid of ${GRID_STUDENTS} students with ${GRID_HEADS} heads (school ${SCHOOL}, class Eleven A), CPU ${CPU_SLOWDOWN}x slower, ${runs} run(s) per case.`,
+      `A mark grid of ${GRID_STUDENTS} students with ${GRID_HEADS} heads (school ${SCHOOL}, class Eleven A), CPU ${CPU_SLOWDOWN}x slower, ${runs} run(s) per case; ` +
+        `a digit from the key pressed to the next frame painted.`,
       [
-        timed("digit typed, scripting: the grid's first", ms(app.map((item) => item.first))),
+        timed("digit typed: the grid's first", ms(app.map((item) => item.first))),
         timed(
-          'digit typed, scripting: the ones after',
+          'digit typed: the ones after',
           ms(appNext),
-          `${DIGIT_BUDGET_MS} ms ${budget}`,
+          `< ${DIGIT_BUDGET_MS} ms ${budget}`,
           `${ratio.toFixed(2)}x floor`,
         ),
-        timed('digit typed, floor: plain inputs', ms(floorNext)),
+        timed("digit typed, floor: the page's first", ms(floor.map((item) => item.first))),
+        timed('digit typed, floor: plain inputs, the ones after', ms(floorNext)),
         ['digit typed: fields rendered per digit', renders.join(', '), '', '1', ''],
       ],
     );

@@ -3,14 +3,14 @@ import { parseArgs } from 'node:util';
 export interface BenchOptions {
   /** Timed page loads per case (9 by default: with fewer, a busy machine moves the ratios a lot). */
   runs: number;
-  /** Measure the app build already in dist/ instead of building it again. */
-  reuseDist: boolean;
   /** The groups of cases to run (all of them by default). */
   only: ReadonlySet<CaseGroup>;
+  /** Of the open cases, those whose name holds this text (all of them by default). */
+  match: string;
 }
 
 /** The groups of cases, as `--only` names them. */
-export const CASE_GROUPS = ['start', 'sign-in', 'sheet', 'grid', 'scroll'] as const;
+export const CASE_GROUPS = ['start', 'sign-in', 'open', 'sheet', 'grid', 'scroll'] as const;
 export type CaseGroup = (typeof CASE_GROUPS)[number];
 
 function isGroup(name: string): name is CaseGroup {
@@ -19,14 +19,14 @@ function isGroup(name: string): name is CaseGroup {
 
 const MAX_RUNS = 50;
 
-/** Reads `--runs N`, `--reuse-dist` and `--only a,b` from the command line. */
+/** Reads `--runs N`, `--only a,b` and `--match text` from the command line. */
 export function parseOptions(argv: string[]): BenchOptions {
   const { values } = parseArgs({
     args: argv,
     options: {
       runs: { type: 'string', default: '9' },
-      'reuse-dist': { type: 'boolean', default: false },
       only: { type: 'string', default: CASE_GROUPS.join(',') },
+      match: { type: 'string', default: '' },
     },
   });
   const runs = Number(values.runs);
@@ -38,5 +38,5 @@ export function parseOptions(argv: string[]): BenchOptions {
   if (unknown.length > 0) {
     throw new Error(`--only takes ${CASE_GROUPS.join(', ')}, not ${unknown.join(', ')}`);
   }
-  return { runs, reuseDist: values['reuse-dist'], only: new Set(only.filter(isGroup)) };
+  return { runs, only: new Set(only.filter(isGroup)), match: values.match };
 }

@@ -8,6 +8,8 @@ import { CPU_SLOWDOWN, PHONE_VIEWPORT } from './measureRun';
 import {
   type BenchPageName,
   CONFIG_KEY,
+  INPUTS_KEY,
+  inputToPaintProbe,
   OPEN_KEY,
   PAGE_PARAM,
   READY_KEY,
@@ -41,7 +43,7 @@ export async function withBenchPages<T>(
 
 /**
  * Loads a bench page in a fresh phone-sized context with its config, on the throttled CPU with the
- * scripting metrics on (and the row render counter when asked), waits until it is ready, lets it
+ * inputs timed to their next paint (and the row render counter when asked), waits until it is ready, lets it
  * come to rest and opens what it draws; `measure` gets the page and the ms from the open call to
  * the first frame that showed it. The context closes after.
  */
@@ -62,10 +64,10 @@ export async function onBenchPage<T>(
       content: `window[${JSON.stringify(CONFIG_KEY)}] = ${JSON.stringify(config)};`,
     });
     if (countRenders) await context.addInitScript({ content: rowRenderCounter() });
+    await context.addInitScript({ content: inputToPaintProbe() });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await cdp.send('Performance.enable');
     await page.goto(url);
     await page.waitForFunction(
       (key) => (window as unknown as Record<string, unknown>)[key] === true,
@@ -88,9 +90,12 @@ export async function onBenchPage<T>(
   }
 }
 
-async function scriptSeconds(cdp: CDPSession): Promise<number> {
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  return metrics.find((metric) => metric.name === 'ScriptDuration')?.value ?? 0;
+/** How many inputs the page has timed so far, and the time of the last one. */
+function inputsTimed(page: Page): Promise<number[]> {
+  return page.evaluate(
+    (key) => [...((window as unknown as Record<string, number[]>)[key] ?? [])],
+    INPUTS_KEY,
+  );
 }
 
 /** Every render of the page's rows so far, mounts and updates together. */
@@ -101,30 +106,33 @@ function renderCount(page: Page): Promise<number> {
   }, RENDERS_KEY);
 }
 
-/** One user action on a page: the scripting it cost, and how many rows rendered for it (0 uncounted). */
+/** One user action on a page: from the input to the next frame painted, and how many rows rendered for it (0 uncounted). */
 export interface Action {
-  scriptMs: number;
+  paintMs: number;
   renders: number;
 }
 
 /**
  * Runs `act` (input sent as a finger or a keyboard sends it) on a page at rest and measures it:
- * the page's scripting from just before to a while after, and the app's row renders when counted.
+ * from the input to the end of the next frame painted, and the app's row renders when counted.
  */
 export async function measureAction(
   page: Page,
-  cdp: CDPSession,
   countRenders: boolean,
   act: () => Promise<void>,
 ): Promise<Action> {
   await sleep(300);
   const rendersBefore = countRenders ? await renderCount(page) : 0;
-  const before = await scriptSeconds(cdp);
+  const timed = (await inputsTimed(page)).length;
   await act();
   await sleep(400);
-  const after = await scriptSeconds(cdp);
+  const times = await inputsTimed(page);
+  const paintMs = times[timed];
+  if (times.length !== timed + 1 || paintMs === undefined) {
+    throw new Error(`One input was sent, ${times.length - timed} were timed`);
+  }
   const renders = countRenders ? (await renderCount(page)) - rendersBefore : 0;
-  return { scriptMs: (after - before) * 1000, renders };
+  return { paintMs, renders };
 }
 
 /** A row of a case's table: its median and 90th percentile, with the budget and ratio it is held to. */

@@ -1,6 +1,6 @@
 /** The bench's own pages, all in one build: `?page=` names the one a load draws. */
 export const PAGE_PARAM = 'page';
-export type BenchPageName = 'sheet' | 'sheetFloor' | 'grid' | 'gridFloor';
+export type BenchPageName = 'sheet' | 'sheetFloor' | 'grid' | 'gridFloor' | 'openFloor' | 'dropdownFloor';
 
 /** The page's promise of `open()`: ms from the call to the first frame that shows what it opened. */
 export const OPEN_KEY = '__benchOpen';
@@ -75,5 +75,36 @@ export function rowRenderCounter(): string {
       }
     },
   };
+})();`;
+}
+
+export const INPUTS_KEY = '__benchInputsToPaint';
+
+/**
+ * Times every input the page gets, from the input (a finger lifted, a key pressed: the event's own
+ * time stamp) to the end of the next frame the browser draws after its handlers ran (a message
+ * posted from that frame's animation callback runs once the frame is painted). Kept as source text,
+ * as the other probes are.
+ */
+export function inputToPaintProbe(): string {
+  return `(() => {
+  const times = [];
+  window[${JSON.stringify(INPUTS_KEY)}] = times;
+  let waiting = false;
+  for (const type of ['pointerup', 'keydown']) {
+    document.addEventListener(type, (event) => {
+      if (waiting) return;
+      waiting = true;
+      const input = event.timeStamp;
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          times.push(performance.now() - input);
+          waiting = false;
+        };
+        channel.port2.postMessage(null);
+      });
+    }, true);
+  }
 })();`;
 }

@@ -4,92 +4,97 @@ import { fileURLToPath } from 'node:url';
 
 import type { Browser } from '@playwright/test';
 
-import { BENCH_OUT_DIR, buildApp, buildFloor, existingAppBuild } from './buildTargets';
-import { type BenchTarget, CASES, RATIO } from './cases';
+import { type AppTarget, startAppTarget } from './appTarget';
+import { BENCH_OUT_DIR, buildFloor } from './buildTargets';
+import { CASES, RATIOS } from './cases';
 import { runGridCases } from './gridCases';
 import { launchBrowser } from './launchBrowser';
 import { CPU_SLOWDOWN, measureRun, PHONE_VIEWPORT, type RunResult } from './measureRun';
+import { runOpenCases } from './openCases';
 import { type BenchOptions, parseOptions } from './options';
-import { resultTable, summarize } from './resultTable';
+import { resultTable, summarize, verdict } from './resultTable';
 import { runScrollCases } from './scrollCases';
 import { runSheetCases } from './sheetCases';
-import { measureSignIn, type SignInRun, startSignInTarget } from './signInCase';
+import { measureSignIn, ROLES, type SignInRun } from './signInCases';
 import { serveStatic, type StaticServer } from './staticServer';
 import { median, percentile } from './stats';
 import { textTable } from './textTable';
 
 const REPO_ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 
-/** The sign-in may take this many times the floor's cold first screen. */
+/** Each role's sign-in may take this many times the floor's cold first screen. */
 const SIGN_IN_BUDGET = 1.3;
 
-function signInTable(runs: readonly SignInRun[], floorMedianMs: number): string {
-  const times = runs.map((run) => run.ms);
-  const ratio = median(times) / floorMedianMs;
-  const repeated = [...new Set(runs.flatMap((run) => run.repeated))];
+function signInTable(runs: ReadonlyMap<string, readonly SignInRun[]>, floorMedianMs: number): string {
+  const rows = [...runs].map(([role, list]) => {
+    const times = list.map((run) => run.ms);
+    return [
+      `sign-in: the ${role}'s whole home`,
+      median(times).toFixed(0),
+      percentile(times, 90).toFixed(0),
+      `≤ ${SIGN_IN_BUDGET}x: ${verdict(median(times) / floorMedianMs, SIGN_IN_BUDGET)}`,
+    ];
+  });
+  const repeated = [...new Set([...runs.values()].flat().flatMap((run) => run.repeated))];
   return [
-    `\nSign-in: from the tap on "Log In" to the administrator's home with its figures drawn (school 100), ` +
-      `against the floor's cold first screen of the same runs.\n`,
+    `\nSign-in (school 100): from the tap on "Log In" to the first frame of the home with all it draws ` +
+      `(figures, tiles, children, notices with their previews, every face in), against the floor's cold ` +
+      `first screen of the same runs.\n`,
     textTable(
-      ['case', 'median ms', 'p90 ms', `/floor median (≤ ${SIGN_IN_BUDGET}x)`],
-      [
-        [
-          'sign-in to the home figures',
-          median(times).toFixed(0),
-          percentile(times, 90).toFixed(0),
-          `${ratio.toFixed(2)}x ${ratio <= SIGN_IN_BUDGET ? 'ok' : 'OVER'}`,
-        ],
-        ['floor: cold first screen', floorMedianMs.toFixed(0), '', ''],
-      ],
+      ['case', 'median ms', 'p90 ms', '/floor median'],
+      [...rows, ['floor: cold first screen', floorMedianMs.toFixed(0), '', '']],
     ),
     repeated.length === 0
-      ? 'Requests from the tap to the figures: none sent twice.'
-      : `Sent more than once from the tap to the figures: ${repeated.join(', ')}`,
+      ? 'Requests from the tap to the whole home: none sent twice.'
+      : `Sent more than once from the tap to the whole home: ${repeated.join(', ')}`,
   ].join('\n');
 }
 
 /**
- * Builds both targets, loads every start case N times (cases interleaved, so drift hits all alike),
- * the sign-in among them when asked for.
+ * Loads every start case N times (cases interleaved, so drift hits all alike), each role's sign-in
+ * among them when asked for.
  */
-async function runStartCases(browser: Browser, options: BenchOptions): Promise<string> {
-  console.error(options.reuseDist ? 'Using the app build in dist/' : 'Building the app into dist/ ...');
-  const appDir = options.reuseDist ? existingAppBuild(REPO_ROOT) : await buildApp(REPO_ROOT);
+async function runStartCases(browser: Browser, app: AppTarget, options: BenchOptions): Promise<string> {
   console.error('Building the floor page ...');
   const floorDir = await buildFloor(REPO_ROOT);
-  const servers: Partial<Record<BenchTarget, StaticServer>> = {};
-  const signIn = options.only.has('sign-in') ? await startSignInTarget(REPO_ROOT) : undefined;
+  const servers: Partial<Record<'app' | 'floor', StaticServer>> = {};
+  const signIn = options.only.has('sign-in');
   // The sign-in alone still needs the floor, its measure.
-  const cases = options.only.has('start') ? CASES : CASES.filter((benchCase) => benchCase.target === 'floor');
+  const cases = options.only.has('start') ? CASES : CASES.filter((benchCase) => benchCase.name === 'floor');
   try {
-    servers.app = await serveStatic(appDir);
+    servers.app = { origin: app.origin, close: () => Promise.resolve() };
     servers.floor = await serveStatic(floorDir);
     const results = new Map<string, RunResult[]>(cases.map((benchCase) => [benchCase.name, []]));
-    const signIns: SignInRun[] = [];
+    const signIns = new Map<string, SignInRun[]>(signIn ? ROLES.map((role) => [role.name, []]) : []);
     for (let run = 1; run <= options.runs; run++) {
-      if (signIn) {
-        signIns.push(await measureSignIn(browser, signIn.origin));
-        console.error(`run ${run}/${options.runs} sign-in: ${signIns.at(-1)?.ms.toFixed(0)} ms`);
+      for (const role of signIn ? ROLES : []) {
+        const done = await measureSignIn(browser, app.origin, role);
+        signIns.get(role.name)?.push(done);
+        console.error(`run ${run}/${options.runs} sign-in, ${role.name}: ${done.ms.toFixed(0)} ms`);
       }
       for (const benchCase of cases) {
         const server = servers[benchCase.target];
         if (!server) throw new Error(`No server for ${benchCase.target}`);
-        const result = await measureRun(browser, server.origin + benchCase.path, benchCase);
+        const url = server.origin + benchCase.path(app.sandbox.origin);
+        const result = await measureRun(browser, url, benchCase);
         results.get(benchCase.name)?.push(result);
         console.error(`run ${run}/${options.runs} ${benchCase.name}: ${result.firstScreenMs.toFixed(0)} ms`);
       }
     }
     const summaries = [...results].map(([name, runs]) => summarize(name, runs));
-    const floorMedian =
-      summaries.find((summary) => summary.name === RATIO.denominator)?.medianMs ?? Number.NaN;
+    const floorMedian = summaries.find((summary) => summary.name === 'floor')?.medianMs ?? Number.NaN;
     return [
-      `\nCold start to the first screen: Chromium ${browser.version()}, ${PHONE_VIEWPORT.width}x${PHONE_VIEWPORT.height}, ` +
-        `CPU ${CPU_SLOWDOWN}x slower, ${options.runs} run(s) per case. Quote the ratios, not the times.\n`,
-      resultTable(summaries, RATIO),
+      ...(options.only.has('start')
+        ? [
+            `\nCold start to the first screen: Chromium ${browser.version()}, ${PHONE_VIEWPORT.width}x${PHONE_VIEWPORT.height}, ` +
+              `CPU ${CPU_SLOWDOWN}x slower, ${options.runs} run(s) per case. Quote the ratios, not the times.\n`,
+            resultTable(summaries, RATIOS),
+          ]
+        : []),
       ...(signIn ? [signInTable(signIns, floorMedian)] : []),
     ].join('\n');
   } finally {
-    await Promise.all([...Object.values(servers).map((server) => server.close()), signIn?.close()]);
+    await servers.floor?.close();
   }
 }
 
@@ -97,15 +102,30 @@ async function runStartCases(browser: Browser, options: BenchOptions): Promise<s
 async function main(): Promise<void> {
   const options = parseOptions(process.argv.slice(2));
   let browser: Browser | undefined;
+  let unthrottled: Browser | undefined;
+  let app: AppTarget | undefined;
   try {
     browser = await launchBrowser();
-    if (options.only.has('start') || options.only.has('sign-in')) {
-      console.log(await runStartCases(browser, options));
+    const needsApp = ['start', 'sign-in', 'open'].some((group) => options.only.has(group as never));
+    if (needsApp) app = await startAppTarget(REPO_ROOT);
+    if (app && (options.only.has('start') || options.only.has('sign-in'))) {
+      console.log(await runStartCases(browser, app, options));
     }
-    if (options.only.has('sheet')) console.log(await runSheetCases(REPO_ROOT, browser, options.runs));
-    if (options.only.has('grid')) console.log(await runGridCases(REPO_ROOT, browser, options.runs));
+    if (app && options.only.has('open')) console.log(await runOpenCases(REPO_ROOT, browser, app, options));
+    // The taps and keystrokes are timed to their next paint in a browser that draws a frame as soon
+    // as there is one to draw.
+    if (options.only.has('sheet') || options.only.has('grid')) {
+      unthrottled = await launchBrowser({ unthrottledFrames: true });
+    }
+    if (unthrottled && options.only.has('sheet')) {
+      console.log(await runSheetCases(REPO_ROOT, unthrottled, options.runs));
+    }
+    if (unthrottled && options.only.has('grid'))
+      console.log(await runGridCases(REPO_ROOT, unthrottled, options.runs));
     if (options.only.has('scroll')) console.log(await runScrollCases(REPO_ROOT, browser, options.runs));
   } finally {
+    await app?.close();
+    await unthrottled?.close();
     await browser?.close();
     // The bench's pages are rebuilt every time; left behind, their bundles would only be linted.
     await rm(join(REPO_ROOT, BENCH_OUT_DIR), { recursive: true, force: true });

@@ -2,6 +2,7 @@ import type { Browser, CDPSession, Page } from '@playwright/test';
 
 import { CPU_SLOWDOWN } from './measureRun';
 import { type Action, caseTable, measureAction, onBenchPage, timed, withBenchPages } from './pageCases';
+import { verdict } from './resultTable';
 import { signIn } from './sessionToken';
 import { ROW_SELECTOR, type SheetBenchConfig } from './sheetProbe';
 import { median } from './stats';
@@ -12,7 +13,7 @@ const CLASS_ID = '11';
 const SECTION_ID = '20';
 /** The screen may take this much longer than the floor to open and draw the sheet. */
 const OPEN_BUDGET = 1.3;
-/** One status choice, scripting only, on the throttled CPU: within one frame. */
+/** One status choice, from the finger lifted to the next frame painted, on the throttled CPU: within one frame. */
 const TOGGLE_BUDGET_MS = 16;
 
 function todayText(): string {
@@ -23,14 +24,19 @@ function todayText(): string {
 
 interface SheetRun {
   openMs: number;
-  /** The app only: the page's first status choice, and the ones after it. */
-  toggles?: { first: Action; next: Action[] };
+  /** The page's first status choice, and the ones after it. */
+  toggles: { first: Action; next: Action[] };
 }
 
 const STATUSES = ['P', 'A', 'L'] as const;
 
-/** Actions, as a finger does, a status of one row other than the one it has, and measures the scripting it costs. */
-async function tapStatus(page: Page, cdp: CDPSession, rowIndex: number): Promise<Action> {
+/** Taps, as a finger does, a status of one row other than the one it has, and times it to the next paint. */
+async function tapStatus(
+  page: Page,
+  cdp: CDPSession,
+  rowIndex: number,
+  countRenders: boolean,
+): Promise<Action> {
   const row = page.locator(ROW_SELECTOR).nth(rowIndex);
   let status: string = STATUSES[0];
   for (const candidate of STATUSES) {
@@ -43,7 +49,7 @@ async function tapStatus(page: Page, cdp: CDPSession, rowIndex: number): Promise
   const box = await radio.boundingBox();
   if (!box) throw new Error(`Row ${rowIndex} has no "${status}" to tap`);
   const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  const tap = await measureAction(page, cdp, true, async () => {
+  const tap = await measureAction(page, countRenders, async () => {
     await cdp.send('Input.dispatchMouseEvent', {
       type: 'mousePressed',
       ...at,
@@ -65,22 +71,28 @@ async function tapStatus(page: Page, cdp: CDPSession, rowIndex: number): Promise
  * The first tap of a page pays for compiling the event code it runs for the first time; the taps
  * after it are what taking a sheet costs, row after row.
  */
-async function measureToggles(page: Page, cdp: CDPSession): Promise<NonNullable<SheetRun['toggles']>> {
-  const first = await tapStatus(page, cdp, 1);
+async function measureToggles(
+  page: Page,
+  cdp: CDPSession,
+  countRenders: boolean,
+): Promise<SheetRun['toggles']> {
+  const first = await tapStatus(page, cdp, 1, countRenders);
   const next = [];
-  for (const rowIndex of [2, 3, 4, 2, 5]) next.push(await tapStatus(page, cdp, rowIndex));
+  for (const rowIndex of [2, 3, 4, 2, 5]) next.push(await tapStatus(page, cdp, rowIndex, countRenders));
   return { first, next };
 }
 
+/** The app's sheet counts the rows each tap renders; the floor's plain rows are not counted. */
 function measureSheet(
   browser: Browser,
   url: string,
   config: SheetBenchConfig,
-  withToggle: boolean,
+  app: boolean,
 ): Promise<SheetRun> {
-  return onBenchPage(browser, url, config, withToggle, async (page, cdp, openMs) =>
-    withToggle ? { openMs, toggles: await measureToggles(page, cdp) } : { openMs },
-  );
+  return onBenchPage(browser, url, config, app, async (page, cdp, openMs) => ({
+    openMs,
+    toggles: await measureToggles(page, cdp, app),
+  }));
 }
 
 /**
@@ -107,16 +119,16 @@ export function runSheetCases(repoRoot: string, browser: Browser, runs: number):
       );
     }
     const opens = (list: SheetRun[]) => list.map((item) => item.openMs);
-    const firstActions = app.flatMap((item) => (item.toggles ? [item.toggles.first] : []));
-    const nextActions = app.flatMap((item) => item.toggles?.next ?? []);
-    const ms = (taps: Action[]) => taps.map((tap) => tap.scriptMs);
+    const firstTaps = (list: SheetRun[]) => list.map((item) => item.toggles.first);
+    const nextTaps = (list: SheetRun[]) => list.flatMap((item) => item.toggles.next);
+    const ms = (taps: Action[]) => taps.map((tap) => tap.paintMs);
     const openRatio = median(opens(app)) / median(opens(floor));
-    const tapRatio = median(ms(nextActions)) / TOGGLE_BUDGET_MS;
-    const renders = [...new Set([...firstActions, ...nextActions].map((tap) => tap.renders))].join(', ');
-    const verdict = (ratio: number, budget: number) =>
-      `${ratio.toFixed(2)}x ${ratio <= budget ? 'ok' : 'OVER'}`;
+    const appTap = median(ms(nextTaps(app)));
+    const tapRatio = appTap / median(ms(nextTaps(floor)));
+    const renders = [...new Set([...firstTaps(app), ...nextTaps(app)].map((tap) => tap.renders))].join(', ');
     return caseTable(
-      `A sheet of 500 students (school ${SCHOOL}, class Eleven A), CPU ${CPU_SLOWDOWN}x slower, ${runs} run(s) per case.`,
+      `A sheet of 500 students (school ${SCHOOL}, class Eleven A), CPU ${CPU_SLOWDOWN}x slower, ${runs} run(s) per case; ` +
+        `a status choice from the finger lifted to the next frame painted.`,
       [
         timed(
           'sheet: the screen opens and draws it',
@@ -124,14 +136,16 @@ export function runSheetCases(repoRoot: string, browser: Browser, runs: number):
           `${OPEN_BUDGET}x floor`,
           verdict(openRatio, OPEN_BUDGET),
         ),
-        timed('sheet: floor, its rows as plain elements', opens(floor)),
-        timed("status choice, scripting: the page's first", ms(firstActions)),
+        timed('sheet: floor, plain rows in the same virtual list', opens(floor)),
+        timed("status choice: the page's first", ms(firstTaps(app))),
         timed(
-          'status choice, scripting: the ones after',
-          ms(nextActions),
-          `${TOGGLE_BUDGET_MS} ms`,
-          verdict(tapRatio, 1),
+          'status choice: the ones after',
+          ms(nextTaps(app)),
+          `< ${TOGGLE_BUDGET_MS} ms ${appTap < TOGGLE_BUDGET_MS ? 'ok' : 'OVER'}`,
+          `${tapRatio.toFixed(2)}x floor`,
         ),
+        timed("status choice, floor: the page's first", ms(firstTaps(floor))),
+        timed('status choice, floor: plain radios, the ones after', ms(nextTaps(floor))),
         ['status choice: rows rendered per choice', renders, '', '1', ''],
       ],
     );

@@ -8,3 +8,6 @@ export interface SheetBenchConfig {
 }
 
 export const ROW_SELECTOR = '[data-sheet-row]';
+
+/** The height the taking screen's sheet expects of a row (src/attendance/screens/parts/TakingSheet.tsx). */
+export const SHEET_ROW_HEIGHT = 62;

@@ -51,3 +51,14 @@ export async function postForAnswer<Answer>(
   });
   return (await response.json()) as Answer;
 }
+
+/** A floor's own GET of the sandbox with the bench's token; the answer's body, read as JSON. */
+export async function getForAnswer(
+  config: { apiBase: string; token: string },
+  path: string,
+): Promise<unknown> {
+  const response = await fetch(`${config.apiBase}${path}`, {
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${config.token}` },
+  });
+  return (await response.json()) as unknown;
+}

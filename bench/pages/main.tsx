@@ -7,6 +7,8 @@ const PAGES: Record<BenchPageName, () => Promise<unknown>> = {
   sheetFloor: () => import('./sheetFloor'),
   grid: () => import('./grid'),
   gridFloor: () => import('./gridFloor'),
+  openFloor: () => import('./openFloor'),
+  dropdownFloor: () => import('./dropdownFloor'),
 };
 
 const name = new URLSearchParams(window.location.search).get(PAGE_PARAM) ?? '';
