@@ -101,9 +101,9 @@ export function AddAttendance() {
   /** The sheet of the picks on show, on the shared date; nothing is asked before they are complete. */
   const loadSheet = (ids: SheetIds) => {
     const type = attendance.attendanceType;
-    const sheet = sheetOf(ids, type);
-    if (sheet === null) return;
-    return rows.request({ ...sheet, date: dates.date, type });
+    const wanted = sheetOf(ids, type);
+    if (wanted === null) return;
+    return rows.request({ ...wanted, date: dates.date, type });
   };
 
   // The opening load, and the pull's: it says how the attendance type came, the lists say the rest.
