@@ -1,5 +1,6 @@
 import {
   classesIn,
+  classSix,
   faultTable,
   onPage,
   opening,
@@ -24,8 +25,9 @@ const sixA = async ({ pick }: Steps, classLabel: string, sectionLabel: string) =
 };
 
 // The administrator's report of a student's invoices; it asks for the sections of the class
-// chosen before as it opens.
+// chosen before as it opens (a summary tile chose Six) and on a pull.
 const report = onPage('fee report', () => <FeesReportAdmin />);
+const reportOnSix = onPage('fee report', (app) => classSix(app, <FeesReportAdmin />));
 // The money receipt: its pickers, then the fee lines of a student's month under a main head.
 const receipt = onPage('money receipt', () => <MoneyReceipt />);
 // A parent's invoices of the child chosen on the home: the open ones as the page opens, the paid
@@ -34,7 +36,10 @@ const parentFees = onPage("parent's fees", () => <Fees />, { school: '100', user
 
 const ROWS: readonly Row[] = [
   report(classesIn('Class :')),
-  report({ path: '/section/index/', trigger: opening, shown: { picker: '  Section:' } }),
+  ...(['opening', 'pull'] as const).map((on) =>
+    reportOnSix({ path: '/section/index/', trigger: { on }, shown: { picker: '  Section:' } }),
+  ),
+  report(sectionsIn('Class :', '  Section:')),
   report(studentsIn('Class :', '  Section:')),
   report({
     path: '/invoice/index_due_studentwise/',
