@@ -20,8 +20,8 @@ import { ExamPicker, SubExamPicker } from '#/exams/screens/parts/examPickers';
 import { ExamRoutineView } from '#/exams/screens/parts/ExamRoutineView';
 import routineStyles from '#/exams/screens/parts/routines.module.css';
 import { PARENT, startingIds } from '#/exams/screens/parts/storedChild';
-import { useClassExams, useExamCatalogue } from '#/exams/screens/parts/useExamCatalogue';
-import { examIdOf, useExamChoice } from '#/exams/screens/parts/useExamChoice';
+import { loadClassCatalogue, useClassExams, useExamCatalogue } from '#/exams/screens/parts/useExamCatalogue';
+import { examIdOf, examsOfClass, useExamChoice } from '#/exams/screens/parts/useExamChoice';
 import { usePicksLoad } from '#/exams/screens/parts/usePicksLoad';
 
 /** The class's name as the answer gives it: a text or a number as it is, anything else as nothing. */
@@ -51,27 +51,19 @@ export function ExamRoutineScreen() {
   /** The class the requests carry: the one picked here, or a parent's child's. */
   const classOf = (shown: Readonly<Record<string, string>>) =>
     parent ? stored.classId : (shown.class ?? '');
-  const choice = useExamChoice(
-    flat
-      ? { list: catalogue.exams, after: ['class'] }
-      : { list: classExams.list, after: ['class'], loadedFor: (shown) => classOf(shown) || null },
-  );
+  const choice = useExamChoice(examsOfClass(flat, { catalogue, classExams }, classOf));
   const picks = usePicks({ class: classPick(selection), section: sectionPick(selection), ...choice.specs });
   const papers = usePicksLoad(
     ({ examId, classId }: RoutineOf) => routine.getExamRoutineData(context, examId, classId),
     (): ExamRoutineData | null => routine.examRoutineData,
   );
 
-  // The lists again, for the class shown (a parent's child's); no class, no subjects asked.
+  // On opening and on a pull: the lists, for the class shown (a parent's child's).
   const loadmetaData = async () => {
     await catalogue.resultType.request(null);
     await selection.classes.request(null);
-    const subjectsOf = classOf(picks.now());
-    if (subjectsOf !== '') await classExams.loadSubjects(subjectsOf);
-    await catalogue.exams.request(null);
-    const examsOf = classOf(picks.now());
-    if (examsOf !== '') await classExams.loadExams(examsOf);
-    log.debug(`classId${examsOf}`);
+    await loadClassCatalogue(catalogue, classExams, () => classOf(picks.now()));
+    log.debug(`classId${classOf(picks.now())}`);
     setLoading(false);
   };
   useOnOpen(() => void loadmetaData());

@@ -24,8 +24,8 @@ import { MarkSheet } from '#/exams/screens/MarkSheet';
 import { ExamChoicePicker, SubExamPicker } from '#/exams/screens/parts/examPickers';
 import { RankingCard } from '#/exams/screens/parts/RankingCard';
 import { startingIds } from '#/exams/screens/parts/storedChild';
-import { useClassExams, useExamCatalogue } from '#/exams/screens/parts/useExamCatalogue';
-import { examIdOf, useExamChoice } from '#/exams/screens/parts/useExamChoice';
+import { loadClassCatalogue, useClassExams, useExamCatalogue } from '#/exams/screens/parts/useExamCatalogue';
+import { examIdOf, examsOfClass, useExamChoice } from '#/exams/screens/parts/useExamChoice';
 import { usePicksLoad } from '#/exams/screens/parts/usePicksLoad';
 import { AuthenticationProvider } from '#/session/AuthenticationProvider';
 import { DashboardProvider } from '#/session/DashboardProvider';
@@ -62,11 +62,7 @@ export function ResultScreen({ allStudents }: { allStudents: boolean }) {
   const flat = resultType === FLAT_RESULT_TYPE;
   /** The class the requests carry: the one picked here, or a parent's child's. */
   const classOf = (shown: Readonly<Record<string, string>>) => (staff ? (shown.class ?? '') : stored.classId);
-  const choice = useExamChoice(
-    flat
-      ? { list: catalogue.exams, after: ['class'] }
-      : { list: classExams.list, after: ['class'], loadedFor: (shown) => classOf(shown) || null },
-  );
+  const choice = useExamChoice(examsOfClass(flat, { catalogue, classExams }, classOf));
   const picks = usePicks({
     class: classPick(selection),
     section: sectionPick(selection),
@@ -90,17 +86,13 @@ export function ResultScreen({ allStudents }: { allStudents: boolean }) {
     (): ResultData | null => marks.resultData,
   );
 
-  // The lists again, each for the class shown when its turn comes; no class, no subjects asked.
+  // On opening and on a pull: the lists, for the class shown (a parent's child's).
   const fetchAll = () => {
     void (async () => {
       await catalogue.resultType.request(null);
       await selection.classes.request(null);
       await selection.groups.request(null);
-      const subjectsOf = classOf(picks.now());
-      if (subjectsOf !== '') await classExams.loadSubjects(subjectsOf);
-      await catalogue.exams.request(null);
-      const examsOf = classOf(picks.now());
-      if (examsOf !== '') await classExams.loadExams(examsOf);
+      await loadClassCatalogue(catalogue, classExams, () => classOf(picks.now()));
     })();
   };
   useOnOpen(fetchAll);

@@ -106,3 +106,19 @@ export function useClassExams(): ClassExams {
   const { request } = list;
   return useMemo(() => ({ list, loadSubjects, loadExams: request }), [list, loadSubjects, request]);
 }
+
+/**
+ * A class's subjects, the flat exam list and the class's exams, one after another, each for the
+ * class the screen shows when its turn comes (it may be picked meanwhile); no class, no subjects.
+ */
+export async function loadClassCatalogue(
+  catalogue: ExamCatalogue,
+  classExams: ClassExams,
+  classShown: () => string,
+): Promise<void> {
+  const subjectsOf = classShown();
+  if (subjectsOf !== '') await classExams.loadSubjects(subjectsOf);
+  await catalogue.exams.request(null);
+  const examsOf = classShown();
+  if (examsOf !== '') await classExams.loadExams(examsOf);
+}

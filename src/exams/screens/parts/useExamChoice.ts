@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { ownPick, type PickList, type PickSpec } from '#/directory/screens/pickers/usePicks';
 import type { Exams } from '#/exams/models/ExamListModel';
 import type { NewExams, SubExams } from '#/exams/models/NewExamResponse';
+import type { ClassExams, ExamCatalogue } from '#/exams/screens/parts/useExamCatalogue';
 
 /** An exam of the flat list, or one of a class's exams with its sub-exams. */
 export type ExamEntry = Exams | NewExams;
@@ -21,6 +22,20 @@ export interface ExamListOf {
   after: readonly string[];
   /** What the exams on offer must have been loaded for; none for the flat list. */
   loadedFor?: (shown: Readonly<Record<string, string>>) => unknown;
+}
+
+/**
+ * The exams of a screen that asks for a class's exams itself: the flat list, or the exams of the
+ * class its requests carry (`classOf` the ids shown), waiting while there is none.
+ */
+export function examsOfClass(
+  flat: boolean,
+  { catalogue, classExams }: { catalogue: ExamCatalogue; classExams: ClassExams },
+  classOf: (shown: Readonly<Record<string, string>>) => string,
+): ExamListOf {
+  return flat
+    ? { list: catalogue.exams, after: ['class'] }
+    : { list: classExams.list, after: ['class'], loadedFor: (shown) => classOf(shown) || null };
 }
 
 const subExamsOf = (exam: ExamEntry | undefined): readonly SubExams[] =>
