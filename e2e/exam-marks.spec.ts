@@ -1,8 +1,9 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { overlayGone, pickFrom, toast, topPage } from './support/attendanceJourney';
-import { requestCount } from './support/faults';
-import { shown } from './support/homeJourney';
+import { followRequests, requestCount } from './support/faults';
+import { pullToRefresh, shown } from './support/homeJourney';
+import { expectShown } from './support/openPage';
 import { resetSandbox, sandboxControl, settled, signInAs } from './support/shellSession';
 
 test.beforeEach(async ({ page }) => resetSandbox(page));
@@ -93,4 +94,31 @@ test('after another class is picked the old grid is gone and a save cannot send 
   await page.getByTestId('submit-button').click();
   await expect(toast(page, 'error')).toHaveText('Load the marks with "Mark" before saving them');
   expect(await requestCount(page, '100', '/mark/save_mark', 'POST')).toBe(0);
+});
+
+test('a pull keeps the section shown and sent, and the marks go under what the grid was loaded for', async ({
+  page,
+}) => {
+  const screen = await openMarks(page);
+  await pickGrid(screen, 'Six', 'Mathematics');
+  await pickFrom(screen, 'Select Exam :', 'Class Test 2');
+  const requests = followRequests(page);
+  await pullToRefresh(page);
+  await requests.quiet();
+  await expectShown(page, 'Select Section :', 'A');
+  await expectShown(page, 'Select Exam :', 'Class Test 2');
+  await screen.getByRole('button', { name: 'Mark', exact: true }).click();
+  await expect(screen.getByTestId('mark-grid')).toBeVisible();
+  const asked = await sandboxControl(page).get('last-request?school=100&path=/mark/get_studentv3');
+  expect(((await asked.json()) as { body: Record<string, string> }).body).toMatchObject({
+    classesID: '6',
+    sectionID: '11',
+    groupID: '1',
+    examID: '3',
+  });
+  await overlayGone(page);
+  await cell(screen, 'Class Test').fill('12');
+  await page.getByTestId('submit-button').click();
+  await expect(toast(page, 'success')).toHaveText('Success');
+  expect(await lastSave(page)).toMatchObject({ classesID: '6', examID: '3' });
 });

@@ -1,0 +1,47 @@
+import { useCallback, useState } from 'react';
+
+import { useLatestLoad } from '#/core/state/useLatestLoad';
+import type { LoadOutcome, LoadState } from '#/core/state/useLoad';
+
+/** What a load shows under the picks on screen. */
+export interface ShownLoad<T> {
+  readonly value: T | null;
+  readonly load: LoadState;
+}
+
+export interface PicksLoad<P, T> {
+  readonly request: (pick: P) => Promise<LoadOutcome>;
+  /** The picks the value on show was loaded for; null while none is. */
+  readonly shownFor: P | null;
+  /**
+   * What the load shows under `pick`: its value (null while it loads) and how its load went, or
+   * nothing at all once the picks moved on from what was asked for last.
+   */
+  readonly under: (pick: P) => ShownLoad<T> | null;
+}
+
+/**
+ * Rows a screen asks for by its picks (a ranking, a timetable): they belong to the picks they were
+ * asked for, so a pick that changes those takes them (or their failure) off the screen at once, and
+ * a load for new picks that fails shows none of the old rows.
+ */
+export function usePicksLoad<P, T>(
+  run: (pick: P) => Promise<LoadOutcome>,
+  read: () => T | null,
+): PicksLoad<P, T> {
+  const rows = useLatestLoad(run, read, { onNewPick: 'clear' });
+  const [asked, setAsked] = useState<string | null>(null);
+  const { request: ask } = rows;
+  const request = useCallback(
+    (pick: P) => {
+      setAsked(JSON.stringify(pick));
+      return ask(pick);
+    },
+    [ask],
+  );
+  return {
+    request,
+    shownFor: rows.shownFor,
+    under: (pick) => (JSON.stringify(pick) === asked ? { value: rows.value, load: rows.load } : null),
+  };
+}
