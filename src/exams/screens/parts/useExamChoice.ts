@@ -1,8 +1,10 @@
 import { useState } from 'react';
 
+import { useRead } from '#/core/state/hooks';
 import { ownPick, type PickList, type PickSpec } from '#/directory/screens/pickers/usePicks';
 import type { Exams } from '#/exams/models/ExamListModel';
 import type { NewExams, SubExams } from '#/exams/models/NewExamResponse';
+import { RoutineProvider } from '#/exams/RoutineProvider';
 import type { ClassExams, ExamCatalogue } from '#/exams/screens/parts/useExamCatalogue';
 
 /** An exam of the flat list, or one of a class's exams with its sub-exams. */
@@ -46,12 +48,23 @@ const subExamsOf = (exam: ExamEntry | undefined): readonly SubExams[] =>
  * chosen among the sub-exams of the exam shown, and another exam takes it back to its hint.
  */
 export function useExamChoice({ list, after, loadedFor }: ExamListOf): ExamChoice {
+  const routine = useRead(RoutineProvider);
   // The exam whose sub-exams are on offer, read from the exam list as it stands.
   const [examId, setExamId] = useState<string | null>(null);
+  // The shared position of the pick, which other screens read: the flat list's, or a class's.
+  const setPosition = (position: number) =>
+    loadedFor === undefined ? routine.setExamIndex(position) : routine.setNewExamIndex(position);
   const subExams = subExamsOf(list.value?.find((exam) => exam.examID === examId));
   return {
     specs: {
-      exam: ownPick<ExamEntry>({ list, after, idOf: (exam) => exam.examID, loadedFor }),
+      exam: ownPick<ExamEntry>({
+        list,
+        after,
+        idOf: (exam) => exam.examID,
+        loadedFor,
+        write: (position) => setPosition(position),
+        unwrite: () => setPosition(-1),
+      }),
       subExam: ownPick<SubExams>({
         list: { value: examId === null ? null : subExams, shownFor: examId },
         after: ['exam'],
