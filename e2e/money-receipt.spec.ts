@@ -195,3 +195,21 @@ test("after the fee report's class, section and student, the money receipt loads
   await pickFrom(screen, 'Student :', '1. সুমাইয়া আক্তার');
   await expectShown(page, 'Student :', '1. সুমাইয়া আক্তার');
 });
+
+test('choosing the month the box shows adds it again, and the fee lines go for both', async ({ page }) => {
+  await signInAs(page, 'admin');
+  await barTabs(page).nth(4).click();
+  const screen = topPage(page, 'MoneyReceipt');
+  await expect(screen.getByText('Please Select All')).toBeVisible();
+  await pickFrom(screen, 'Month :', 'March');
+  await pickFrom(screen, 'Month :', 'March');
+  await expect(screen.getByTestId('month-chips')).toHaveText('MarchMarch');
+  await pickFrom(screen, 'Select Class :', 'Six');
+  await pickFrom(screen, 'Select Section :', 'A');
+  await screen.getByTestId('date-field').click();
+  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+  await expect(screen.getByTestId('date-field')).toHaveText(todayText());
+  const sent = nextPost(page, SUB_HEADS);
+  await screen.getByRole('button', { name: 'Show Head' }).click();
+  expect((await sent).postDataJSON()).toMatchObject({ monthof: ['March', 'March'] });
+});

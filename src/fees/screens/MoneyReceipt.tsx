@@ -84,6 +84,8 @@ export function MoneyReceipt() {
   });
   /** In the order chosen; a month chosen twice is there twice. */
   const [months, setMonths] = useState<readonly string[]>([]);
+  // The month the box shows: the one chosen last, until the form is cleared.
+  const [selectedMonth, setSelectedMonth] = useState<string | null>(null);
   const [editing, setEditing] = useState<number | null>(null);
   // Whether the last "Show Head" failed: the table then says so, with a retry, not "Nothing Found".
   const [tableFailed, setTableFailed] = useState(false);
@@ -107,6 +109,7 @@ export function MoneyReceipt() {
   const clearAll = () => {
     picks.clear();
     setMonths([]);
+    setSelectedMonth(null);
     setEditing(null);
     setTableFailed(false);
     receipt.clearData();
@@ -203,11 +206,17 @@ export function MoneyReceipt() {
             label="Month :"
             hint="Select Month"
             items={MONTH_NAMES}
-            // The chips show the months chosen; the box stays on its hint, so a month can be chosen twice.
-            index={-1}
+            // The chips show every month chosen; the box the last, and choosing it again adds it again.
+            index={
+              selectedMonth === null ? -1 : MONTH_NAMES.indexOf(selectedMonth as (typeof MONTH_NAMES)[number])
+            }
+            repeatable
             itemLabel={(month) => month}
             emptyText=""
-            onPick={(_position, month) => chooseMonths([...months, month])}
+            onPick={(_position, month) => {
+              setSelectedMonth(month);
+              chooseMonths([...months, month]);
+            }}
           />
           <PickDropdown
             className={styles.half}
