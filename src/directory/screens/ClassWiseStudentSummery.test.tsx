@@ -3,7 +3,7 @@ import { describe, expect } from 'vitest';
 
 import { ClassesProvider } from '#/directory/ClassesProvider';
 import { ClassWiseStudent } from '#/directory/screens/ClassWiseStudent';
-import { ClassWiseStudentSummery,COUNTS_FROM_BEFORE } from '#/directory/screens/ClassWiseStudentSummery';
+import { ClassWiseStudentSummery, COUNTS_FROM_BEFORE } from '#/directory/screens/ClassWiseStudentSummery';
 import { StudentProvider } from '#/directory/StudentProvider';
 import { screenTest } from '#/test/fixtures';
 
