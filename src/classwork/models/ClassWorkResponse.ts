@@ -2,8 +2,8 @@ import { studentWorkFields } from '#/classwork/models/workItemRecord';
 import {
   asObject,
   isJsonObject,
-  JsonParseError,
   type JsonObject,
+  JsonParseError,
   optList,
   reqBool,
   reqString,
