@@ -66,6 +66,19 @@ export function shownPick(label: string): string | undefined {
   return chosen.textContent?.trim();
 }
 
+/** Pulls the page down as a user does, once its pull-to-refresh is drawn. */
+export async function pullDown(): Promise<void> {
+  const refresher = await waitFor(() => {
+    const found = document.querySelector('ion-refresher');
+    if (!found) throw new Error('no pull-to-refresh');
+    return found;
+  });
+  await act(async () => {
+    refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => {} }, bubbles: true }));
+    await Promise.resolve();
+  });
+}
+
 // jsdom lays nothing out: every observed element reports a phone-sized viewport, so virtual lists draw rows.
 class ViewportObserver {
   constructor(private readonly callback: ResizeObserverCallback) {}
