@@ -8,7 +8,7 @@ import { AppNavigator } from '#/core/navigation/AppNavigator';
 import { AppOverlay } from '#/core/overlay/AppOverlay';
 import type { OpenApp } from '#/test/fixtures';
 import type { SchoolUnderTest } from '#/test/sandboxSchool';
-import { pickByLabel, renderOn, RequestsOnTheWay } from '#/test/screenOnSchool';
+import { boxByHint, pickByLabel, renderOn, RequestsOnTheWay } from '#/test/screenOnSchool';
 import type { TestApp } from '#/test/testApp';
 
 // Property tests of a picking screen: random sequences of picks, pulls, leaving and coming back,
@@ -27,7 +27,7 @@ export interface RequestUnderTest {
 
 export interface PickingScreen {
   page: () => ReactElement;
-  /** Each drop-down's label, with the id of the entry it shows. */
+  /** Each drop-down's label (its hint, for a box without one), with the id of the entry it shows. */
   dropdowns: Readonly<Record<string, (entry: never) => string>>;
   requests: readonly RequestUnderTest[];
   /** List loads that may fail (a path, or a prefix ending in "/"). */
@@ -35,12 +35,36 @@ export interface PickingScreen {
   /** Taps that send the screen's own requests ("Show Head", a tab). */
   taps?: readonly string[];
   /** What the user does before the screen opens (another screen's choices, a stored child). */
-  before?: (app: TestApp) => void;
+  before?: (app: TestApp) => void | Promise<void>;
+  /** What the user types before a tap, so the screen's own checks let its request go (a text, a date). */
+  fill?: () => Promise<void>;
+  /**
+   * Requests sent otherwise than through the app's client (an upload a test stands in for): keeps
+   * each one in `keep` from now on, and gives back the stop.
+   */
+  sentBesides?: (keep: (sent: Sent) => void) => () => void;
 }
 
 export interface Sent {
   path: string;
   body: unknown;
+}
+
+/** A field of a request's body as text: '' for none, a number as its digits. */
+export function bodyText(body: unknown, key: string): string {
+  const value = (body as Record<string, unknown> | null | undefined)?.[key];
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+/** A GET whose path holds, after `prefix`, the ids of the drop-downs `labels`, one a segment. */
+export function pathIds(prefix: string, ...labels: readonly string[]): RequestUnderTest {
+  return {
+    matches: (path) => path.startsWith(prefix),
+    ids: (path) => {
+      const ids = path.slice(prefix.length).split('/').map(decodeURIComponent);
+      return Object.fromEntries(labels.map((label, at) => [label, ids[at] ?? '']));
+    },
+  };
 }
 
 type Step =
@@ -63,7 +87,8 @@ const step: fc.Arbitrary<Step> = fc.oneof(
 function selectUnder(label: string): Select | null | 'hint' {
   const title = screen.queryAllByText(label.trim()).find((node) => node.parentElement !== null);
   const field = title?.parentElement;
-  if (!field) return null;
+  // A box without a label goes by its hint, which names it.
+  if (!field) return boxByHint(label);
   const select = field.querySelector<Select>('ion-select');
   if (select) return select;
   return field.querySelector('[data-testid="dropdown-waiting"]') ? 'hint' : null;
@@ -142,12 +167,13 @@ export async function checkPickSequences(
       requests.follow(app.client);
       const sent: Sent[] = [];
       const stopRecording = recordSent(app.client, sent);
+      const stopBesides = screenUnderTest.sentBesides?.((request) => sent.push(request));
       const open = (page: PickingScreen) => {
         cleanup();
         renderOn(app, page.page());
       };
       try {
-        screenUnderTest.before?.(app);
+        await screenUnderTest.before?.(app);
         open(screenUnderTest);
         await requests.answered();
         sent.length = 0;
@@ -158,6 +184,7 @@ export async function checkPickSequences(
         }
       } finally {
         stopRecording();
+        stopBesides?.();
         requests.stop();
         cleanup();
         AppOverlay.reset();
@@ -194,6 +221,7 @@ export async function checkPickSequences(
             const taps = screenUnderTest.taps ?? [];
             const label = taps[move.which % Math.max(taps.length, 1)];
             const button = label === undefined ? null : screen.queryByText(label);
+            if (button !== null) await screenUnderTest.fill?.();
             if (button !== null) fireEvent.click(button);
             return;
           }

@@ -27,9 +27,17 @@ export function keepPushedPages(pushed: ReactElement[]): () => void {
   return () => push.mockRestore();
 }
 
+/** The drop-down whose hint is `hint`, for a box without a label. */
+export function boxByHint(hint: string): Select | null {
+  const boxes = [...document.querySelectorAll<Select & { placeholder?: string }>('ion-select')];
+  return boxes.find((box) => box.placeholder === hint.trim()) ?? null;
+}
+
 /** The drop-down under the label `label` (blanks around it aside). */
 function dropdownLabelled(label: string): Select {
-  const select = screen.getByText(label.trim()).parentElement?.querySelector<Select>('ion-select');
+  const field = screen.queryByText(label.trim())?.parentElement;
+  // A box without a label goes by its hint, which names it.
+  const select = field ? field.querySelector<Select>('ion-select') : boxByHint(label);
   if (!select) throw new Error(`no drop-down under "${label.trim()}"`);
   return select;
 }

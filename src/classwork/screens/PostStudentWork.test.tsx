@@ -5,11 +5,8 @@ import { PostStudentWork } from '#/classwork/screens/PostStudentWork';
 import { ResponseModel } from '#/core/http/ResponseModel';
 import { sendMultipart, STORE_SUCCESSFUL } from '#/core/http/uploadMultipart';
 import { AppOverlay } from '#/core/overlay/AppOverlay';
-import { ClassesProvider } from '#/directory/ClassesProvider';
-import { SectionProvider } from '#/directory/SectionProvider';
-import { SubjectProvider } from '#/directory/SubjectProvider';
 import { screenTest } from '#/test/fixtures';
-import type { TestApp } from '#/test/testApp';
+import { afterMarkScreen } from '#/test/postStudentWorkPicks';
 
 // jsdom's bodies do not reach the sandbox over fetch: the post is taken where it would leave.
 vi.mock('#/core/http/uploadMultipart', async (importOriginal) => ({
@@ -22,24 +19,6 @@ const it = screenTest('100', 'teacher');
 /** Whether the box under the label waits, on its hint, for the pick it depends on. */
 const waiting = (label: string) =>
   screen.getByText(label.trim()).parentElement?.querySelector('[data-testid="dropdown-waiting"]') != null;
-
-/** Class Six, section A and Mathematics of the General group, as the mark screen leaves them chosen. */
-async function afterMarkScreen(app: TestApp): Promise<void> {
-  const { context, rootList } = app;
-  const classes = rootList.read(ClassesProvider);
-  const sections = rootList.read(SectionProvider);
-  const subjects = rootList.read(SubjectProvider);
-  await classes.getClassList(context);
-  await sections.getSectionData(context, '6');
-  await subjects.getSubjectList(context, '6', { groupId: '1' });
-  classes.updateClassIndex(0);
-  classes.updateClassId('6');
-  sections.updateSectionIndex(0);
-  sections.updateSectionId('11');
-  const maths = subjects.subjectList?.findIndex((row) => row.subject === 'Mathematics') ?? -1;
-  subjects.updateSubjectIndex(maths);
-  subjects.updateSubjectId(subjects.subjectList?.[maths]?.subjectID ?? '');
-}
 
 /** Types a description, takes today as the deadline and taps the post bar. */
 async function post(): Promise<Record<string, string>> {
