@@ -152,7 +152,7 @@ export function DailyActivitiesScreen() {
           />
         </div>
         <div className={styles.row}>
-          <DateField onTap={() => void pickDate()} className={styles.half} />
+          <DateField label="Date :" onTap={() => void pickDate()} className={styles.half} />
           <div className={cx(styles.half, styles.action)}>
             {sectionId === '' ? (
               <div className={styles.selectAll}>Please Select All</div>
