@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
-import { overlayGone, pickFrom, toast, topPage } from './support/attendanceJourney';
+import { overlayGone, pickFrom, tapAndAwaitWrite, toast, topPage } from './support/attendanceJourney';
 import { addFault, clearFaults, requestCount } from './support/faults';
 import { shown } from './support/homeJourney';
 import { resetSandbox, sandboxControl, settled, signInAs } from './support/shellSession';
@@ -21,6 +21,11 @@ async function pickGrid(screen: Locator, className: string, subject: string): Pr
   await pickFrom(screen, 'Select Section :', 'A');
   await pickFrom(screen, 'Select Group :', 'General');
   await pickFrom(screen, 'Select Subject :', subject);
+}
+
+/** Taps the save; the grid's load said "Success" too, so the save's own answer tells when it ended. */
+async function saveMarks(page: Page): Promise<void> {
+  await tapAndAwaitWrite(page, '/mark/save_mark', () => page.getByTestId('submit-button').click());
 }
 
 async function lastSave(page: Page): Promise<Record<string, string>> {
@@ -60,7 +65,7 @@ test('a teacher enters marks of a sub-exam, and the school gets them under their
   await field.press('End');
   await field.press('0');
   await expect(field).toHaveValue('25');
-  await screen.page().getByTestId('submit-button').click();
+  await saveMarks(page);
   await expect(toast(page, 'success')).toHaveText('Success');
   const body = await lastSave(page);
   expect(body).toMatchObject({ classesID: '6', examID: '42' });
@@ -117,7 +122,7 @@ test('a teacher whose keyboard types Bangla or Arabic-Indic digits enters marks,
   await expect(first).toHaveValue('25');
   await second.pressSequentially('٢٤٫٥');
   await expect(second).toHaveValue('24.5');
-  await page.getByTestId('submit-button').click();
+  await saveMarks(page);
   await expect(toast(page, 'success')).toHaveText('Success');
   const marks = JSON.parse((await lastSave(page)).mark_data ?? '{}') as Record<string, string>;
   expect(Object.values(marks)).toEqual(['25', '24.5']);
