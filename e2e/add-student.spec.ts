@@ -9,6 +9,7 @@ import {
   SANDBOX,
   sandboxControl,
   screenshot,
+  settled,
   signInAs,
 } from './support/shellSession';
 
@@ -94,6 +95,7 @@ test('a student added on school 100 reaches the school once, and the summary cou
   expect(students.filter((student) => student.name === 'Nadia Rahman')).toHaveLength(1);
 
   // Back on the form: the texts are empty, the picks stay; the same roll again is refused.
+  await settled(page);
   await pressBack(page);
   await expect(topPage(page, 'AddStudentForm')).toBeVisible();
   await expect(page.getByPlaceholder('Type Name')).toHaveValue('');

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { overlayGone, pickFrom } from './support/attendanceJourney';
+import { overlayGone, pickFrom, tapAndAwaitWrite } from './support/attendanceJourney';
 import { choose, uploads } from './support/classworkJourney';
 import { addFault } from './support/faults';
 import { shown } from './support/homeJourney';
@@ -80,7 +80,8 @@ test('a teacher posts a home work with a document and an assignment with a photo
     text: 'JPEG',
   });
   await expect(form.getByTestId('attached-file')).toHaveText(/^photo-.+\.jpg$/);
-  await form.getByTestId('submit-button').click();
+  // The home work's toast of the same text may still be up: the post's own answer tells.
+  await tapAndAwaitWrite(page, '/assignment/add', () => form.getByTestId('submit-button').click());
   await expect(page.getByTestId('toast-success')).toHaveText('Store Successful');
   const [assignment] = await uploads(page, '/assignment/add');
   expect(assignment?.parts.map((part) => part.name)).toEqual([
@@ -95,10 +96,11 @@ test('a teacher posts a home work with a document and an assignment with a photo
   ]);
   expect(assignment?.parts.at(-1)).toMatchObject({ kind: 'file', size: 4 });
 
-  // The school has the post before the app has its answer: back waits for the post's spinner to go.
+  // Back is held while a write's spinner shows: it goes once the spinner is down.
   await overlayGone(page);
   await pressBack(page);
   await expect(list).toBeVisible();
+  await settled(page);
   await expect(list.getByTestId('work-card').first()).toContainText('Mathematics');
   await list.getByTestId('work-kind-3').click();
   await expect(list.getByTestId('work-card').first()).toContainText('Essay: our school garden');

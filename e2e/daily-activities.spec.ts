@@ -30,6 +30,8 @@ test("a teacher loads a section's daily activities, writes a remark in the dialo
   await pickFrom(screen, 'Select Class :', 'Six');
   await pickFrom(screen, 'Select Section :', 'A');
   const date = screen.getByTestId('date-field');
+  // Its label exactly, without the blanks the date fields of the attendance screens lead with.
+  expect(await date.locator('xpath=preceding-sibling::*[1]').textContent()).toBe('Date :');
   if ((await date.textContent()) === 'Select Date') {
     await screen.getByRole('button', { name: 'Get Students' }).click();
     await expect(toast(page, 'error')).toHaveText('Please Select Date');

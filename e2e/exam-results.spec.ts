@@ -47,6 +47,7 @@ test('an administrator reads a class ranking, then one student’s mark sheet an
     await expect(sheet.getByTestId('mark-sheet')).toContainText('Subject-Wise Grade / Mark Sheet');
     await overlayGone(page);
     names.push(name);
+    await settled(page);
     await pressBack(page);
     await expect(sheet).toHaveCount(0);
   }

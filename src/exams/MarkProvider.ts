@@ -1,3 +1,4 @@
+import type { ApiResponse } from '#/core/http/ApiResponse';
 import { failureMessage } from '#/core/http/readAnswer';
 import { ResponseModel } from '#/core/http/ResponseModel';
 import { SUCCESSFUL, writeOutcome } from '#/core/http/writeOutcome';
@@ -34,8 +35,18 @@ export interface ResultIds {
 }
 
 export const MARK_HEAD_MISMATCH = ' Mark Head Mis match! \n Please add Proper Mark Head.';
+/** The status the school answers a save with when the grid's heads or marks do not fit its own. */
+const MARKS_REFUSED = 422;
 /** A save with no grid of its own to send. */
 export const NO_GRID_TO_SAVE = 'Load the marks with "Mark" before saving them';
+
+/**
+ * The school read the marks and turned them down ("status": false, or its 422): only then are the
+ * heads to blame. No answer, or a server fault, says what happened instead.
+ */
+function refusedBySchool(apiResponse: ApiResponse): boolean {
+  return apiResponse.isOk || apiResponse.failedStatus === MARKS_REFUSED;
+}
 
 const idsKey = (ids: ResultIds) =>
   [ids.examId, ids.classId, ids.sectionId, ids.groupId, ids.studentId].join('\u0000');
@@ -189,7 +200,7 @@ export class MarkProvider extends ChangeNotifier {
     const apiResponse = await this.markRepo.addMarkBody(ids.classId, ids.examId, marks, ids.subjectId);
     const outcome = writeOutcome(apiResponse);
     if (outcome.isSuccess) AppOverlay.showSuccess(SUCCESSFUL);
-    else AppOverlay.showError(MARK_HEAD_MISMATCH);
+    else AppOverlay.showError(refusedBySchool(apiResponse) ? MARK_HEAD_MISMATCH : outcome.message);
     this.notifyListeners();
     return outcome;
   }

@@ -160,7 +160,7 @@ export function DailyActivitiesScreen() {
           <SectionPicker picks={picks} label="  Select Section :" hint="Section" className={styles.half} />
         </div>
         <div className={styles.row}>
-          <DateField onTap={() => void pickDate()} className={styles.half} />
+          <DateField label="Date :" onTap={() => void pickDate()} className={styles.half} />
           <div className={cx(styles.half, styles.action)}>
             {picks.ids.section === '' ? (
               <div className={styles.selectAll}>Please Select All</div>

@@ -92,4 +92,30 @@ describe('the add-student form', () => {
       studentgroupID: 4,
     });
   });
+
+  it('sends a roll, registration and phone typed in Bangla digits as ASCII ones', async ({
+    app,
+    school,
+    openForm,
+    pick,
+  }) => {
+    await openForm(app);
+    const sections = app.rootList.read(SectionProvider);
+    await pick('Select Class :', 'Six');
+    await waitFor(() => expect(sections.sectionList?.[0]?.classesID).toBe('6'));
+    await pick('Section :', 'A');
+    await pick('Select Group :', 'General');
+    typeAndSubmit({
+      'Type Name': 'Nadia',
+      'Type Roll': '৯১',
+      'Type Registration': '৭৭৮৮',
+      'Type Phone': '০১৭১১',
+    });
+    await waitFor(() => expect(school.lastRequest('/student/add')?.body).toBeDefined());
+    expect(school.lastRequest('/student/add')?.body).toMatchObject({
+      roll_no: 91,
+      reg_no: '7788',
+      phone: '01711',
+    });
+  });
 });

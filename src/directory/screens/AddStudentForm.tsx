@@ -7,6 +7,7 @@ import { useBuildContext, useRead } from '#/core/state/hooks';
 import { useOnOpen } from '#/core/state/useOnOpen';
 import { FilterDropdown } from '#/core/ui/kit/FilterDropdown';
 import { SubmitBar } from '#/core/ui/kit/SubmitBar';
+import { typedDigits } from '#/core/ui/kit/typedDigits';
 import { useSubmit } from '#/core/ui/kit/useSubmit';
 import { cx, textFieldBox } from '#/core/ui/styles';
 import type { AddStudentBody } from '#/directory/models/AddStudentBody';
@@ -187,7 +188,9 @@ function TextEntry({
         enterKeyHint={onNext === undefined ? undefined : 'next'}
         placeholder={field.hint}
         value={value}
-        onChange={(event) => onChange(event.target.value)}
+        onChange={(event) =>
+          onChange(field.inputMode === undefined ? event.target.value : typedDigits(event))
+        }
         onKeyDown={(event) => {
           if (event.key === 'Enter' && onNext !== undefined) {
             event.preventDefault();
