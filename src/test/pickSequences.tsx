@@ -23,6 +23,11 @@ export interface RequestUnderTest {
   matches: (path: string) => boolean;
   /** The ids it carried, by the label of the drop-down whose choice each one is. */
   ids: (path: string, body: unknown) => Readonly<Record<string, string>>;
+  /**
+   * For a save that goes under what its rows were loaded for: the request that loads them. Each id
+   * the save carries must also be the one the last such request carried.
+   */
+  rowsFrom?: Pick<RequestUnderTest, 'matches' | 'ids'>;
 }
 
 export interface PickingScreen {
@@ -43,6 +48,12 @@ export interface PickingScreen {
    * each one in `keep` from now on, and gives back the stop.
    */
   sentBesides?: (keep: (sent: Sent) => void) => () => void;
+  /**
+   * Its requests come after many picks (a grid under five): sequences also fill the form, picking
+   * in turn each drop-down on its hint, top to bottom (in the order of `dropdowns`), and tap its
+   * buttons more often.
+   */
+  fills?: boolean;
 }
 
 export interface Sent {
@@ -73,7 +84,8 @@ type Step =
   | { kind: 'reopen' }
   | { kind: 'elsewhere'; option: number }
   | { kind: 'fail'; list: number }
-  | { kind: 'tap'; which: number };
+  | { kind: 'tap'; which: number }
+  | { kind: 'fill'; option: number };
 
 const step: fc.Arbitrary<Step> = fc.oneof(
   { weight: 5, arbitrary: fc.record({ kind: fc.constant('pick'), dropdown: fc.nat(), option: fc.nat() }) },
@@ -82,6 +94,12 @@ const step: fc.Arbitrary<Step> = fc.oneof(
   { weight: 1, arbitrary: fc.record({ kind: fc.constant('elsewhere'), option: fc.nat() }) },
   { weight: 1, arbitrary: fc.record({ kind: fc.constant('fail'), list: fc.nat() }) },
   { weight: 2, arbitrary: fc.record({ kind: fc.constant('tap'), which: fc.nat() }) },
+);
+
+const stepOrFill: fc.Arbitrary<Step> = fc.oneof(
+  { weight: 11, arbitrary: step },
+  { weight: 2, arbitrary: fc.record({ kind: fc.constant('fill'), option: fc.nat() }) },
+  { weight: 6, arbitrary: fc.record({ kind: fc.constant('tap'), which: fc.nat() }) },
 );
 
 function selectUnder(label: string): Select | null | 'hint' {
@@ -149,23 +167,27 @@ async function pickSome(dropdowns: readonly string[], dropdown: number, option: 
 /**
  * Runs random sequences on `screenUnderTest`, with `elsewhere` as the other picking screen visited
  * in between, and checks after every step that each request of the step carried what the drop-downs
- * show.
+ * show. Each sequence has `minSteps` to `steps` steps: a screen whose requests come after many
+ * picks needs long ones.
  */
 export async function checkPickSequences(
   { openApp, school }: { openApp: OpenApp; school: SchoolUnderTest },
   screenUnderTest: PickingScreen,
   elsewhere: PickingScreen,
-  { runs = 25, steps = 8 }: { runs?: number; steps?: number } = {},
+  { runs = 25, steps = 8, minSteps = 1 }: { runs?: number; steps?: number; minSteps?: number } = {},
 ): Promise<void> {
   const labels = Object.keys(screenUnderTest.dropdowns);
+  const moves = screenUnderTest.fills === true ? stepOrFill : step;
   await fc.assert(
-    fc.asyncProperty(fc.array(step, { minLength: 1, maxLength: steps }), async (sequence) => {
+    fc.asyncProperty(fc.array(moves, { minLength: minSteps, maxLength: steps }), async (sequence) => {
       school.sandbox.control.reset();
       await school.signIn();
       const app = await openApp();
       const requests = new RequestsOnTheWay();
       requests.follow(app.client);
       const sent: Sent[] = [];
+      // What the screen under test sent in this run's steps, for the loads a save goes under.
+      const history: Sent[] = [];
       const stopRecording = recordSent(app.client, sent);
       const stopBesides = screenUnderTest.sentBesides?.((request) => sent.push(request));
       const open = (page: PickingScreen) => {
@@ -217,12 +239,27 @@ export async function checkPickSequences(
             if (list !== undefined) school.fault(list, { status: 500 });
             return;
           }
+          case 'fill':
+            for (const turn of labels.keys()) {
+              const label = labels.find((candidate) => {
+                const idOf = screenUnderTest.dropdowns[candidate];
+                return (
+                  idOf !== undefined && optionsUnder(candidate).length > 0 && shownId(candidate, idOf) === ''
+                );
+              });
+              if (label === undefined) return;
+              await pickSome([label], 0, move.option + turn);
+              await requests.answered();
+              check(sent.splice(0));
+            }
+            return;
           case 'tap': {
             const taps = screenUnderTest.taps ?? [];
             const label = taps[move.which % Math.max(taps.length, 1)];
-            const button = label === undefined ? null : screen.queryByText(label);
-            if (button !== null) await screenUnderTest.fill?.();
-            if (button !== null) fireEvent.click(button);
+            // The first, where every row has one (a card's button).
+            const button = label === undefined ? undefined : screen.queryAllByText(label)[0];
+            if (button !== undefined) await screenUnderTest.fill?.();
+            if (button !== undefined) fireEvent.click(button);
             return;
           }
         }
@@ -231,6 +268,8 @@ export async function checkPickSequences(
       function check(sentInStep: readonly Sent[]) {
         for (const request of sentInStep) {
           const kind = screenUnderTest.requests.find((candidate) => candidate.matches(request.path));
+          if (kind?.rowsFrom !== undefined) checkRowsFrom(kind, kind.rowsFrom, request);
+          history.push(request);
           if (kind === undefined) continue;
           for (const [label, id] of Object.entries(kind.ids(request.path, request.body))) {
             const idOf = screenUnderTest.dropdowns[label];
@@ -243,6 +282,26 @@ export async function checkPickSequences(
               sent: shown,
             });
           }
+        }
+      }
+
+      /** A save against the last load of its rows sent before it. */
+      function checkRowsFrom(
+        kind: RequestUnderTest,
+        rowsFrom: Pick<RequestUnderTest, 'matches' | 'ids'>,
+        request: Sent,
+      ) {
+        const load = history.findLast((candidate) => rowsFrom.matches(candidate.path));
+        expect(load, `${request.path} sent with no rows loaded`).toBeDefined();
+        if (load === undefined) return;
+        const loaded = rowsFrom.ids(load.path, load.body);
+        for (const [label, id] of Object.entries(kind.ids(request.path, request.body))) {
+          if (!(label in loaded)) continue;
+          expect({ request: request.path, label, sent: id }, 'what its rows were loaded for').toEqual({
+            request: request.path,
+            label,
+            sent: loaded[label],
+          });
         }
       }
     }),

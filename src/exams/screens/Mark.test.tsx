@@ -86,6 +86,24 @@ describe('the mark entry screen', () => {
     },
   );
 
+  it('asks for the subjects of a group only under a class shown', async ({
+    app,
+    school,
+    show,
+    pick,
+    answered,
+  }) => {
+    show(app, <Mark />);
+    await pick('  Select Group :', 'Science');
+    await answered();
+    // Without its class the path would name the group's id as the class.
+    expect(school.lastRequest('/subject/index/2')).toBeUndefined();
+    await pick('  Select Class :', 'Nine');
+    await pick('  Select Group :', 'Science');
+    await answered();
+    expect(school.lastRequest('/subject/index/9/2')).toBeDefined();
+  });
+
   it('takes back everything chosen under a class when another class is picked', async ({
     app,
     show,

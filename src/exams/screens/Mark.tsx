@@ -133,9 +133,11 @@ export function Mark() {
           picks={picks}
           label="  Select Group :"
           hint="Group"
-          onPicked={picked(
-            (ids) => void selection.subjects.request({ classId: ids.class, groupId: ids.group }),
-          )}
+          // Under no class there are no subjects to ask for: a path without its class would ask
+          // for the class whose id the group's takes the place of.
+          onPicked={picked((ids) => {
+            if (ids.class !== '') void selection.subjects.request({ classId: ids.class, groupId: ids.group });
+          })}
         />
         <SubjectPicker
           picks={picks}
