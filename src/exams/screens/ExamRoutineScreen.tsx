@@ -51,7 +51,7 @@ export function ExamRoutineScreen() {
   /** The class the requests carry: the one picked here, or a parent's child's. */
   const classOf = (shown: Readonly<Record<string, string>>) =>
     parent ? stored.classId : (shown.class ?? '');
-  const choice = useExamChoice(examsOfClass(flat, { catalogue, classExams }, classOf));
+  const choice = useExamChoice(examsOfClass(flat, { catalogue, classExams }, classOf), catalogue.resultType);
   const picks = usePicks({ class: classPick(selection), section: sectionPick(selection), ...choice.specs });
   const papers = usePicksLoad(
     ({ examId, classId }: RoutineOf) => routine.getExamRoutineData(context, examId, classId),

@@ -19,11 +19,20 @@ interface ExamPickerProps<S extends WithExam> {
   onPicked?: (exam: ExamEntry, ids: Chosen<keyof S & string>) => void;
 }
 
-/** The exam drop-down of an exam choice, labelled by each exam's name. */
-export function ExamPicker<S extends WithExam>({ choice, onPicked, ...props }: ExamPickerProps<S>) {
+/**
+ * The exam drop-down of an exam choice, labelled by each exam's name; a spinner while the result
+ * type that says which exams to offer is on its way.
+ */
+export function ExamPicker<S extends WithExam>({
+  choice,
+  onPicked,
+  whileAbsent,
+  ...props
+}: ExamPickerProps<S>) {
   return (
     <PickDropdown<S, 'exam'>
       {...props}
+      whileAbsent={choice.typeKnown ? whileAbsent : 'spinner'}
       name="exam"
       itemLabel={(exam) => exam.exam}
       emptyText="No Exam Yet!"
