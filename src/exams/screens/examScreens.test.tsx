@@ -171,7 +171,7 @@ describe('a screen that asks for exams by a class', () => {
 });
 
 describe('the exam routine', () => {
-  it('shows a routine only under the exam and class it was asked for, and a failure for new ones without it', async ({
+  it('shows a routine only under the exam and class it was asked for, a spinner while it comes, and a failure for new ones without it', async ({
     admin: app,
     school,
     show,
@@ -181,8 +181,11 @@ describe('the exam routine', () => {
     await pick('  Select Class :', 'Six');
     await pick('  Select Section :', 'A');
     await pick('  Select Exam :', 'Half Yearly Exam');
+    school.fault('/examschedule/index/', { delayMs: 200 });
     await pick('  Select Sub Exam :', 'Creative (CQ)');
+    expect(screen.getByTestId('list-loading')).toBeInTheDocument();
     expect(await screen.findByTestId('exam-routine')).toHaveTextContent('Class: Six');
+    expect(screen.queryByTestId('list-loading')).not.toBeInTheDocument();
     await pick('  Select Class :', 'Seven');
     expect(screen.queryByTestId('exam-routine')).not.toBeInTheDocument();
     await pick('  Select Section :', 'A');

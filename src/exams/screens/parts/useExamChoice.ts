@@ -18,8 +18,6 @@ export interface ExamChoice {
   readonly specs: { readonly exam: PickSpec<ExamEntry>; readonly subExam: PickSpec<SubExams> };
   /** After an exam pick: the sub-exam drop-down offers that exam's sub-exams. */
   readonly examPicked: (exam: ExamEntry) => void;
-  /** Whether the school's result type is known, so the exams on offer are its catalogue's. */
-  readonly typeKnown: boolean;
 }
 
 export interface ExamListOf {
@@ -118,7 +116,6 @@ export function useExamChoice(exams: ExamListOf, resultType: ResultTypeLoad): Ex
       }),
     },
     examPicked: (exam) => setExamId(exam.examID),
-    typeKnown: resultType.value !== null,
   };
 }
 
