@@ -69,7 +69,8 @@ function eitherFailed(first: LoadState, second: LoadState | undefined): LoadStat
  */
 function knowingResultType(exams: ExamListOf, { value, load }: ResultTypeLoad): ExamListOf {
   if (value === null) {
-    const typeLoad: LoadState = load.status === 'failed' ? load : { ...load, status: 'pending' };
+    const typeLoad: LoadState =
+      load.status === 'failed' ? eitherFailed(load, exams.list.load) : { ...load, status: 'pending' };
     return { list: { value: null, load: typeLoad }, after: exams.after };
   }
   if (load.status !== 'failed') return exams;
