@@ -1,44 +1,15 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { schoolApi, topPage } from './support/attendanceJourney';
-import { addFault, clearFaults } from './support/faults';
+import { addFault } from './support/faults';
 import { pullToRefresh, shown } from './support/homeJourney';
+import { failsThenRetries, watchFor } from './support/loadStates';
 import { barTabs, pressBack, resetSandbox, settled, signInAs } from './support/shellSession';
 
 test.beforeEach(async ({ page }) => resetSandbox(page));
 
 const UNREADABLE = 'Unable to process the data';
 const envelope = (data: unknown) => ({ status: true, message: 'ok', data });
-
-/** Watches the page from now on for a text; `seen()` says whether it showed at any moment since. */
-async function watchFor(page: Page, text: string): Promise<{ seen: () => Promise<boolean> }> {
-  await page.evaluate((watched) => {
-    const state = window as unknown as { __watchedSeen?: boolean };
-    state.__watchedSeen = false;
-    const look = () => {
-      state.__watchedSeen ||= document.body.innerText.includes(watched);
-    };
-    new MutationObserver(look).observe(document.body, {
-      childList: true,
-      subtree: true,
-      characterData: true,
-    });
-    look();
-  }, text);
-  return {
-    seen: () =>
-      page.evaluate(() => (window as unknown as { __watchedSeen?: boolean }).__watchedSeen === true),
-  };
-}
-
-/** A failure shown with its retry; the retry, once the school answers again, leaves none. */
-async function failsThenRetries(page: Page, scope: Locator, message: string): Promise<void> {
-  const failure = scope.getByTestId('list-failed');
-  await expect(failure).toContainText(message);
-  await clearFaults(page);
-  await failure.getByRole('button', { name: 'Retry' }).click();
-  await expect(scope.getByTestId('list-failed')).toHaveCount(0);
-}
 
 test("a class's students by status, opened again with a slow answer, show it loading and never that nothing was found", async ({
   page,

@@ -84,6 +84,8 @@ export interface Steps {
 export interface Row {
   screen: string;
   school: '100' | typeof SUBJECT_SCHOOL;
+  /** The school's result type for the row, where it is not the school's own ("v2": the flat exam list). */
+  resultType?: 'v2' | 'v3';
   /** Who uses the page; the administrator where none is named. */
   user?: User;
   /** Whether the administrator's sign-in record is stored (the school's code switches features on). */
@@ -123,7 +125,11 @@ export type Load = Pick<Row, 'path' | 'trigger' | 'shown' | 'reach' | 'before' |
 
 /** The rows of one page: its name, how it is reached, its school and user; then each load's own part. */
 export const onPage =
-  (screen: string, page: Row['page'], more: Pick<Row, 'school' | 'user' | 'stored'> = { school: '100' }) =>
+  (
+    screen: string,
+    page: Row['page'],
+    more: Pick<Row, 'school' | 'user' | 'stored' | 'resultType'> = { school: '100' },
+  ) =>
   (load: Load): Row => ({ screen, ...more, page, ...load });
 
 /** The class list of a page's class picker (null: a picker without a label), failing as the page opens. */
@@ -212,7 +218,14 @@ function triggerText(trigger: Trigger): string {
 /** What a list a page opens again shows its kept answer over: none of it, or the school's own rows. */
 type KeptOver = 'an empty list' | 'its rows';
 
-type Cell = { name: string; row: Row; failure: Failure } | { name: string; row: Row; over: KeptOver };
+type Cell =
+  | { name: string; row: Row; failure: Failure }
+  | { name: string; row: Row; over: KeptOver }
+  | { name: string; row: Row; slow: true };
+
+/** The empty text of a list a tap loads (the page may show it before the tap, never after it). */
+const tappedListEmpty = (row: Row): string | null =>
+  row.trigger.on === 'tap' && 'list' in row.shown ? row.shown.list : null;
 
 /** The cells of some rows, each named for what fails, how and when. */
 const cells = (rows: readonly Row[]): Cell[] =>
@@ -233,12 +246,30 @@ const cells = (rows: readonly Row[]): Cell[] =>
       row,
       over,
     }));
-    return [...failing, ...slow];
+    const tapped =
+      tappedListEmpty(row) === null
+        ? []
+        : [
+            {
+              name: `${row.screen}: ${row.path} answering slowly on ${triggerText(row.trigger)}`,
+              row,
+              slow: true as const,
+            },
+          ];
+    return [...failing, ...slow, ...tapped];
   });
 
 interface ScreenFixtures {
   openApp: OpenApp;
-  school: { sandbox: { control: { addFault(fault: Fault): void; clearFaults(): void } } };
+  school: {
+    sandbox: {
+      control: {
+        addFault(fault: Fault): void;
+        clearFaults(): void;
+        setResultType(value: unknown, school?: string): void;
+      };
+    };
+  };
   show: (app: TestApp, page: ReactElement) => RenderResult;
   answered: () => Promise<void>;
   pick: (label: string, text: string) => Promise<void>;
@@ -299,9 +330,11 @@ const LOADING = '[data-testid="list-loading"], [data-testid="list-reloading"]';
 /**
  * Brings one cell about: the page opened the way its user reaches it, the fault at its moment (it
  * stays until the retry), the failure shown; then the school answers again, and the retry loads
- * it: no failure is left on the page. A slow cell opens the page, leaves it and opens it again with
- * the answer held back: while it is on its way the list shows it is loading, over what the state
- * object kept, and at no moment its empty text.
+ * it: no failure is left on the page. A slow cell of a kept list opens the page, leaves it and
+ * opens it again with the answer held back: while it is on its way the list shows it is loading,
+ * over what the state object kept, and at no moment its empty text. A slow cell of a list a tap
+ * loads holds the answer back from the tap: the list shows it is loading, never its empty text,
+ * until the answer (which has rows) is drawn.
  */
 async function runCell(
   cell: Cell,
@@ -312,8 +345,20 @@ async function runCell(
   const control = school.sandbox.control;
   const plant = (failure: Failure) => () =>
     control.addFault({ school: row.school, path: row.path, ...failure });
+  if (row.resultType !== undefined) control.setResultType(row.resultType, row.school);
   const app = await openApp(signedIn(row.user ?? 'admin', row.school, row.stored));
   await row.before?.(app);
+  if ('slow' in cell) {
+    const empty = tappedListEmpty(row) ?? '';
+    await openForLoad(row, app, plant({ delayMs: SLOW_ANSWER_MS, times: 1 }), fixtures);
+    await waitFor(() => expect(document.querySelector(LOADING)).not.toBeNull());
+    const watch = neverShown(empty);
+    await answered();
+    await waitFor(() => expect(document.querySelector(LOADING)).toBeNull());
+    expect(watch.stop()).toBe(false);
+    expect(screen.queryAllByRole('alert')).toEqual([]);
+    return;
+  }
   if ('over' in cell) {
     const empty = 'list' in row.shown ? row.shown.list : null;
     if (empty === null || row.kept === undefined)

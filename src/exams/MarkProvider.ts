@@ -48,6 +48,14 @@ function refusedBySchool(apiResponse: ApiResponse): boolean {
   return apiResponse.isOk || apiResponse.failedStatus === MARKS_REFUSED;
 }
 
+const sameGrid = (a: GridIds | null, b: GridIds) =>
+  a !== null &&
+  a.examId === b.examId &&
+  a.classId === b.classId &&
+  a.sectionId === b.sectionId &&
+  a.groupId === b.groupId &&
+  a.subjectId === b.subjectId;
+
 const idsKey = (ids: ResultIds) =>
   [ids.examId, ids.classId, ids.sectionId, ids.groupId, ids.studentId].join('\u0000');
 
@@ -113,8 +121,10 @@ export class MarkProvider extends ChangeNotifier {
   }
 
   /**
-   * Loads the mark grid of an exam, class, section, group and subject. The grid empties at once;
-   * an answer overtaken by a newer load, or by `dropGrid`, is left unread.
+   * Loads the mark grid of an exam, class, section, group and subject. A grid of other ids empties
+   * at once; the grid on show, loaded again for what it was loaded for, stays while it loads and
+   * after a failed load (a failure keeps what was known). An answer overtaken by a newer load, or
+   * by `dropGrid`, is left unread.
    */
   async studentForMark(
     examId: string,
@@ -123,7 +133,7 @@ export class MarkProvider extends ChangeNotifier {
     groupId: string,
     subjectId: string,
   ): Promise<ResponseModel> {
-    this.emptyGrid();
+    if (!sameGrid(this._gridIds, { examId, classId, sectionId, groupId, subjectId })) this.emptyGrid();
     const isLatest = this.calls.start('grid');
     this.notifyListeners();
     const apiResponse = await this.markRepo.studentMarkResponse(

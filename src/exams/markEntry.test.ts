@@ -42,15 +42,33 @@ describe('loading the mark grid', () => {
   describe.each(loadFailures('The selected exam is invalid.', { status: true }))(
     'when %s',
     (_name, failure) => {
-      it('shows "Failed" and leaves no grid', async ({ marks, school }) => {
+      it('shows "Failed" and leaves no grid of another exam', async ({ marks, school }) => {
         await load(marks);
         school.fault('/mark/get_studentv3', failure);
-        const outcome = await load(marks);
+        const outcome = await load(marks, { ...SIX_A, examId: '1' });
         expect([outcome.isSuccess, toast(), marks.students, marks.gridIds]).toEqual([
           false,
           'Failed',
           [],
           null,
+        ]);
+      });
+
+      it('shows "Failed" and keeps the grid on show when it was loaded again for the same', async ({
+        marks,
+        school,
+      }) => {
+        await load(marks);
+        const shown = marks.students;
+        school.fault('/mark/get_studentv3', failure);
+        const loading = load(marks);
+        expect(marks.students).toBe(shown);
+        const outcome = await loading;
+        expect([outcome.isSuccess, toast(), marks.students, marks.gridIds]).toEqual([
+          false,
+          'Failed',
+          shown,
+          SIX_A,
         ]);
       });
     },

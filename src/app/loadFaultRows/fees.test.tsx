@@ -77,7 +77,7 @@ const ROWS: readonly Row[] = [
       await steps.pick('  Select Main Head :', 'Tuition Fees');
     },
     trigger: tapOn('Show Head'),
-    shown: { list: null },
+    shown: { list: 'Nothing Found' },
   }),
   parentFees({
     path: '/invoice/index_due',

@@ -51,7 +51,7 @@ export function ExamRoutineScreen() {
   /** The class the requests carry: the one picked here, or a parent's child's. */
   const classOf = (shown: Readonly<Record<string, string>>) =>
     parent ? stored.classId : (shown.class ?? '');
-  const choice = useExamChoice(examsOfClass(flat, { catalogue, classExams }, classOf));
+  const choice = useExamChoice(examsOfClass(flat, { catalogue, classExams }, classOf), catalogue.resultType);
   const picks = usePicks({ class: classPick(selection), section: sectionPick(selection), ...choice.specs });
   const papers = usePicksLoad(
     ({ examId, classId }: RoutineOf) => routine.getExamRoutineData(context, examId, classId),
@@ -108,7 +108,6 @@ export function ExamRoutineScreen() {
               choice={choice}
               label="  Select Exam :"
               hint="Select Exam"
-              whileAbsent="blank"
               onPicked={(exam, ids) => {
                 // An exam without sub-exams is its own routine.
                 if (!('subExams' in exam) || exam.subExams.length === 0) ask(ids);
@@ -119,6 +118,17 @@ export function ExamRoutineScreen() {
             )}
           </div>
           {shown?.load.status === 'failed' && <LoadFailure load={shown.load} retry />}
+          {shown?.load.status === 'pending' && (
+            // The timetable on its way; one shown already stays below, marked as loading again.
+            <div
+              className={styles.centred}
+              data-testid={data === null ? 'list-loading' : 'list-reloading'}
+              role="status"
+              aria-label="Loading"
+            >
+              <IonSpinner name="crescent" />
+            </div>
+          )}
           {data !== null &&
             (data.examschedules.length === 0 ? (
               <div className={routineStyles.noRoutine}>No Routine Yet!</div>

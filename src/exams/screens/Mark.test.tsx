@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect } from 'vitest';
 
 import { directorySeed } from '#/../sandbox/data/directorySeed';
@@ -102,6 +102,28 @@ describe('the mark entry screen', () => {
     await pick('  Select Group :', 'Science');
     await answered();
     expect(school.lastRequest('/subject/index/9/2')).toBeDefined();
+  });
+
+  it('keeps the grid on show when loading it again fails, says so above it, and its retry loads it', async ({
+    app,
+    school,
+    show,
+    pick,
+    answered,
+  }) => {
+    show(app, <Mark />);
+    await loadGrid(pick, 'Class Test 2');
+    await answered();
+    school.fault('/mark/get_studentv3', { status: 500 });
+    fireEvent.click(screen.getByRole('button', { name: 'Mark' }));
+    const failure = await screen.findByTestId('list-failed');
+    expect(screen.getByTestId('mark-grid')).toBeInTheDocument();
+    expect(screen.queryByText('Nothing Found')).not.toBeInTheDocument();
+    fireEvent.click(within(failure).getByRole('button', { name: 'Retry' }));
+    await answered();
+    await waitFor(() => expect(screen.queryByTestId('list-failed')).not.toBeInTheDocument());
+    expect(screen.getByTestId('mark-grid')).toBeInTheDocument();
+    expect(school.sandbox.control.requestCount('100', '/mark/get_studentv3', 'POST')).toBe(3);
   });
 
   it('takes back everything chosen under a class when another class is picked', async ({

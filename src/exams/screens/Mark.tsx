@@ -1,4 +1,5 @@
 import { PageFrame } from '#/chrome/PageFrame';
+import { ResponseModel } from '#/core/http/ResponseModel';
 import { getTranslated } from '#/core/i18n/getTranslated';
 import { useBuildContext, useRead } from '#/core/state/hooks';
 import { useOnOpen } from '#/core/state/useOnOpen';
@@ -16,12 +17,13 @@ import { classPick, groupPick, sectionPick, subjectPick } from '#/directory/scre
 import { usePicks } from '#/directory/screens/pickers/usePicks';
 import { useSelection } from '#/directory/screens/pickers/useSelection';
 import { usesFlatExamList } from '#/exams/examChoice';
-import { MarkProvider } from '#/exams/MarkProvider';
+import { type GridIds, MarkProvider } from '#/exams/MarkProvider';
 import styles from '#/exams/screens/exams.module.css';
 import { ExamChoicePicker, SubExamPicker } from '#/exams/screens/parts/examPickers';
 import { MarkGrid } from '#/exams/screens/parts/MarkGrid';
 import { type ExamsOf, useExamCatalogue } from '#/exams/screens/parts/useExamCatalogue';
 import { examIdOf, useExamChoice } from '#/exams/screens/parts/useExamChoice';
+import { usePicksLoad } from '#/exams/screens/parts/usePicksLoad';
 
 /** The exams of a class and subject, once both are shown. */
 const examsOf = (shown: Readonly<Record<string, string>>): ExamsOf | null =>
@@ -37,7 +39,8 @@ const levelOf = (numeric: string) => {
  * Mark entry: class, section, group, subject and exam, then "Mark" loads the grid, and the bottom
  * button saves every mark at once, under what the grid was loaded for. The screen opens with every
  * drop-down on its hint and no grid; any pick takes the grid down (each changes what it was for),
- * and a class takes back everything chosen under it.
+ * and a class takes back everything chosen under it. The grid's load shows as any list's: a
+ * spinner while it comes, its failure with a retry, "Nothing Found" only for a grid with no one.
  */
 export function Mark() {
   const context = useBuildContext();
@@ -49,6 +52,7 @@ export function Mark() {
     flat
       ? { list: catalogue.exams, after: ['class'] }
       : { list: catalogue.newExams, after: ['class', 'subject'], loadedFor: examsOf },
+    catalogue.resultType,
   );
   const picks = usePicks({
     class: classPick(selection),
@@ -58,6 +62,18 @@ export function Mark() {
     ...choice.specs,
   });
   type Ids = Chosen<keyof typeof picks.ids>;
+  const gridIdsOf = (ids: Ids): GridIds => ({
+    examId: examIdOf(ids),
+    classId: ids.class,
+    sectionId: ids.section,
+    groupId: ids.group,
+    subjectId: ids.subject,
+  });
+  const grid = usePicksLoad(
+    (ids: GridIds) =>
+      marks.studentForMark(ids.examId, ids.classId, ids.sectionId, ids.groupId, ids.subjectId),
+    () => marks.students,
+  );
 
   const openingLoads = () => {
     void selection.classes.request(null);
@@ -93,12 +109,16 @@ export function Mark() {
       return missing.find(([value]) => value === '')?.[1] ?? null;
     },
     loading: 'Downloading...',
-    write: () => {
-      const ids = picks.now();
-      return marks.studentForMark(examIdOf(ids), ids.class, ids.section, ids.group, ids.subject);
+    write: async () => {
+      const outcome = await grid.request(gridIdsOf(picks.now()));
+      return outcome instanceof ResponseModel ? outcome : new ResponseModel(false, 'Failed');
     },
     success: 'Success',
   });
+  // The grid's load under the picks on show; its retry is the button's, toasts and all.
+  const shownGrid = grid.under(gridIdsOf(picks.ids));
+  const gridLoad =
+    shownGrid === null ? undefined : { ...shownGrid.load, retry: () => Promise.resolve(loadGrid.run()) };
   const save = useSubmit({
     what: 'Save marks',
     check: () => marks.validateMarks(),
@@ -184,6 +204,7 @@ export function Mark() {
       {shownClass !== null && levelOf(shownClass.classesNumeric) !== -1 && (
         <MarkGrid
           marks={marks}
+          load={gridLoad}
           className={shownClass.classes}
           subjectName={picks.entry('subject')?.subject ?? ''}
         />

@@ -30,10 +30,12 @@ import { usePicksLoad } from '#/exams/screens/parts/usePicksLoad';
 import { AuthenticationProvider } from '#/session/AuthenticationProvider';
 import { DashboardProvider } from '#/session/DashboardProvider';
 
-/** The result type as this screen reads it: as text, "v3" when none could be loaded. */
-function resultTypeText(data: ResultTypeData | null, loaded: boolean): string {
-  if (!loaded) return '';
-  if (data === null) return 'v3';
+/**
+ * The result type as this screen reads it, as text; empty while none is known (no exams are then
+ * offered, so nothing of either catalogue shows).
+ */
+function resultTypeText(data: ResultTypeData | null): string {
+  if (data === null) return '';
   return typeof data.resultType === 'string' ? data.resultType : String(data.resultType);
 }
 
@@ -58,11 +60,11 @@ export function ResultScreen({ allStudents }: { allStudents: boolean }) {
   const classExams = useClassExams();
   const [stored] = useState(() => startingIds(context));
   const staff = stored.userType === '1' || stored.userType === '2';
-  const resultType = resultTypeText(catalogue.resultType.value, !catalogue.resultType.idle);
+  const resultType = resultTypeText(catalogue.resultType.value);
   const flat = resultType === FLAT_RESULT_TYPE;
   /** The class the requests carry: the one picked here, or a parent's child's. */
   const classOf = (shown: Readonly<Record<string, string>>) => (staff ? (shown.class ?? '') : stored.classId);
-  const choice = useExamChoice(examsOfClass(flat, { catalogue, classExams }, classOf));
+  const choice = useExamChoice(examsOfClass(flat, { catalogue, classExams }, classOf), catalogue.resultType);
   const picks = usePicks({
     class: classPick(selection),
     section: sectionPick(selection),
@@ -139,7 +141,7 @@ export function ResultScreen({ allStudents }: { allStudents: boolean }) {
               hint="Class"
               onPicked={(item) => {
                 void classExams.loadSubjects(item.classesID);
-                void classExams.loadExams(item.classesID);
+                void classExams.loadExams(item.classesID, 'asAnswered');
               }}
             />
             <SectionPicker picks={picks} label="  Select Section :" hint="Section" />

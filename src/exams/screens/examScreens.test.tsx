@@ -4,6 +4,7 @@ import { describe, expect } from 'vitest';
 
 import { MarkProvider } from '#/exams/MarkProvider';
 import { ExamRoutineScreen } from '#/exams/screens/ExamRoutineScreen';
+import { Mark } from '#/exams/screens/Mark';
 import { ResultScreen } from '#/exams/screens/ResultScreen';
 import { RoutineList } from '#/exams/screens/RoutineList';
 import { screenTest } from '#/test/fixtures';
@@ -14,7 +15,17 @@ const it = screenTest('100', 'admin').extend('admin', ({ openApp }) =>
   openApp({ preferences: { school_code: '100', usertype: '1', user_id: '1' }, timeoutMs: 2000 }),
 );
 
+/** A parent of the school, as the sign-in stores them: the child 201 of class Six. */
+const asParent = screenTest('100', 'parent').extend('parent', ({ openApp }) =>
+  openApp({
+    preferences: { school_code: '100', usertype: '4', user_id: '25', student_id: '201', class_id: '6' },
+    timeoutMs: 300,
+  }),
+);
+
 const RESULT = '/mark/get_resultv3';
+/** The field of the exam drop-down, whichever catalogue it offers. */
+const examBox = () => screen.getByText('Select Exam :', { selector: 'div' }).parentElement as HTMLElement;
 const cards = () => screen.queryAllByTestId('ranking-card');
 const getResult = () => fireEvent.click(screen.getByRole('button', { name: 'Get Result' }));
 type Pick = (label: string, option: string) => Promise<void>;
@@ -160,7 +171,7 @@ describe('a screen that asks for exams by a class', () => {
 });
 
 describe('the exam routine', () => {
-  it('shows a routine only under the exam and class it was asked for, and a failure for new ones without it', async ({
+  it('shows a routine only under the exam and class it was asked for, a spinner while it comes, and a failure for new ones without it', async ({
     admin: app,
     school,
     show,
@@ -170,8 +181,11 @@ describe('the exam routine', () => {
     await pick('  Select Class :', 'Six');
     await pick('  Select Section :', 'A');
     await pick('  Select Exam :', 'Half Yearly Exam');
+    school.fault('/examschedule/index/', { delayMs: 200 });
     await pick('  Select Sub Exam :', 'Creative (CQ)');
+    expect(screen.getByTestId('list-loading')).toBeInTheDocument();
     expect(await screen.findByTestId('exam-routine')).toHaveTextContent('Class: Six');
+    expect(screen.queryByTestId('list-loading')).not.toBeInTheDocument();
     await pick('  Select Class :', 'Seven');
     expect(screen.queryByTestId('exam-routine')).not.toBeInTheDocument();
     await pick('  Select Section :', 'A');
@@ -202,4 +216,87 @@ describe('the class routine', () => {
       undefined,
     ]);
   });
+});
+
+describe('a screen that must know the result type before it offers exams', () => {
+  const sixA = async (pick: Pick) => {
+    await pick('  Select Class :', 'Six');
+    await pick('  Select Section :', 'A');
+  };
+  it.for([
+    ['mark entry', <Mark key="mark" />, '/mark/get_studentv3', 'Mark'],
+    ['the result screen', <ResultScreen key="result" allStudents />, RESULT, 'Get Result'],
+    ['the exam routine', <ExamRoutineScreen key="routine" />, '/examschedule/index/2/6', null],
+  ] as [string, ReactElement, string, string | null][])(
+    '%s, in a school of the flat list, offers no exams while its result type failed, and the flat list once it came',
+    async ([, page, asked, button], { admin: app, school, show, pick, answered }) => {
+      const control = school.sandbox.control;
+      control.setResultType('v2', '100');
+      control.addFault({ school: '100', path: '/exam/result_type', status: 500 });
+      show(app, page);
+      await sixA(pick);
+      if (button === 'Mark') {
+        await pick('  Select Group :', 'General');
+        await pick('  Select Subject :', 'Mathematics');
+      }
+      await answered();
+      // The class's exams came, but they are the other catalogue's: nothing is offered.
+      expect(within(examBox()).getByTestId('dropdown-failed')).toHaveTextContent('Retry');
+      expect(examBox().querySelector('ion-select')).toBeNull();
+      expect(screen.queryByText(/Select Sub Exam :|No Sub exam yet!/)).not.toBeInTheDocument();
+      control.clearFaults();
+      fireEvent.click(within(examBox()).getByRole('button', { name: 'Retry' }));
+      await pick('Select Exam :', 'Half Yearly Exam');
+      if (button !== null) fireEvent.click(screen.getByRole('button', { name: button }));
+      await answered();
+      expect(screen.queryByText(/Select Sub Exam :|No Sub exam yet!/)).not.toBeInTheDocument();
+      const last = school.lastRequest(asked);
+      expect(last).toBeDefined();
+      if (button !== null) expect(last?.body).toMatchObject({ examID: '2' });
+    },
+  );
+});
+
+describe('a held subject list', () => {
+  it('ends the exams of a class picked on the result screen in one time-out', async ({
+    openApp,
+    school,
+    show,
+    pick,
+    answered,
+  }) => {
+    const app = await openApp({
+      preferences: { school_code: '100', usertype: '1', user_id: '1' },
+      timeoutMs: 300,
+    });
+    const control = school.sandbox.control;
+    show(app, <ResultScreen allStudents />);
+    await answered();
+    control.addFault({ school: '100', path: '/subject/index/', delayMs: 10_000 });
+    await pick('  Select Class :', 'Six');
+    await waitFor(() => within(examBox()).getByTestId('dropdown-failed'));
+    expect(control.requestCount('100', '/subject/index/6/', 'GET')).toBe(1);
+  });
+});
+
+describe("a parent's exam screens", () => {
+  asParent.for([
+    ['the result', <ResultScreen key="result" allStudents={false} />],
+    ['the exam routine', <ExamRoutineScreen key="routine" />],
+  ] as [string, ReactElement][])(
+    '%s: a held subject list ends in one time-out, with a retry that asks again',
+    async ([, page], { parent: app, school, show, pick, answered }) => {
+      const control = school.sandbox.control;
+      const subjectsAsked = () => control.requestCount('100', '/subject/index/6/', 'GET');
+      control.addFault({ school: '100', path: '/subject/index/', delayMs: 10_000 });
+      show(app, page);
+      const failure = await waitFor(() => within(examBox()).getByTestId('dropdown-failed'));
+      expect(subjectsAsked()).toBe(1);
+      control.clearFaults();
+      fireEvent.click(within(failure).getByRole('button', { name: 'Retry' }));
+      await pick('  Select Exam :', 'Class Test 2');
+      await answered();
+      expect(subjectsAsked()).toBe(2);
+    },
+  );
 });

@@ -14,12 +14,14 @@ interface ExamPickerProps<S extends WithExam> {
   choice: ExamChoice;
   label: string;
   hint: string;
-  whileAbsent?: 'spinner' | 'blank';
   /** After the pick: what the screen loads for the exam, with the ids as they now stand. */
   onPicked?: (exam: ExamEntry, ids: Chosen<keyof S & string>) => void;
 }
 
-/** The exam drop-down of an exam choice, labelled by each exam's name. */
+/**
+ * The exam drop-down of an exam choice, labelled by each exam's name: a spinner while its exams
+ * (or the result type that says which) are on their way, the hint alone while they wait for a pick.
+ */
 export function ExamPicker<S extends WithExam>({ choice, onPicked, ...props }: ExamPickerProps<S>) {
   return (
     <PickDropdown<S, 'exam'>
@@ -37,17 +39,17 @@ export function ExamPicker<S extends WithExam>({ choice, onPicked, ...props }: E
 
 /**
  * The exam drop-down of the mark and result screens: the flat list's (its own label, the hint
- * "Exam..") or a class's exams (waiting, with nothing shown, for the picks they are loaded for).
+ * "Exam..") or a class's exams (waiting, on the hint, for the picks they are loaded for).
  */
 export function ExamChoicePicker<S extends WithExam>({
   flat,
   flatLabel,
   ...props
-}: Omit<ExamPickerProps<S>, 'label' | 'hint' | 'whileAbsent'> & { flat: boolean; flatLabel: string }) {
+}: Omit<ExamPickerProps<S>, 'label' | 'hint'> & { flat: boolean; flatLabel: string }) {
   return flat ? (
     <ExamPicker<S> {...props} label={flatLabel} hint="Exam.." />
   ) : (
-    <ExamPicker<S> {...props} label="  Select Exam :" hint="Exam" whileAbsent="blank" />
+    <ExamPicker<S> {...props} label="  Select Exam :" hint="Exam" />
   );
 }
 

@@ -58,9 +58,11 @@ export interface ClassExams {
   readonly loadSubjects: (classId: string) => Promise<LoadEnd>;
   /**
    * Asks for the class's exams by its first subject, once the subjects asked for are in (asked
-   * again when none were, or when they failed).
+   * again when none were, or when they failed). `asAnswered` takes the subjects just asked for as
+   * they came, failed or not: the start-up's chain, whose failure must not wait out a second
+   * time-out before it shows (its retry asks again).
    */
-  readonly loadExams: (classId: string) => Promise<LoadOutcome>;
+  readonly loadExams: (classId: string, subjects?: 'asAnswered') => Promise<LoadOutcome>;
 }
 
 const subjectsOf = (answer: LoadEnd): readonly Subjects[] =>
@@ -74,6 +76,8 @@ export function useClassExams(): ClassExams {
   // Only the newest exam load goes on to the exams, and only it says what the list holds.
   const serial = useRef(0);
   const held = useRef<readonly NewExams[] | null>(null);
+  // The class whose next exam load takes its subjects as they were answered.
+  const asAnswered = useRef<string | null>(null);
 
   const loadSubjects = useCallback(
     (classId: string) => {
@@ -87,8 +91,11 @@ export function useClassExams(): ClassExams {
   const list = useLatestLoad(
     async (classId: string): Promise<LoadOutcome> => {
       const ticket = ++serial.current;
+      const taken = asAnswered.current === classId;
+      asAnswered.current = null;
       const earlier = asked.current?.classId === classId ? await asked.current.answer : null;
-      const answer = earlier?.kind === 'parsed' ? earlier : await loadSubjects(classId);
+      const answer =
+        earlier !== null && (earlier.kind === 'parsed' || taken) ? earlier : await loadSubjects(classId);
       if (ticket !== serial.current || !wentWell(answer)) return answer;
       const first = subjectsOf(answer)[0];
       if (first === undefined) {
@@ -104,7 +111,14 @@ export function useClassExams(): ClassExams {
   );
 
   const { request } = list;
-  return useMemo(() => ({ list, loadSubjects, loadExams: request }), [list, loadSubjects, request]);
+  const loadExams = useCallback(
+    (classId: string, subjects?: 'asAnswered') => {
+      asAnswered.current = subjects === 'asAnswered' ? classId : null;
+      return request(classId);
+    },
+    [request],
+  );
+  return useMemo(() => ({ list, loadSubjects, loadExams }), [list, loadSubjects, loadExams]);
 }
 
 /**
@@ -120,5 +134,5 @@ export async function loadClassCatalogue(
   if (subjectsOf !== '') await classExams.loadSubjects(subjectsOf);
   await catalogue.exams.request(null);
   const examsOf = classShown();
-  if (examsOf !== '') await classExams.loadExams(examsOf);
+  if (examsOf !== '') await classExams.loadExams(examsOf, examsOf === subjectsOf ? 'asAnswered' : undefined);
 }

@@ -1,9 +1,12 @@
 import { useState } from 'react';
 
 import { useRead } from '#/core/state/hooks';
+import type { LatestLoad } from '#/core/state/useLatestLoad';
+import type { LoadState } from '#/core/state/useLoad';
 import { ownPick, type PickList, type PickSpec } from '#/directory/screens/pickers/usePicks';
 import type { Exams } from '#/exams/models/ExamListModel';
 import type { NewExams, SubExams } from '#/exams/models/NewExamResponse';
+import type { ResultTypeData } from '#/exams/models/ResultTypeResponse';
 import { RoutineProvider } from '#/exams/RoutineProvider';
 import type { ClassExams, ExamCatalogue } from '#/exams/screens/parts/useExamCatalogue';
 
@@ -40,20 +43,61 @@ export function examsOfClass(
     : { list: classExams.list, after: ['class'], loadedFor: (shown) => classOf(shown) || null };
 }
 
+/** The result type's load as the screen follows it. */
+export type ResultTypeLoad = Pick<LatestLoad<null, ResultTypeData>, 'value' | 'load'>;
+
+// What the exams are "loaded for" while a failed result type must show in a box that would wait:
+// no list was, so the box shows the failure instead of its hint.
+const TYPE_FAILED = { resultType: 'failed' };
+
+/** Both failures in one: the first one's message, and a retry of each that failed. */
+function eitherFailed(first: LoadState, second: LoadState | undefined): LoadState {
+  return {
+    status: 'failed',
+    message: first.message,
+    retry: async () => {
+      await Promise.all([first.retry(), second?.status === 'failed' ? second.retry() : undefined]);
+    },
+  };
+}
+
+/**
+ * The exams on offer once the school's result type is known. Until then none: the other
+ * catalogue's exams would go out with that catalogue's ids. While the type is on its way the box
+ * spins; when its load failed the box says so with a retry, also under exams that a type held from
+ * before still chooses.
+ */
+function knowingResultType(exams: ExamListOf, { value, load }: ResultTypeLoad): ExamListOf {
+  if (value === null) {
+    const typeLoad: LoadState =
+      load.status === 'failed' ? eitherFailed(load, exams.list.load) : { ...load, status: 'pending' };
+    return { list: { value: null, load: typeLoad }, after: exams.after };
+  }
+  if (load.status !== 'failed') return exams;
+  const { loadedFor } = exams;
+  return {
+    list: { ...exams.list, load: eitherFailed(load, exams.list.load) },
+    after: exams.after,
+    loadedFor: loadedFor && ((shown) => loadedFor(shown) ?? TYPE_FAILED),
+  };
+}
+
 const subExamsOf = (exam: ExamEntry | undefined): readonly SubExams[] =>
   exam !== undefined && 'subExams' in exam ? exam.subExams : [];
 
 /**
- * The exam pick over the list the screen offers, and the sub-exam pick under it: a sub-exam is
- * chosen among the sub-exams of the exam shown, and another exam takes it back to its hint.
+ * The exam pick over the list the screen offers, once the result type says which (see
+ * `knowingResultType`), and the sub-exam pick under it: a sub-exam is chosen among the sub-exams
+ * of the exam shown, and another exam takes it back to its hint.
  */
-export function useExamChoice({ list, after, loadedFor }: ExamListOf): ExamChoice {
+export function useExamChoice(exams: ExamListOf, resultType: ResultTypeLoad): ExamChoice {
   const routine = useRead(RoutineProvider);
+  const { list, after, loadedFor } = knowingResultType(exams, resultType);
   // The exam whose sub-exams are on offer, read from the exam list as it stands.
   const [examId, setExamId] = useState<string | null>(null);
   // The shared position of the pick, which other screens read: the flat list's, or a class's.
   const setPosition = (position: number) =>
-    loadedFor === undefined ? routine.setExamIndex(position) : routine.setNewExamIndex(position);
+    exams.loadedFor === undefined ? routine.setExamIndex(position) : routine.setNewExamIndex(position);
   const subExams = subExamsOf(list.value?.find((exam) => exam.examID === examId));
   return {
     specs: {
