@@ -2,7 +2,6 @@ import { memo, useRef, useState } from 'react';
 
 import { AttendanceReportTeacher } from '#/attendance/screens/AttendanceReportTeacher';
 import styles from '#/attendance/screens/AttendanceWithType.module.css';
-import { usePickedRows } from '#/attendance/screens/parts/pickedRows';
 import reportStyles from '#/attendance/screens/parts/report.module.css';
 import { ScrollRegion } from '#/attendance/screens/parts/ScrollRegion';
 import { SheetPhoto } from '#/attendance/screens/parts/SheetPhoto';
@@ -21,6 +20,7 @@ import { ClassesProvider } from '#/directory/ClassesProvider';
 import type { ClassWiseAttendanceDetails } from '#/directory/models/AttendanceWithTypeResponse';
 import { ClassPicker } from '#/directory/screens/pickers/PickDropdown';
 import { classPick } from '#/directory/screens/pickers/pickSpecs';
+import { usePickedRows } from '#/directory/screens/pickers/usePickedRows';
 import { usePicks } from '#/directory/screens/pickers/usePicks';
 import { useSelection } from '#/directory/screens/pickers/useSelection';
 

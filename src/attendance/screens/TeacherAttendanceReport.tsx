@@ -1,6 +1,5 @@
 import { AttendanceProvider } from '#/attendance/AttendanceProvider';
 import type { TAttendance } from '#/attendance/models/TeacherAttendanceReportResponse';
-import { usePickedRows } from '#/attendance/screens/parts/pickedRows';
 import { type CardTone, TimelineCard } from '#/attendance/screens/parts/TimelineCard';
 import { useNextDraw } from '#/attendance/screens/parts/useNextDraw';
 import styles from '#/attendance/screens/TeacherAttendanceReport.module.css';
@@ -16,6 +15,7 @@ import { NoDataScreen } from '#/core/ui/list/NoDataScreen';
 import { PickDropdown, TeacherPicker } from '#/directory/screens/pickers/PickDropdown';
 import type { Chosen } from '#/directory/screens/pickers/pickGraph';
 import { teacherPick } from '#/directory/screens/pickers/pickSpecs';
+import { usePickedRows } from '#/directory/screens/pickers/usePickedRows';
 import { ownPick, usePicks } from '#/directory/screens/pickers/usePicks';
 import { useSelection } from '#/directory/screens/pickers/useSelection';
 import { TeacherProvider } from '#/directory/TeacherProvider';

@@ -2,7 +2,6 @@ import { useMemo } from 'react';
 
 import { AttendanceProvider } from '#/attendance/AttendanceProvider';
 import styles from '#/attendance/screens/AddAttendance.module.css';
-import { type PickedRows, usePickedRows, type Wanted } from '#/attendance/screens/parts/pickedRows';
 import { type PickStatus, SheetRow } from '#/attendance/screens/parts/SheetRow';
 import { statusKey } from '#/attendance/statusMap';
 import type { ResponseModel } from '#/core/http/ResponseModel';
@@ -14,6 +13,7 @@ import { ListState } from '#/core/ui/kit/ListState';
 import { SubmitBar } from '#/core/ui/kit/SubmitBar';
 import type { Submit } from '#/core/ui/kit/useSubmit';
 import { VirtualList } from '#/core/ui/kit/VirtualList';
+import { type PickedRows, usePickedRows, type Wanted } from '#/directory/screens/pickers/usePickedRows';
 
 /** What a sheet row shows, whichever sheet it is. */
 export interface SheetLine {

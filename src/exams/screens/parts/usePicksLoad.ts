@@ -1,7 +1,6 @@
-import { useCallback, useState } from 'react';
-
 import { useLatestLoad } from '#/core/state/useLatestLoad';
 import type { LoadOutcome, LoadState } from '#/core/state/useLoad';
+import { usePickedRows } from '#/directory/screens/pickers/usePickedRows';
 
 /** What a load shows under the picks on screen. */
 export interface ShownLoad<T> {
@@ -21,27 +20,19 @@ export interface PicksLoad<P, T> {
 }
 
 /**
- * Rows a screen asks for by its picks (a ranking, a timetable): they belong to the picks they were
- * asked for, so a pick that changes those takes them (or their failure) off the screen at once, and
- * a load for new picks that fails shows none of the old rows.
+ * Rows a screen asks for by its picks (a ranking, a timetable), on `usePickedRows`: they belong to
+ * the picks they were asked for, so a pick that changes those takes them (or their failure) off the
+ * screen at once, and a load for new picks that fails shows none of the old rows.
  */
 export function usePicksLoad<P, T>(
   run: (pick: P) => Promise<LoadOutcome>,
   read: () => T | null,
 ): PicksLoad<P, T> {
-  const rows = useLatestLoad(run, read, { onNewPick: 'clear' });
-  const [asked, setAsked] = useState<string | null>(null);
-  const { request: ask } = rows;
-  const request = useCallback(
-    (pick: P) => {
-      setAsked(JSON.stringify(pick));
-      return ask(pick);
-    },
-    [ask],
-  );
+  const list = useLatestLoad(run, read, { onNewPick: 'clear' });
+  const rows = usePickedRows(list);
   return {
-    request,
-    shownFor: rows.shownFor,
-    under: (pick) => (JSON.stringify(pick) === asked ? { value: rows.value, load: rows.load } : null),
+    request: rows.request,
+    shownFor: list.shownFor,
+    under: (pick) => (rows.asked(pick) ? rows.rowsFor(pick) : null),
   };
 }

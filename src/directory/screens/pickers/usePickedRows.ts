@@ -13,6 +13,8 @@ export interface PickedRows<P, T> {
   readonly rowsFor: (wanted: Wanted<P>) => { value: T | null; load: LoadState };
   /** Whether the rows on show were loaded for `wanted`. */
   readonly shows: (wanted: Wanted<P>) => boolean;
+  /** Whether the newest request was for `wanted`. */
+  readonly asked: (wanted: Wanted<P>) => boolean;
 }
 
 const NOT_ASKED: LoadState = { status: 'done', message: null, retry: () => Promise.resolve() };
@@ -45,6 +47,7 @@ export function usePickedRows<P, T>(list: LatestLoad<P, T>): PickedRows<P, T> {
   return {
     request,
     shows,
+    asked: (wanted) => fits(asked.current, wanted),
     rowsFor: (wanted) => ({
       value: shows(wanted) ? list.value : null,
       load: fits(asked.current, wanted) ? list.load : NOT_ASKED,
