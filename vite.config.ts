@@ -68,8 +68,68 @@ function ioniconsOnePerModule(): Plugin {
   };
 }
 
+/** Where a component of Ionic's custom elements states its styles, one text per look. */
+const STYLE_TABLE = 'static get style(){return{';
+
+/** The end of the string literal that opens at `start` (its quote), escapes skipped. */
+function literalEnd(code: string, start: number): number {
+  const quote = code[start];
+  for (let at = start + 1; at < code.length; at++) {
+    if (code[at] === '\\') at++;
+    else if (code[at] === quote) return at + 1;
+  }
+  return -1;
+}
+
+/**
+ * A component's style table with every look but Material's emptied: `{ios:"…",md:"…"}` becomes
+ * `{ios:"",md:"…"}`. Null when the table is not in the form this reads, so nothing is guessed.
+ */
+export function materialStyleTable(code: string): string | null {
+  let out = '';
+  let from = 0;
+  for (let table = code.indexOf(STYLE_TABLE); table >= 0; table = code.indexOf(STYLE_TABLE, from)) {
+    let at = table + STYLE_TABLE.length;
+    out += code.slice(from, at);
+    for (;;) {
+      const key = /^(\w+):/.exec(code.slice(at, at + 20));
+      if (!key?.[1] || (code[at + key[0].length] !== '"' && code[at + key[0].length] !== "'")) return null;
+      const valueStart = at + key[0].length;
+      const valueEnd = literalEnd(code, valueStart);
+      if (valueEnd < 0) return null;
+      out += key[1] === 'md' ? code.slice(at, valueEnd) : `${key[1]}:""`;
+      at = valueEnd;
+      if (code[at] === ',') {
+        out += ',';
+        at++;
+      } else if (code[at] === '}') break;
+      else return null;
+    }
+    from = at;
+  }
+  return out + code.slice(from);
+}
+
+/**
+ * Ionic's components carry their styles for every look (iOS, Material, Ionic's own), each a long
+ * text in the component's module; this app runs in Material mode alone (`setupIonicReact({ mode:
+ * 'md' })`), so the other looks are emptied at build time. That is about a third of every
+ * component's code: the drop-downs' chunk and the first load alike carry only what they draw.
+ */
+function materialStylesOnly(): Plugin {
+  return {
+    name: 'ionic-material-styles-only',
+    transform(code, id) {
+      if (!IONIC_SIDE_EFFECT_FREE.test.test(id) || !code.includes(STYLE_TABLE)) return null;
+      const material = materialStyleTable(code);
+      if (material === null) this.error(`${id}: a style table this plugin cannot read`);
+      return { code: material, map: null };
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), ioniconsOnePerModule()],
+  plugins: [react(), ioniconsOnePerModule(), materialStylesOnly()],
   resolve: { alias: { '#/': fileURLToPath(new URL('./src/', import.meta.url)) } },
   server: { port: 5173, strictPort: true },
   preview: { port: 4173 },

@@ -1,5 +1,7 @@
-import { type ComponentType, createElement, lazy, Suspense } from 'react';
+import { type ComponentType, createElement } from 'react';
 
+import { preparePage } from '#/core/navigation/AppNavigator';
+import { lazyComponent } from '#/core/navigation/lazyComponent';
 import type { AreaModule, RootList } from '#/core/state/RootList';
 import { sl } from '#/core/state/ServiceLocator';
 
@@ -61,12 +63,13 @@ export function withAreas<T>(load: () => Promise<T>): () => Promise<T> {
 
 /**
  * A page fetched with the areas it needs, for pages that can open with no role bar below them (a
- * launch from a notification opens one above the splash).
+ * launch from a notification opens one above the splash): the navigator pushes it once the areas,
+ * the page and its code are in.
  */
 export function pageWithAreas<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Ready = lazy(async () => ({ default: await withAreas(load)() }));
-  function PageWithAreas(props: P) {
-    return createElement(Suspense, { fallback: null }, createElement(Ready, props));
-  }
-  return PageWithAreas;
+  return lazyComponent(async () => {
+    const page = await withAreas(load)();
+    await preparePage(createElement(page, {} as P));
+    return page;
+  });
 }

@@ -30,6 +30,11 @@ function write(channel: LogChannel, text: string): void {
 }
 
 export const log = {
+  /**
+   * Whether a developer's line reaches anyone (a listener, or the console of a development build):
+   * a line that costs much to write (an answer's body) is written only then.
+   */
+  heard: (): boolean => listeners.size > 0 || (echoToConsole && isDevelopmentBuild()),
   debug: (text: string): void => write('debug', text),
   developer: (text: string): void => write('developer', text),
   console: (text: string): void => write('console', text),

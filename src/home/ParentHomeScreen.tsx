@@ -7,6 +7,7 @@ import { pushMessaging } from '#/core/platform/platformAccess';
 import type { BuildContext } from '#/core/state/BuildContext';
 import { useRead, useWatch } from '#/core/state/hooks';
 import { useLoad } from '#/core/state/useLoad';
+import { fetchChildren } from '#/home/homeLoads';
 import { parentTiles } from '#/home/homeTiles';
 import { NoticeList, useNoticeLoad } from '#/home/notices/NoticeList';
 import { defaultChild, needsDefault, storeChild, tappedChild } from '#/home/parent/childChoice';
@@ -35,8 +36,7 @@ function fetchAll(context: BuildContext, keep: (stored: Stored) => void) {
     userId: authenticationProvider.getUserId(),
   };
   keep(stored);
-  const studentWorkProvider = context.read(StudentWorkProvider);
-  const children = studentWorkProvider.getStudentList(context, stored.userId);
+  const children = fetchChildren(context);
   subscribeToSchoolTopics(pushMessaging(), authenticationProvider.getSchoolCode());
   void loadSiteInfo(context);
   void registerDeviceToken(pushMessaging(), context);

@@ -3,13 +3,12 @@ import { getTranslated } from '#/core/i18n/getTranslated';
 import { log } from '#/core/log';
 import { useBuildContext } from '#/core/state/hooks';
 import { useOnOpen } from '#/core/state/useOnOpen';
-import { StudentProvider } from '#/directory/StudentProvider';
+import { fetchTeacherHome } from '#/home/homeLoads';
 import { teacherTiles } from '#/home/homeTiles';
 import { NoticeList, useNoticeLoad } from '#/home/notices/NoticeList';
 import { HomeGrid } from '#/home/parts/HomeGrid';
 import styles from '#/home/TeacherHomeScreen.module.css';
 import { AuthenticationProvider } from '#/session/AuthenticationProvider';
-import { loadSiteInfo } from '#/session/siteInfoLoad';
 
 /** The teacher's dashboard: a greeting, the tiles of the teacher's areas and the latest notices. */
 export function TeacherHomeScreen() {
@@ -18,8 +17,7 @@ export function TeacherHomeScreen() {
     const authenticationProvider = opened.read(AuthenticationProvider);
     log.debug(`UserId:${authenticationProvider.getUserId()}`);
     log.debug(`User Type Id:${authenticationProvider.getUserType()}`);
-    void loadSiteInfo(opened);
-    void opened.read(StudentProvider).classWiseStudentSummery(opened);
+    fetchTeacherHome(opened);
   });
   const notices = useNoticeLoad();
 

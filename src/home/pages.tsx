@@ -1,19 +1,19 @@
-import { type ComponentType, lazy, Suspense } from 'react';
+import type { ComponentType } from 'react';
 
-/** A page whose code is fetched the first time it is shown: its module and the name it exports. */
+import {
+  openAnnouncement,
+  openNotifications,
+  openPostAnnouncement,
+} from '#/announcements/screens/parts/announcementOpenings';
+import { lazyPage as pageOf, type Opening } from '#/core/navigation/lazyPage';
+
+/** A page whose code is fetched the first time it is needed: its module, the name it exports, its opening loads. */
 function lazyPage<K extends string, P extends object>(
   load: () => Promise<Record<K, ComponentType<P>>>,
   name: K,
-): ComponentType<P> {
-  const Lazy = lazy(async (): Promise<{ default: ComponentType<P> }> => ({ default: (await load())[name] }));
-  function LazyPage(props: P) {
-    return (
-      <Suspense fallback={null}>
-        <Lazy {...props} />
-      </Suspense>
-    );
-  }
-  return LazyPage;
+  opening?: Opening<P>,
+) {
+  return pageOf(async () => (await load())[name], opening);
 }
 
 /**
@@ -21,11 +21,20 @@ function lazyPage<K extends string, P extends object>(
  * each. Each is loaded on first use, so the first screen carries none of them.
  */
 export const pages = {
-  PostAnnouncement: lazyPage(() => import('#/announcements/screens/PostAnnouncement'), 'PostAnnouncement'),
-  Announcement: lazyPage(() => import('#/announcements/screens/Announcement'), 'Announcement'),
+  PostAnnouncement: lazyPage(
+    () => import('#/announcements/screens/PostAnnouncement'),
+    'PostAnnouncement',
+    openPostAnnouncement,
+  ),
+  Announcement: lazyPage(
+    () => import('#/announcements/screens/Announcement'),
+    'Announcement',
+    openAnnouncement,
+  ),
   NotificationScreen: lazyPage(
     () => import('#/announcements/screens/NotificationScreen'),
     'NotificationScreen',
+    openNotifications,
   ),
   NoticeDetails: lazyPage(() => import('#/announcements/screens/NoticeDetails'), 'NoticeDetails'),
   CustomNotification: lazyPage(

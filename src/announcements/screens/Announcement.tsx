@@ -9,6 +9,7 @@ import { NoticeProvider } from '#/announcements/NoticeProvider';
 import styles from '#/announcements/screens/Announcement.module.css';
 import { EventDetails, HolidayDetails } from '#/announcements/screens/EventDetails';
 import { NoticeDetails } from '#/announcements/screens/NoticeDetails';
+import { openPostAnnouncement, TAB_LOADS } from '#/announcements/screens/parts/announcementOpenings';
 import { AnnouncementRow } from '#/announcements/screens/parts/AnnouncementRow';
 import {
   type AnnouncementTab,
@@ -19,18 +20,23 @@ import {
 } from '#/announcements/screens/parts/announcementRows';
 import tabStyles from '#/announcements/screens/parts/announcementTabs.module.css';
 import { OwnScrollList } from '#/announcements/screens/parts/OwnScrollList';
-import { PostAnnouncement } from '#/announcements/screens/PostAnnouncement';
 import { PageFrame } from '#/chrome/PageFrame';
 import { getTranslated } from '#/core/i18n/getTranslated';
 import { AppNavigator } from '#/core/navigation/AppNavigator';
-import type { BuildContext } from '#/core/state/BuildContext';
+import { lazyPage } from '#/core/navigation/lazyPage';
 import { useBuildContext, useRead, useWatch } from '#/core/state/hooks';
-import { type LoadOutcome, type LoadState, useLoad } from '#/core/state/useLoad';
+import { type LoadState, useLoad } from '#/core/state/useLoad';
 import { ListState } from '#/core/ui/kit/ListState';
 import { cx } from '#/core/ui/styles';
 import { AuthenticationProvider } from '#/session/AuthenticationProvider';
 
 const NOTICE_ICON = 'assets/icon/notice_icon.png';
+
+// Only an administrator posts: the form and its date pickers are fetched when first opened.
+const PostAnnouncement = lazyPage(
+  () => import('#/announcements/screens/PostAnnouncement').then((module) => module.PostAnnouncement),
+  openPostAnnouncement,
+);
 
 const NoticeItem = memo(function NoticeItem({ notice }: { notice: Notices }) {
   return (
@@ -119,13 +125,6 @@ function HolidayTab({ load }: { load: LoadState }) {
   );
 }
 
-/** Each tab's load, by the tab. */
-const TAB_LOADS: Record<AnnouncementTab, (context: BuildContext) => Promise<LoadOutcome>> = {
-  1: (context) => context.read(NoticeProvider).getNoticeList(context),
-  2: (context) => context.read(EventProvider).getEventList(context),
-  3: (context) => context.read(HolidayProvider).getHolidayList(context),
-};
-
 const TABS: readonly { tab: AnnouncementTab; labelKey: string; tone: string | undefined }[] = [
   { tab: 1, labelKey: 'notice', tone: tabStyles.notice },
   { tab: 2, labelKey: 'event', tone: tabStyles.event },
@@ -141,6 +140,7 @@ export function Announcement({ tabKey }: { tabKey: string }) {
   const context = useBuildContext();
   const [tab, setTab] = useState(() => tabOfKey(tabKey));
   const chosen = useRef(tab);
+  // Opening, it asks what `openAnnouncement` sent at the tap: the load of the tab its key names.
   const load = useLoad((ctx) => TAB_LOADS[chosen.current](ctx));
   const auth = useRead(AuthenticationProvider);
   // Read once, as the screen opens.
@@ -163,7 +163,7 @@ export function Announcement({ tabKey }: { tabKey: string }) {
             <button
               type="button"
               className={cx(tabStyles.bottomButton, styles.post)}
-              onClick={() => void AppNavigator.push(<PostAnnouncement />)}
+              onClick={() => void AppNavigator.push(<PostAnnouncement />, context)}
             >
               {getTranslated('add_announcement', context)}
             </button>

@@ -2,6 +2,7 @@ import { memo } from 'react';
 
 import { type NotificationList, NotificationProvider } from '#/announcements/NotificationProvider';
 import styles from '#/announcements/screens/NotificationScreen.module.css';
+import { openNotifications } from '#/announcements/screens/parts/announcementOpenings';
 import { AnnouncementRow } from '#/announcements/screens/parts/AnnouncementRow';
 import { notificationRoute } from '#/announcements/screens/parts/announcementRows';
 import { OwnScrollList } from '#/announcements/screens/parts/OwnScrollList';
@@ -48,7 +49,7 @@ const NotificationItem = memo(function NotificationItem({
 export function NotificationScreen() {
   const context = useBuildContext();
   const notifications = useWatch(NotificationProvider);
-  const load = useLoad((ctx) => notifications.getNoticeList(ctx));
+  const load = useLoad(openNotifications);
   return (
     <PageFrame
       page="NotificationScreen"

@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import { AddNoticeBody } from '#/announcements/models/AddNoticeBody';
 import { NoticeProvider } from '#/announcements/NoticeProvider';
+import { openPostAnnouncement } from '#/announcements/screens/parts/announcementOpenings';
 import tabStyles from '#/announcements/screens/parts/announcementTabs.module.css';
 import {
   eventFields,
@@ -28,7 +29,6 @@ import { getDate, getTime } from '#/core/ui/kit/datePickers';
 import { SubmitBar } from '#/core/ui/kit/SubmitBar';
 import { useSubmit } from '#/core/ui/kit/useSubmit';
 import { cx } from '#/core/ui/styles';
-import { ClassesProvider } from '#/directory/ClassesProvider';
 import { AuthenticationProvider } from '#/session/AuthenticationProvider';
 
 const TILES: readonly {
@@ -91,7 +91,7 @@ export function PostAnnouncement() {
 
   // The From date starts as today, before the form is first drawn (the shared date tells nobody).
   useState(() => dates.getCurrentDate());
-  useOnOpen((ctx) => void ctx.read(ClassesProvider).getClassList(ctx));
+  useOnOpen((ctx) => void openPostAnnouncement(ctx));
 
   const draft: PostDraft = {
     title,

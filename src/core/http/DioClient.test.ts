@@ -144,6 +144,31 @@ describe('answers fetched ahead of their screen', () => {
     expect(paths()).toEqual(['/api/offline']);
   });
 
+  it("keeps an earlier start's answers through a later start, and sends a load started twice once", async () => {
+    const { client } = await createTestApp({ baseUrl: SCHOOL, token: 'T1' });
+    let home: Promise<unknown> = Promise.resolve();
+    let tap: Promise<unknown>[] = [];
+    // The home's loads at the sign-in, then a tile tapped twice before its screen has mounted.
+    fetchAhead(client, () => {
+      home = client.get('/site/index');
+    });
+    fetchAhead(client, () => {
+      tap = [client.post('/routine/index', { classesID: '7' })];
+    });
+    fetchAhead(client, () => {
+      tap.push(client.post('/routine/index', { classesID: '7' }));
+    });
+    expect(tap[1]).toBe(tap[0]);
+    await Promise.all([home, ...tap]);
+    expect(paths()).toEqual(['/api/site/index', '/api/routine/index']);
+
+    // The home and the screen mount and ask: both take what was fetched; the next ask goes out.
+    expect(await client.get('/site/index')).toBe(await home);
+    expect(await client.post('/routine/index', { classesID: '7' })).toBe(await tap[0]);
+    await client.post('/routine/index', { classesID: '7' });
+    expect(paths()).toEqual(['/api/site/index', '/api/routine/index', '/api/routine/index']);
+  });
+
   it.for([
     ['a new token', (client: { useToken(token: string): void }) => client.useToken('T2')],
     ['the end of the session', (client: { dropToken(): void }) => client.dropToken()],

@@ -178,6 +178,28 @@ describe('LoggingInterceptor', () => {
   });
 });
 
+describe('LoggingInterceptor where no one reads the log', () => {
+  it('reads no answer and writes nothing', () => {
+    let read = 0;
+    const body = {
+      get notices() {
+        read += 1;
+        return [{ title: 'Exam' }];
+      },
+    };
+    const interceptor = new LoggingInterceptor(200);
+    interceptor.onRequest(request('/notice/index'));
+    interceptor.onResponse(answer(body));
+    expect(read).toBe(0);
+    // Once someone listens, the same answer is written.
+    const log = captureLog();
+    interceptor.onResponse(answer(body));
+    log.stop();
+    expect(read).toBe(1);
+    expect(log.lines).toContain('{"notices":[{"title":"Exam"}]}');
+  });
+});
+
 describe('a deeply nested answer through the client', () => {
   const deepJson = '{"a":'.repeat(20_000) + '1' + '}'.repeat(20_000);
   const server = setupServer(

@@ -122,12 +122,15 @@ export function chunkLines(text: string, width: number): string[] {
 
 /**
  * Writes every request, answer and failure to the debug log, without secrets or personal
- * records. Logging never fails a request: whatever goes wrong here stays here.
+ * records. Logging never fails a request: whatever goes wrong here stays here. Nothing is written
+ * where no one reads the log (a release build): masking and writing out a year of notices took the
+ * main thread on the way to every screen's first frame.
  */
 export class LoggingInterceptor implements Interceptor {
   constructor(readonly maxCharactersPerLine = 200) {}
 
   onRequest(options: RequestOptions): void {
+    if (!log.heard()) return;
     const headers = Object.entries(options.headers)
       .filter(([name]) => name.toLowerCase() !== 'authorization')
       .map(([name, value]) => `${name}: ${value}`)
@@ -138,6 +141,7 @@ export class LoggingInterceptor implements Interceptor {
   }
 
   onResponse(response: HttpResponse): void {
+    if (!log.heard()) return;
     const { method, path } = response.requestOptions;
     let lines: string[];
     try {

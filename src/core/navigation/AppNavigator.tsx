@@ -2,6 +2,7 @@ import { createContext, type ReactElement, useContext, useEffect, useRef } from 
 
 import { log } from '#/core/log';
 import { PageErrorBoundary } from '#/core/navigation/PageErrorBoundary';
+import type { BuildContext } from '#/core/state/BuildContext';
 
 /**
  * The app's navigation stack over Ionic's nav element: pages are pushed as elements with their
@@ -43,6 +44,23 @@ function atDepth(page: ReactElement, pageDepth: number): () => ReactElement {
   );
 }
 
+/**
+ * Gets a page ready to be shown: a page of code fetched on first use (`lazyPage`) fetches it and,
+ * with the context of the page that opens it, starts its opening loads. A fetch that fails is left
+ * to the page, which tries again as it mounts and shows the failure.
+ */
+export function preparePage(page: ReactElement, context: BuildContext | null = null): Promise<void> {
+  const type: unknown = page.type;
+  if (typeof type !== 'function' || !('prepare' in type) || typeof type.prepare !== 'function') {
+    return Promise.resolve();
+  }
+  const prepare = type.prepare as (props: unknown, context: BuildContext | null) => Promise<void>;
+  return prepare(page.props, context).then(
+    () => undefined,
+    (error: unknown) => log.error(`A page could not be fetched: ${String(error)}`),
+  );
+}
+
 function enqueue<T>(operation: (element: NavElement) => Promise<T>): Promise<T | undefined> {
   const run = queue.then(async () => {
     if (!nav) {
@@ -76,8 +94,14 @@ export const AppNavigator = {
     routes = table;
   },
 
-  push(page: ReactElement): Promise<unknown> {
+  /**
+   * Pushes `page` once its code is in (fetched from now on); `context`, the opening page's, lets it
+   * start its opening loads at once too.
+   */
+  push(page: ReactElement, context: BuildContext | null = null): Promise<unknown> {
+    const ready = preparePage(page, context);
     return enqueue(async (element) => {
+      await ready;
       await element.push(atDepth(page, depth + 1));
       await syncDepth(element);
     });
@@ -85,7 +109,9 @@ export const AppNavigator = {
 
   /** Pushes `page`, then removes the page below it without animation. */
   pushReplacement(page: ReactElement): Promise<unknown> {
+    const ready = preparePage(page);
     return enqueue(async (element) => {
+      await ready;
       const below = depth;
       await element.push(atDepth(page, below));
       await element.removeIndex(below, 1, { animated: false });
@@ -95,7 +121,9 @@ export const AppNavigator = {
 
   /** Opens `page` as the only page of the stack. */
   pushAndRemoveAll(page: ReactElement): Promise<unknown> {
+    const ready = preparePage(page);
     return enqueue(async (element) => {
+      await ready;
       backHandlers.clear();
       await element.setRoot(atDepth(page, 0), undefined, { animated: true });
       await syncDepth(element);
@@ -104,7 +132,9 @@ export const AppNavigator = {
 
   /** Replaces the whole stack by `pages`, bottom first; the last one shows. */
   replaceAll(pages: readonly ReactElement[]): Promise<unknown> {
+    const ready = Promise.all(pages.map((page) => preparePage(page)));
     return enqueue(async (element) => {
+      await ready;
       backHandlers.clear();
       await element.setPages(
         pages.map((page, index) => ({ component: atDepth(page, index) })),

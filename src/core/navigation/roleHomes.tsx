@@ -1,5 +1,6 @@
-import { type ComponentType, lazy, type ReactElement, Suspense } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 
+import { lazyComponent } from '#/core/navigation/lazyComponent';
 import type { BuildContext } from '#/core/state/BuildContext';
 
 export type PageLoader = () => Promise<ComponentType>;
@@ -62,14 +63,7 @@ export const RoleHomes = {
     if (!load) return null;
     let Page = pages.get(userType);
     if (!Page) {
-      const Lazy = lazy(async () => ({ default: await load() }));
-      Page = function RoleHomePage() {
-        return (
-          <Suspense fallback={null}>
-            <Lazy />
-          </Suspense>
-        );
-      };
+      Page = lazyComponent(load);
       pages.set(userType, Page);
     }
     return <Page />;

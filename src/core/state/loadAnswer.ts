@@ -66,7 +66,7 @@ export async function loadAnswer<T>(
   }
   if (answer.kind === 'parsed') {
     steps.keep(answer.value);
-    if (steps.describe) log.debug(steps.describe(answer.value));
+    if (steps.describe && log.heard()) log.debug(steps.describe(answer.value));
   } else {
     const { context } = steps;
     const reachable = context !== undefined && (!steps.whileMounted || context.mounted !== false);

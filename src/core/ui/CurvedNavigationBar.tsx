@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import type { CSSProperties } from 'react';
 
 import styles from '#/core/ui/CurvedNavigationBar.module.css';
+import { PlainIcon } from '#/core/ui/PlainIcon';
 
 export interface CurvedNavigationItem {
   /** An icon picture, e.g. an ionicons image. */
@@ -70,7 +70,7 @@ export function CurvedNavigationBar({
           <div className={styles.bubble}>
             {/* A new key replays the rise for every change of tab. */}
             <span key={index} className={styles.bubbleIcon}>
-              <IonIcon icon={selected.icon} />
+              <PlainIcon icon={selected.icon} className={styles.icon} />
             </span>
           </div>
         </div>
@@ -85,7 +85,7 @@ export function CurvedNavigationBar({
             className={styles.item}
             onClick={() => onTap(position)}
           >
-            <IonIcon icon={item.icon} aria-hidden="true" />
+            <PlainIcon icon={item.icon} className={styles.icon} />
             <span className={styles.label}>{item.label}</span>
           </button>
         ))}

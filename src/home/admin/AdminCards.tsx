@@ -1,6 +1,7 @@
 import { AttendanceProvider } from '#/attendance/AttendanceProvider';
 import { getTranslated } from '#/core/i18n/getTranslated';
 import { AppNavigator } from '#/core/navigation/AppNavigator';
+import type { BuildContext } from '#/core/state/BuildContext';
 import { useBuildContext, useWatch } from '#/core/state/hooks';
 import type { LoadState } from '#/core/state/useLoad';
 import { palette } from '#/core/ui/palette';
@@ -18,7 +19,7 @@ import { SeeReport } from '#/home/parts/SeeReport';
 import { SummaryCard } from '#/home/parts/SummaryCard';
 import { DashboardProvider } from '#/session/DashboardProvider';
 
-const openFeesReport = () => void AppNavigator.push(<pages.FeesReportAdmin />);
+const openFeesReport = (context: BuildContext) => void AppNavigator.push(<pages.FeesReportAdmin />, context);
 
 /** Income, expense and due of the chosen period; one answer holds all three periods. */
 export function AccountCard({
@@ -39,7 +40,7 @@ export function AccountCard({
       aside={<PeriodSelector period={period} onSelect={onPeriod} />}
       loaded={accountSummaryData !== null}
       load={load}
-      onCard={openFeesReport}
+      onCard={() => openFeesReport(context)}
     >
       {accountSummaryData && (
         <SummaryCard
@@ -63,7 +64,7 @@ export function BalanceCard({ load }: { load: LoadState }) {
       title={getTranslated('balance_summary', context)}
       loaded={balanceSummary !== null}
       load={load}
-      onCard={openFeesReport}
+      onCard={() => openFeesReport(context)}
     >
       {balanceSummary && (
         <SummaryCard
@@ -84,10 +85,10 @@ export function BalanceCard({ load }: { load: LoadState }) {
 export function AttendanceCard({ load }: { load: LoadState }) {
   const context = useBuildContext();
   const { todayAttendanceData } = useWatch(AdminDashboardProvider);
-  const openClassWise = () => void AppNavigator.push(<pages.ClassWiseAttendance />);
+  const openClassWise = () => void AppNavigator.push(<pages.ClassWiseAttendance />, context);
   const openByType = () =>
     context.read(AttendanceProvider).attendanceType === 'subject'
-      ? void AppNavigator.push(<pages.ClassWiseSubjectAttendance />)
+      ? void AppNavigator.push(<pages.ClassWiseSubjectAttendance />, context)
       : openClassWise();
   return (
     <DashboardCard

@@ -4,9 +4,17 @@ import type { ComponentType } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { AppNavigator } from '#/core/navigation/AppNavigator';
+import { lazyComponent } from '#/core/navigation/lazyComponent';
 import { AdminBottomNavBar } from '#/home/bars/AdminBottomNavBar';
+import { BottomBarShell } from '#/home/bars/BottomBarShell';
 import { ParentBottomNavbar } from '#/home/bars/ParentBottomNavbar';
-import { adminSelectedTab, HOME_TAB, parentSelectedTab, teacherSelectedTab } from '#/home/bars/SelectedTab';
+import {
+  adminSelectedTab,
+  HOME_TAB,
+  parentSelectedTab,
+  SelectedTab,
+  teacherSelectedTab,
+} from '#/home/bars/SelectedTab';
 import { TeacherBottomNavbar } from '#/home/bars/TeacherBottomNavbar';
 import { LocalizedHarness } from '#/test/LocalizedHarness';
 import { createTestApp } from '#/test/testApp';
@@ -117,5 +125,65 @@ describe('the role bottom bars', () => {
 
     const admin = await renderBar(AdminBottomNavBar);
     expect(admin.tabs[HOME_TAB]).toHaveAttribute('aria-selected', 'true');
+  });
+});
+
+describe('a tab of code fetched on first use', () => {
+  /** A tab whose page's code arrives when the test says. */
+  function heldTab(name: string) {
+    let arrive = () => {};
+    const Page = lazyComponent(
+      () =>
+        new Promise<ComponentType>((resolve) => {
+          arrive = () => resolve(() => <div data-page={name} />);
+        }),
+    );
+    return { tab: { labelKey: 'home' as const, icon: '', page: () => <Page /> }, arrive: () => arrive() };
+  }
+
+  async function shell() {
+    const { rootList } = await createTestApp();
+    const fees = heldTab('Fees');
+    const routine = heldTab('RoutineList');
+    const home = { labelKey: 'home' as const, icon: '', page: () => <div data-page="Home" /> };
+    const selected = new SelectedTab(HOME_TAB);
+    render(
+      <LocalizedHarness rootList={rootList}>
+        <BottomBarShell
+          testId="bar"
+          selectedTab={selected}
+          tabs={[home, home, home, fees.tab, routine.tab]}
+        />
+      </LocalizedHarness>,
+    );
+    return { tabs: screen.getAllByRole('tab'), fees, routine, selected };
+  }
+
+  it("keeps the page on show until the tapped page's code is in, then shows it drawn", async () => {
+    const { tabs, fees, selected } = await shell();
+    await userEvent.click(tabs[3] as HTMLElement);
+    expect(page()).toBe('Home');
+    expect(selected.index).toBe(HOME_TAB);
+    await act(async () => {
+      fees.arrive();
+      await Promise.resolve();
+    });
+    expect(page()).toBe('Fees');
+  });
+
+  it("shows the last tab tapped, whichever page's code comes in last", async () => {
+    const { tabs, fees, routine } = await shell();
+    await userEvent.click(tabs[3] as HTMLElement);
+    await userEvent.click(tabs[4] as HTMLElement);
+    await act(async () => {
+      routine.arrive();
+      await Promise.resolve();
+    });
+    expect(page()).toBe('RoutineList');
+    await act(async () => {
+      fees.arrive();
+      await Promise.resolve();
+    });
+    expect(page()).toBe('RoutineList');
   });
 });

@@ -1,8 +1,9 @@
-import { type ReactElement, useEffect } from 'react';
+import { type ReactElement, useEffect, useRef } from 'react';
 
 import { getTranslated } from '#/core/i18n/getTranslated';
 import type { TranslationKey } from '#/core/i18n/translationKeys';
-import { useBackHandler } from '#/core/navigation/AppNavigator';
+import { preparePage, useBackHandler } from '#/core/navigation/AppNavigator';
+import { PagePrefetch } from '#/core/navigation/pagePrefetch';
 import { useBuildContext } from '#/core/state/hooks';
 import { CurvedNavigationBar } from '#/core/ui/CurvedNavigationBar';
 import { warmFontFaces } from '#/core/ui/fontFaces';
@@ -36,13 +37,30 @@ export function BottomBarShell({
   const context = useBuildContext();
   const index = useSelectedTab(selectedTab);
   // Every face of the app's text, fetched once the home has settled, so that no list the user goes
-  // on to scroll stops for one in the middle of a frame.
-  useEffect(() => whenIdle(() => void warmFontFaces(), HOME_SETTLED_MS), []);
+  // on to scroll stops for one in the middle of a frame; then the code of the pages a tab or a tile
+  // of the home opens.
+  useEffect(() => {
+    PagePrefetch.add(tabs.map((item) => item.page()));
+    return whenIdle(() => void warmFontFaces().then(() => PagePrefetch.start()), HOME_SETTLED_MS);
+    // The bar's tabs as it first showed them.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   useBackHandler(() => {
     if (selectedTab.index === HOME_TAB) return false;
     selectedTab.set(HOME_TAB);
     return true;
   });
+  const lastTap = useRef(0);
+  // A tab shows once its page's code is in (fetched at the tap, its opening loads sent with it);
+  // a later tap, or a move of the tab meanwhile, wins.
+  const choose = (next: number) => {
+    const tap = ++lastTap.current;
+    const from = selectedTab.index;
+    const page = tabs[next]?.page();
+    void (page ? preparePage(page, context) : Promise.resolve()).then(() => {
+      if (tap === lastTap.current && selectedTab.index === from) selectedTab.set(next);
+    });
+  };
   const tab = tabs[index] ?? tabs[HOME_TAB];
   return (
     <div data-testid={testId} className={styles.shell}>
@@ -52,7 +70,7 @@ export function BottomBarShell({
       <CurvedNavigationBar
         items={tabs.map((item) => ({ icon: item.icon, label: getTranslated(item.labelKey, context) ?? '' }))}
         index={index}
-        onTap={(next) => selectedTab.set(next)}
+        onTap={choose}
       />
     </div>
   );

@@ -1,9 +1,10 @@
-import type { ReactElement } from 'react';
+import { type ReactElement, useEffect } from 'react';
 
 import type { Feature } from '#/core/constants/AppConstants';
 import { FeatureHelper } from '#/core/constants/FeatureHelper';
 import { getTranslated } from '#/core/i18n/getTranslated';
 import type { TranslationKey } from '#/core/i18n/translationKeys';
+import { PagePrefetch } from '#/core/navigation/pagePrefetch';
 import { useBuildContext } from '#/core/state/hooks';
 import styles from '#/home/parts/HomeGrid.module.css';
 import { HomeItem } from '#/home/parts/HomeItem';
@@ -30,6 +31,12 @@ export function shownTiles(tiles: readonly Tile[], isEnabled: (feature: Feature)
 export function HomeGrid({ tiles, testId }: { tiles: readonly Tile[]; testId: string }) {
   const context = useBuildContext();
   const shown = shownTiles(tiles, (feature) => FeatureHelper.isEnabled(context, feature));
+  // Every tile's page is plain to see: its code is fetched once the home has settled.
+  useEffect(() => {
+    PagePrefetch.add(shown.map((tile) => tile.page()));
+    // The tiles as the grid first showed them.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   return (
     <div className={styles.grid} data-testid={testId}>
       {shown.map((tile) => {

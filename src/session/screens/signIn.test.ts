@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { DEMO_PASSWORD } from '#/../sandbox/data/users';
 import { type Sandbox, startSandbox } from '#/../sandbox/server';
@@ -19,9 +19,21 @@ vi.mock('#/session/screens/roleBottomBar', async (importOriginal) => ({
 
 let sandbox: Sandbox;
 const msw = setupServer();
+// The home's loads leave with the sign-in and are not waited for: a test ends once they are
+// answered, so no late answer of its session lands in the next test.
+let out = 0;
+const answered = () => out--;
+msw.events.on('request:start', () => out++);
+msw.events.on('response:bypass', answered);
+msw.events.on('response:mocked', answered);
+msw.events.on('unhandledException', answered);
 beforeAll(async () => {
   sandbox = await startSandbox({ port: 0 });
   msw.listen({ onUnhandledRequest: 'bypass' });
+});
+afterEach(async () => {
+  await vi.waitFor(() => expect(out).toBe(0));
+  await new Promise((done) => setTimeout(done, 0));
 });
 afterAll(async () => {
   msw.close();

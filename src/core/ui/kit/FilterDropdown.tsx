@@ -32,7 +32,6 @@ export interface FilterDropdownProps<T> {
   load?: LoadState;
   /** The box's height: 40, or 30 for a drop-down inside a tile. */
   size?: 'field' | 'compact';
-  interface?: 'popover' | 'action-sheet';
   /** Sizes the field in the caller's form. */
   className?: string;
   /**
@@ -56,7 +55,6 @@ export function FilterDropdown<T>({
   whileAbsent = 'spinner',
   load,
   size = 'field',
-  interface: shownAs = 'popover',
   className,
   repeatable = false,
   waiting = false,
@@ -91,7 +89,8 @@ export function FilterDropdown<T>({
           placeholder={hint}
           value={repeatable ? undefined : chosen}
           selectedText={repeatable && chosen !== undefined ? itemLabel(chosen) : undefined}
-          interface={shownAs}
+          // The one form the select defines (see IonSelect.ts).
+          interface="popover"
           toggleIcon={chevronForward}
           className={styles.select}
           onIonChange={(event) => {

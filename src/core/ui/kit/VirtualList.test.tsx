@@ -63,6 +63,23 @@ describe('the virtual list', () => {
   });
 });
 
+describe('the first pass of a virtual list', () => {
+  it.each([
+    ['a box of its own, its height given', 300, Math.ceil(300 / ROW)],
+    ['the screen, without one', undefined, Math.ceil(window.innerHeight / ROW)],
+  ])('draws the rows %s shows before the list has measured anything', (_case, viewHeight, rows) => {
+    // Rendered and looked at in the same pass: no measurement has come back yet.
+    render(
+      <div style={{ height: VIEWPORT }}>
+        <VirtualList items={students} itemSize={ROW} viewHeight={viewHeight}>
+          {(name) => row(name)}
+        </VirtualList>
+      </div>,
+    );
+    expect(drawn()).toEqual(students.slice(0, rows));
+  });
+});
+
 /** The element the rows scroll in: the page content's scroll element, or the list's own viewport. */
 function findScroller(): HTMLElement {
   const page = document.querySelector('ion-content')?.shadowRoot?.querySelector<HTMLElement>('.inner-scroll');

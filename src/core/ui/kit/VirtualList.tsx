@@ -10,6 +10,20 @@ interface VirtualListProps<T> {
   children: (item: T, index: number) => ReactElement;
   /** The expected row height, for rows not measured yet. */
   itemSize?: number;
+  /** The height the list shows its rows in, where it is known before the list is laid out (a box of its own). */
+  viewHeight?: number;
+}
+
+/**
+ * How many rows the list draws in its first pass, before it has measured where it stands: as many as
+ * its view can show (the screen's height, unless the list's own box is known). Without them the
+ * first pass draws no row, and the rows come in a second pass once the library has measured its
+ * view: the list is drawn and laid out twice before the first frame that shows a row.
+ */
+function firstRows(count: number, itemSize: number | undefined, viewHeight: number | undefined): number {
+  if (itemSize === undefined || itemSize <= 0) return 0;
+  const height = viewHeight ?? (typeof window === 'undefined' ? 0 : window.innerHeight);
+  return Math.min(count, Math.ceil(height / itemSize));
 }
 
 /**
@@ -31,6 +45,7 @@ function PageList<T>({
   items,
   children,
   itemSize,
+  viewHeight,
   scrollElement,
   cache,
 }: VirtualListProps<T> & { scrollElement: HTMLElement; cache: CacheSnapshot | undefined }) {
@@ -56,6 +71,7 @@ function PageList<T>({
         startMargin={startMargin}
         itemSize={itemSize}
         cache={cache}
+        ssrCount={firstRows(items.length, itemSize, viewHeight)}
       >
         {children}
       </Virtualizer>
@@ -72,7 +88,13 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
   const cache = useStartingSizes(props.items.length, props.itemSize);
   if (scrollElement === undefined) {
     return (
-      <VList data={props.items} itemSize={props.itemSize} cache={cache} className={styles.own}>
+      <VList
+        data={props.items}
+        itemSize={props.itemSize}
+        cache={cache}
+        ssrCount={firstRows(props.items.length, props.itemSize, props.viewHeight)}
+        className={styles.own}
+      >
         {props.children}
       </VList>
     );

@@ -81,6 +81,21 @@ function cleanStyle(style: string): string {
 
 const purifier = DOMPurify(window);
 
+// The rules are read once: given with every call, DOMPurify reads them anew each time, which cost a
+// long list of notices as much as the cleaning itself. The cleaned nodes come back as they are, not
+// as text the browser would parse a second time.
+purifier.setConfig({
+  ALLOWED_TAGS,
+  ALLOWED_ATTR,
+  // The address pattern is only for addresses: plain values such as a column span are no address.
+  ALLOWED_URI_REGEXP: WEB_ADDRESS,
+  ADD_URI_SAFE_ATTR: ['colspan', 'rowspan'],
+  ALLOW_DATA_ATTR: false,
+  ALLOW_ARIA_ATTR: false,
+  ALLOW_UNKNOWN_PROTOCOLS: false,
+  RETURN_DOM_FRAGMENT: true,
+});
+
 // An image would be fetched from wherever the server's HTML points: it shows as its alt text.
 // The hook runs in DOMPurify's inert document, where nothing is fetched; the image itself is then
 // dropped as a tag outside the list.
@@ -106,13 +121,22 @@ function cleanedTemplate(html: string): HTMLTemplateElement {
   const known = cleaned.get(html);
   if (known !== undefined) return known;
   const template = document.createElement('template');
-  template.innerHTML = cleanHtml(html);
+  template.content.append(purifier.sanitize(html));
   if (cleaned.size >= CLEANED_KEPT) {
     const oldest = cleaned.keys().next();
     if (oldest.done !== true) cleaned.delete(oldest.value);
   }
   cleaned.set(html, template);
   return template;
+}
+
+/**
+ * Cleans server HTML ahead of the view that shows it, while the page waits for something else: a
+ * home cleans the previews of its first notices as their answer lands, before the home is drawn,
+ * so that its first frame only copies them.
+ */
+export function cleanAhead(htmls: readonly string[]): void {
+  for (const html of htmls) cleanedTemplate(html);
 }
 
 /** Server HTML reduced to formatting: safe to put into the page. */
@@ -123,17 +147,4 @@ export function sanitizeHtml(html: string): string {
 /** Server HTML reduced to formatting, as nodes of this page ready to be put into it. */
 export function sanitizedNodes(html: string): DocumentFragment {
   return document.importNode(cleanedTemplate(html).content, true);
-}
-
-function cleanHtml(html: string): string {
-  return purifier.sanitize(html, {
-    ALLOWED_TAGS,
-    ALLOWED_ATTR,
-    // The address pattern is only for addresses: plain values such as a column span are no address.
-    ALLOWED_URI_REGEXP: WEB_ADDRESS,
-    ADD_URI_SAFE_ATTR: ['colspan', 'rowspan'],
-    ALLOW_DATA_ATTR: false,
-    ALLOW_ARIA_ATTR: false,
-    ALLOW_UNKNOWN_PROTOCOLS: false,
-  });
 }

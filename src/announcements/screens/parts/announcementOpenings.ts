@@ -1,0 +1,30 @@
+import { EventProvider } from '#/announcements/EventProvider';
+import { HolidayProvider } from '#/announcements/HolidayProvider';
+import { NoticeProvider } from '#/announcements/NoticeProvider';
+import { NotificationProvider } from '#/announcements/NotificationProvider';
+import { type AnnouncementTab, tabOfKey } from '#/announcements/screens/parts/announcementRows';
+import type { BuildContext } from '#/core/state/BuildContext';
+import type { LoadOutcome } from '#/core/state/useLoad';
+import { ClassesProvider } from '#/directory/ClassesProvider';
+
+// The loads the announcement screens open with, apart from the screens' code: the page table starts
+// them at the tap that opens a screen, and the screen's own opening then takes their answers.
+
+/** Each tab's load, by the tab. */
+export const TAB_LOADS: Record<AnnouncementTab, (context: BuildContext) => Promise<LoadOutcome>> = {
+  1: (context) => context.read(NoticeProvider).getNoticeList(context),
+  2: (context) => context.read(EventProvider).getEventList(context),
+  3: (context) => context.read(HolidayProvider).getHolidayList(context),
+};
+
+/** The announcement screen opens on the tab its key names, loading that tab's list. */
+export const openAnnouncement = (context: BuildContext, { tabKey }: { tabKey: string }) =>
+  TAB_LOADS[tabOfKey(tabKey)](context);
+
+/** The push history loads the school's messages as it opens. */
+export const openNotifications = (context: BuildContext) =>
+  context.read(NotificationProvider).getNoticeList(context);
+
+/** The posting form loads the school's classes (a notice can be sent to one) as it opens. */
+export const openPostAnnouncement = (context: BuildContext) =>
+  context.read(ClassesProvider).getClassList(context);

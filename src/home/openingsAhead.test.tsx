@@ -1,0 +1,130 @@
+import type { ReactElement } from 'react';
+import { describe, expect, vi } from 'vitest';
+
+import { preparePage } from '#/core/navigation/AppNavigator';
+import { AdminHome } from '#/home/AdminHome';
+import { startHomeLoads } from '#/home/homeLoads';
+import { pages } from '#/home/pages';
+import { ParentHomeScreen } from '#/home/ParentHomeScreen';
+import { TeacherHomeScreen } from '#/home/TeacherHomeScreen';
+import { loadSiteInfo } from '#/session/siteInfoLoad';
+import { screenTest } from '#/test/fixtures';
+import type { TestApp } from '#/test/testApp';
+
+const it = screenTest('100', 'admin');
+
+/** What each user's sign-in stores. */
+const SIGNED_IN = {
+  admin: { school_code: '100', usertype: '1', user_id: '1' },
+  teacher: { school_code: '100', usertype: '2', user_id: '12' },
+  parent: { school_code: '100', usertype: '4', user_id: '25', student_id: '201', class_id: '6' },
+};
+
+/** Every request the app puts on the wire from now on, in order: method, address and body. */
+function onTheWire(app: TestApp): string[] {
+  const sent: string[] = [];
+  const request = app.client.dio.request.bind(app.client.dio);
+  vi.spyOn(app.client.dio, 'request').mockImplementation((method, path, data) => {
+    sent.push(`${method} ${path} ${JSON.stringify(data) ?? ''}`);
+    return request(method, path, data);
+  });
+  return sent;
+}
+
+interface Case {
+  user: keyof typeof SIGNED_IN;
+  /** A page opened from a home finds the site information the home loaded. */
+  fromHome?: boolean;
+  /** What starts the screen's loads before it mounts: the sign-in's head start, or the tap's. */
+  ahead: (app: TestApp) => unknown;
+  page: () => ReactElement;
+}
+
+const CASES: readonly (readonly [string, Case])[] = [
+  [
+    'the administrator home, started at the sign-in',
+    {
+      user: 'admin',
+      ahead: (app) => startHomeLoads('1', app.context, app.client),
+      page: () => <AdminHome />,
+    },
+  ],
+  [
+    'the teacher home, started at the sign-in',
+    {
+      user: 'teacher',
+      ahead: (app) => startHomeLoads('2', app.context, app.client),
+      page: () => <TeacherHomeScreen />,
+    },
+  ],
+  [
+    'the parent home, started at the sign-in',
+    {
+      user: 'parent',
+      ahead: (app) => startHomeLoads('4', app.context, app.client),
+      page: () => <ParentHomeScreen />,
+    },
+  ],
+  ...(['', '8', '9'] as const).map(
+    (tabKey) =>
+      [
+        `the announcement screen of key "${tabKey}", started at the tap`,
+        {
+          user: 'parent',
+          fromHome: true,
+          ahead: (app: TestApp) => preparePage(<pages.Announcement tabKey={tabKey} />, app.context),
+          page: () => <pages.Announcement tabKey={tabKey} />,
+        },
+      ] as const,
+  ),
+  [
+    'the posting form, started at the tap',
+    {
+      user: 'admin',
+      fromHome: true,
+      ahead: (app) => preparePage(<pages.PostAnnouncement />, app.context),
+      page: () => <pages.PostAnnouncement />,
+    },
+  ],
+  [
+    'the push history, started at the tap',
+    {
+      user: 'parent',
+      fromHome: true,
+      ahead: (app) => preparePage(<pages.NotificationScreen />, app.context),
+      page: () => <pages.NotificationScreen />,
+    },
+  ],
+];
+
+describe('loads started before their screen mounts', () => {
+  it.for(CASES)(
+    '%s: are the first the screen sends, in its order, and none goes out twice',
+    async ([, { user, fromHome = false, ahead, page }], { openApp, show, answered }) => {
+      const preferences = SIGNED_IN[user];
+      const opened = async () => {
+        const app = await openApp({ preferences });
+        if (fromHome) await loadSiteInfo(app.context);
+        return app;
+      };
+      // What the screen sends by itself as it opens.
+      const alone = await opened();
+      const byItself = onTheWire(alone);
+      await preparePage(page());
+      const { unmount } = show(alone, page());
+      await answered();
+      unmount();
+
+      const app = await opened();
+      const sent = onTheWire(app);
+      await ahead(app);
+      const sentAhead = [...sent];
+      show(app, page());
+      await answered();
+
+      expect(sentAhead.length).toBeGreaterThan(0);
+      expect(sentAhead).toEqual(byItself.slice(0, sentAhead.length));
+      expect(sent).toEqual(byItself);
+    },
+  );
+});
