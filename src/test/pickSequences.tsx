@@ -219,7 +219,15 @@ export async function checkPickSequences(
     steps = 8,
     minSteps = 1,
     signedIn,
-  }: { runs?: number; steps?: number; minSteps?: number; signedIn?: Parameters<OpenApp>[0] } = {},
+    replay,
+  }: {
+    runs?: number;
+    steps?: number;
+    minSteps?: number;
+    signedIn?: Parameters<OpenApp>[0];
+    /** A failure's seed and path, as fast-check reports them, to run that sequence again. */
+    replay?: { seed: number; path: string };
+  } = {},
 ): Promise<void> {
   const moves = screenUnderTest.fills === true ? stepOrFill : step;
   await fc.assert(
@@ -359,6 +367,6 @@ export async function checkPickSequences(
         }
       }
     }),
-    { numRuns: runs, endOnFailure: true },
+    { numRuns: runs, endOnFailure: true, ...replay },
   );
 }

@@ -29,6 +29,8 @@ export interface LatestLoad<P, T> {
   readonly load: LoadState;
   /** The pick the value on show was loaded for; null for a value the page found held, or none. */
   readonly shownFor: P | null;
+  /** The newest pick asked for (its load is `load`); null until this page has asked for any. */
+  readonly asked: { readonly pick: P } | null;
   /** True until this page has asked for anything. */
   readonly idle: boolean;
   /**
@@ -76,10 +78,12 @@ export function useLatestLoad<P, T>(
     message: null,
   }));
 
+  const [asked, setAsked] = useState<{ pick: P } | null>(null);
   const request = useCallback(
     async (pick: P): Promise<LoadOutcome> => {
       const ticket = ++serial.current;
       lastPick.current = { pick };
+      setAsked({ pick });
       const key = JSON.stringify(pick) ?? '';
       const isNew = key !== shownKey.current;
       if (isNew && onNewPick === 'clear') shownKey.current = null;
@@ -126,7 +130,7 @@ export function useLatestLoad<P, T>(
   const idle = shown.status === 'idle';
   const shownFor = shown.shownFor?.pick ?? null;
   return useMemo(
-    () => ({ value: shown.value, load, shownFor, idle, request }),
-    [shown.value, load, shownFor, idle, request],
+    () => ({ value: shown.value, load, shownFor, asked, idle, request }),
+    [shown.value, load, shownFor, asked, idle, request],
   );
 }
