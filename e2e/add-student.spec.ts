@@ -1,12 +1,15 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
-import { openPage, pickInDropdown, topPage } from './support/openPage';
+import { pickFrom } from './support/attendanceJourney';
+import { expectShown, openPage, pickInDropdown, topPage } from './support/openPage';
 import {
+  barTabs,
   pressBack,
   resetSandbox,
   SANDBOX,
   sandboxControl,
   screenshot,
+  settled,
   signInAs,
 } from './support/shellSession';
 
@@ -92,6 +95,7 @@ test('a student added on school 100 reaches the school once, and the summary cou
   expect(students.filter((student) => student.name === 'Nadia Rahman')).toHaveLength(1);
 
   // Back on the form: the texts are empty, the picks stay; the same roll again is refused.
+  await settled(page);
   await pressBack(page);
   await expect(topPage(page, 'AddStudentForm')).toBeVisible();
   await expect(page.getByPlaceholder('Type Name')).toHaveValue('');
@@ -101,4 +105,40 @@ test('a student added on school 100 reaches the school once, and the summary cou
   await expect(page.getByPlaceholder('Type Name')).toHaveValue('Nadia Rahman');
   expect(adds).toHaveLength(2);
   expect(await classSix(page)).toHaveLength(111);
+});
+
+test("the add-student form opens on its hints after another screen's picks, and posts what its drop-downs show", async ({
+  page,
+}) => {
+  await signInAs(page, 'admin', '100');
+  await barTabs(page).nth(3).click();
+  const report = topPage(page, 'FeesReportAdmin');
+  await pickFrom(report, 'Class :', 'Six');
+  await pickFrom(report, 'Section:', 'A');
+  await barTabs(page).nth(2).click();
+  await page.getByTestId('academic-tiles').getByText('Add Student', { exact: true }).click();
+  const form = topPage(page, 'AddStudentForm');
+  await expect(form).toBeVisible();
+  await expectShown(page, 'Select Class :', 'Select Class');
+  await expectShown(page, 'Select Group :', 'Group');
+  await fillForm(page, { 'Type Name': 'Nadia Rahman', 'Type Roll': '91' });
+  await form.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByTestId('toast-error')).toHaveText('Please SelectClass');
+
+  await pickInDropdown(page, 'Select Class :', 'Six');
+  await pickInDropdown(page, 'Section :', 'B');
+  await pickInDropdown(page, 'Select Group :', 'Science');
+  await pickInDropdown(page, 'Select Class :', 'Seven');
+  await expectShown(page, 'Select Group :', 'Group');
+  await expectShown(page, 'Section :', 'Select Section');
+  await pickInDropdown(page, 'Section :', 'A');
+  await pickInDropdown(page, 'Select Group :', 'Humanities');
+  await expectShown(page, 'Select Class :', 'Seven');
+  await expectShown(page, 'Section :', 'A');
+  const added = page.waitForRequest(
+    (request) => request.method() === 'POST' && request.url().endsWith('/student/add'),
+  );
+  await form.getByRole('button', { name: 'Submit' }).click();
+  expect((await added).postDataJSON()).toMatchObject({ class_id: 7, section_id: 13, studentgroupID: 4 });
+  await expect(page.getByTestId('toast-success')).toHaveText('Success');
 });

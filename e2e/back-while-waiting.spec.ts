@@ -14,17 +14,22 @@ test('back during a hanging sheet load leaves the page at once, and its late ans
   page,
 }) => {
   await signInAs(page, 'admin', '100');
-  await addFault(page, { school: '100', path: '/tattendance/add', delayMs: 4000, times: 1 });
-  const answered = page.waitForResponse((response) => response.url().endsWith('/tattendance/add'));
+  await addFault(page, { school: '100', path: '/tattendance/add', delayMs: 8000, times: 1 });
+  let hasAnswered = false;
+  const answered = page
+    .waitForResponse((response) => response.url().endsWith('/tattendance/add'))
+    .then(() => (hasAnswered = true));
   const home = shown(page, 'AdminHome');
   await home.getByRole('button', { name: 'Teacher Attendance', exact: true }).click();
   await expect(shown(page, 'AddTeacherAttendance')).toBeVisible();
   await expect(loadingOverlay(page)).toBeVisible();
 
+  // The page goes with the press, not with the answer that comes seconds later.
   await pressBack(page);
-  await expect(loadingOverlay(page)).toHaveCount(0, { timeout: 1000 });
-  await expect(shown(page, 'AddTeacherAttendance')).toHaveCount(0, { timeout: 1000 });
+  await expect(loadingOverlay(page)).toHaveCount(0);
+  await expect(shown(page, 'AddTeacherAttendance')).toHaveCount(0);
   await expect(home).toBeVisible();
+  expect(hasAnswered).toBe(false);
 
   await answered;
   await settled(page);

@@ -1,8 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { overlayGone, pickFrom, tapAndAwaitWrite } from './support/attendanceJourney';
 import { choose, uploads } from './support/classworkJourney';
 import { addFault } from './support/faults';
-import { pickInDropdown, topPage } from './support/openPage';
+import { shown } from './support/homeJourney';
+import { expectShown, pickInDropdown, topPage } from './support/openPage';
 import { barTabs, pressBack, resetSandbox, screenshot, settled, signInAs } from './support/shellSession';
 
 test.beforeEach(async ({ page }) => resetSandbox(page));
@@ -78,7 +80,8 @@ test('a teacher posts a home work with a document and an assignment with a photo
     text: 'JPEG',
   });
   await expect(form.getByTestId('attached-file')).toHaveText(/^photo-.+\.jpg$/);
-  await form.getByTestId('submit-button').click();
+  // The home work's toast of the same text may still be up: the post's own answer tells.
+  await tapAndAwaitWrite(page, '/assignment/add', () => form.getByTestId('submit-button').click());
   await expect(page.getByTestId('toast-success')).toHaveText('Store Successful');
   const [assignment] = await uploads(page, '/assignment/add');
   expect(assignment?.parts.map((part) => part.name)).toEqual([
@@ -93,8 +96,11 @@ test('a teacher posts a home work with a document and an assignment with a photo
   ]);
   expect(assignment?.parts.at(-1)).toMatchObject({ kind: 'file', size: 4 });
 
+  // Back is held while a write's spinner shows: it goes once the spinner is down.
+  await overlayGone(page);
   await pressBack(page);
   await expect(list).toBeVisible();
+  await settled(page);
   await expect(list.getByTestId('work-card').first()).toContainText('Mathematics');
   await list.getByTestId('work-kind-3').click();
   await expect(list.getByTestId('work-card').first()).toContainText('Essay: our school garden');
@@ -132,4 +138,44 @@ test('a post the school refuses, or whose connection drops, shows "Upload Failed
     await expect(page.getByTestId('toast-error')).toHaveCount(0, { timeout: 15_000 });
   }
   expect(await uploads(page, '/classwork/add')).toEqual([]);
+});
+
+test('after the mark screen chose Six, A and Mathematics, the posting form opens on its hints and posts what it then shows', async ({
+  page,
+}) => {
+  await signInAs(page, 'teacher');
+  await shown(page, 'TeacherHomeScreen').getByRole('button', { name: 'Marks' }).click();
+  const marks = topPage(page, 'Mark');
+  await expect(marks).toBeVisible();
+  await settled(page);
+  await pickFrom(marks, 'Select Class :', 'Six');
+  await pickFrom(marks, 'Select Section :', 'A');
+  await pickFrom(marks, 'Select Group :', 'General');
+  await pickFrom(marks, 'Select Subject :', 'Mathematics');
+  await pressBack(page);
+  await expect(shown(page, 'TeacherHomeScreen')).toBeVisible();
+
+  await barTabs(page).filter({ hasText: 'Home Work' }).click();
+  const list = topPage(page, 'StudentWork');
+  await expect(list).toBeVisible();
+  await list.getByTestId('submit-button').click();
+  const form = topPage(page, 'PostStudentWork');
+  await expect(form).toBeVisible();
+  await settled(page);
+  await expectShown(page, 'Class :', 'Select Class');
+  // Section and subject wait for a class picked here.
+  await expect(form.getByTestId('dropdown-waiting')).toHaveText(['Select Section', 'Select Subject']);
+
+  await form.getByPlaceholder('Type Description').fill('Exercise 3.1');
+  await pickDeadline(page);
+  await pickInDropdown(page, 'Class :', 'Six');
+  await expectShown(page, 'Section :', 'Select Section');
+  await expectShown(page, 'Subject :', 'Select Subject');
+  await pickInDropdown(page, 'Section :', 'A');
+  await pickInDropdown(page, 'Subject :', 'Mathematics');
+  await form.getByTestId('submit-button').click();
+  await expect(page.getByTestId('toast-success')).toHaveText('Store Successful');
+  const [posted] = await uploads(page, '/homework/add');
+  const fields = Object.fromEntries(posted?.parts.map((part) => [part.name, part.value]) ?? []);
+  expect(fields).toMatchObject({ classesID: '6', sectionID: '11', subjectID: '5' });
 });

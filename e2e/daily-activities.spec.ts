@@ -30,6 +30,8 @@ test("a teacher loads a section's daily activities, writes a remark in the dialo
   await pickFrom(screen, 'Select Class :', 'Six');
   await pickFrom(screen, 'Select Section :', 'A');
   const date = screen.getByTestId('date-field');
+  // Its label exactly, without the blanks the date fields of the attendance screens lead with.
+  expect(await date.locator('xpath=preceding-sibling::*[1]').textContent()).toBe('Date :');
   if ((await date.textContent()) === 'Select Date') {
     await screen.getByRole('button', { name: 'Get Students' }).click();
     await expect(toast(page, 'error')).toHaveText('Please Select Date');
@@ -97,4 +99,51 @@ test('a failed load says so with a retry, and the retry brings the students', as
   await expect(screen.getByText('Nothing Found')).toHaveCount(0);
   await screen.getByRole('button', { name: 'Retry' }).click();
   await expect(screen.getByTestId('remark-row').first()).toBeVisible();
+});
+
+test('the rows of a section leave once another is picked; a load for it that fails shows none of them, and its retry brings the rows the save then goes for', async ({
+  page,
+}) => {
+  await signInAs(page, 'teacher', '100');
+  await shown(page, 'TeacherHomeScreen').getByRole('button', { name: 'Daily Activities' }).click();
+  const screen = shown(page, 'DailyActivitiesScreen');
+  await pickFrom(screen, 'Select Class :', 'Six');
+  await pickFrom(screen, 'Select Section :', 'A');
+  const date = screen.getByTestId('date-field');
+  if ((await date.textContent()) === 'Select Date') {
+    await date.click();
+    await pickToday(page);
+  }
+  const getStudents = screen.getByRole('button', { name: 'Get Students' });
+  await getStudents.click();
+  await expect(toast(page, 'success')).toHaveText('Successful');
+  await overlayGone(page);
+  const rows = screen.getByTestId('remark-row');
+  await expect(rows.first()).toBeVisible();
+
+  await pickFrom(screen, 'Select Section :', 'B');
+  await expect(rows).toHaveCount(0);
+  await expect(screen.getByText('Nothing Found')).toBeVisible();
+  await screen.getByTestId('submit-button').click();
+  await expect(toast(page, 'error')).toHaveText('Please get the students first');
+
+  await sandboxControl(page).post('faults', {
+    school: '100',
+    path: '/dailyactivities/add',
+    status: 500,
+    times: 1,
+  });
+  await getStudents.click();
+  await expect(toast(page, 'error')).toHaveText('Failed');
+  await expect(screen.getByTestId('list-failed')).toBeVisible();
+  await expect(rows).toHaveCount(0);
+  await expect(screen.getByText('Nothing Found')).toHaveCount(0);
+  await screen.getByRole('button', { name: 'Retry' }).click();
+  await expect(rows.first()).toBeVisible();
+
+  await screen.getByTestId('submit-button').click();
+  await expect(toast(page, 'success')).toHaveText('Success');
+  const saved = await sandboxControl(page).get('last-request?school=100&path=/dailyactivities/save');
+  const body = ((await saved.json()) as { body: { sectionID: string; student_ids: string[] } }).body;
+  expect([body.sectionID, body.student_ids.length]).toEqual(['12', 54]);
 });

@@ -1,8 +1,9 @@
 import { expect, test } from '@playwright/test';
 
 import { pickFrom, topPage } from './support/attendanceJourney';
+import { followRequests, requestCount } from './support/faults';
 import { shown } from './support/homeJourney';
-import { resetSandbox, settled, signInAs } from './support/shellSession';
+import { pressBack, resetSandbox, settled, signInAs } from './support/shellSession';
 
 test.beforeEach(async ({ page }) => resetSandbox(page));
 
@@ -56,4 +57,29 @@ test('an administrator picks a class and reads its week', async ({ page }) => {
   await settled(page);
   await pickFrom(screen, 'Class :', 'Seven');
   await expect(screen.getByTestId('routine-day')).toHaveCount(6);
+});
+
+test('after the mark screen the exam routine asks for no subjects until a class is picked', async ({
+  page,
+}) => {
+  await signInAs(page, 'teacher', '100');
+  const home = shown(page, 'TeacherHomeScreen');
+  await home.getByRole('button', { name: 'Marks' }).click();
+  await expect(topPage(page, 'Mark')).toBeVisible();
+  await settled(page);
+  await pressBack(page);
+  await settled(page);
+  const requests = followRequests(page);
+  const before = await requestCount(page, '100', '/subject/index/', 'GET');
+  await home.getByRole('button', { name: 'Exam Routine' }).click();
+  const screen = topPage(page, 'ExamRoutineScreen');
+  await settled(page);
+  await expect(screen.getByText('Select Exam :')).toBeVisible();
+  await requests.quiet();
+  expect(await requestCount(page, '100', '/subject/index/', 'GET')).toBe(before);
+  await pickFrom(screen, 'Select Class :', 'Seven');
+  await pickFrom(screen, 'Select Section :', 'A');
+  await pickFrom(screen, 'Select Exam :', 'Class Test 1');
+  await expect(screen.getByText('No Routine Yet!')).toBeVisible();
+  expect(await requestCount(page, '100', '/subject/index/7/', 'GET')).toBe(1);
 });

@@ -33,7 +33,7 @@ test('a tapped notification of type "8" opens the events tab above the splash; b
   await expect(announcement).toHaveCount(0);
   await expect(page.getByTestId('bottom-bar-parent')).toBeVisible();
   await settled(page);
-  expect(await page.evaluate(() => document.querySelectorAll('ion-nav > .ion-page').length)).toBe(1);
+  await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
 });
 
 test('a tapped notification is not followed without a signed-in user', async ({ page }) => {

@@ -1,9 +1,10 @@
 import { expect, test } from '@playwright/test';
 
 import type { Upload } from '../sandbox/state/UploadStore';
-import { pickFrom, schoolApi, toast, todayText, topPage } from './support/attendanceJourney';
+import { overlayGone, pickFrom, schoolApi, toast, todayText, topPage } from './support/attendanceJourney';
 import { addFault, requestCount } from './support/faults';
 import { studentsOf } from './support/feesJourney';
+import { expectShown } from './support/openPage';
 import {
   barTabs,
   resetSandbox,
@@ -23,6 +24,13 @@ type SubHead = {
   discount: number;
   payAmount: number;
 };
+
+const SUB_HEADS = '/moneyreceipt/account_subhead';
+const STUDENTS = '/student/classwise_student';
+
+/** The next POST the app sends to a path of the school's API. */
+const nextPost = (page: import('@playwright/test').Page, path: string) =>
+  page.waitForRequest((request) => request.method() === 'POST' && request.url().endsWith(path));
 
 const receipts = async (page: import('@playwright/test').Page) =>
   (await (await sandboxControl(page).get('uploads?school=100&path=/moneyreceipt/add')).json()) as Upload[];
@@ -123,4 +131,85 @@ test('school 103 offers no money receipt', async ({ page }) => {
   await signInAs(page, 'admin', '103');
   expect(await tabLabels(page)).not.toContain('Money Receipt');
   expect(await requestCount(page, '103', '/moneyreceipt/mainhead', 'GET')).toBe(0);
+});
+
+test('a section pick takes the student back to its hint: the fee lines go for no student until one of the new section is chosen', async ({
+  page,
+}) => {
+  await signInAs(page, 'admin');
+  const api = await schoolApi(page, '100', 'admin');
+  const [, maria] = await studentsOf(api, '6', '12');
+  if (maria === undefined) throw new Error('class Six B has fewer than two students');
+
+  await barTabs(page).nth(4).click();
+  const screen = topPage(page, 'MoneyReceipt');
+  await pickFrom(screen, 'Select Class :', 'Six');
+  await pickFrom(screen, 'Select Section :', 'A');
+  await pickFrom(screen, 'Student :', '2. রিয়াদ মাহমুদ');
+  await screen.getByTestId('date-field').click();
+  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+  await pickFrom(screen, 'Month :', 'March');
+  const againForTheHead = page.waitForResponse((response) => response.url().endsWith(STUDENTS));
+  await pickFrom(screen, 'Select Main Head :', 'Tuition Fees');
+  await againForTheHead;
+  await expectShown(page, 'Student :', '2. রিয়াদ মাহমুদ');
+
+  const ofB = page.waitForResponse((response) => response.url().endsWith(STUDENTS));
+  await pickFrom(screen, 'Select Section :', 'B');
+  expect((await ofB).request().postDataJSON()).toEqual({ classesID: '6', sectionID: '12', groupID: '' });
+  await expectShown(page, 'Student :', 'Select Student');
+  let asked = nextPost(page, SUB_HEADS);
+  await screen.getByRole('button', { name: 'Show Head' }).click();
+  expect((await asked).postDataJSON()).toMatchObject({ classesID: '6', studentID: '' });
+  await overlayGone(page);
+
+  await pickFrom(screen, 'Student :', `${maria.roll}. ${maria.name}`);
+  asked = nextPost(page, SUB_HEADS);
+  await screen.getByRole('button', { name: 'Show Head' }).click();
+  expect((await asked).postDataJSON()).toMatchObject({ classesID: '6', studentID: maria.studentID });
+  await expect(screen.getByTestId('receipt-row').first()).toBeVisible();
+  await screenshot(page, 'money-receipt-after-section-b');
+});
+
+test("after the fee report's class, section and student, the money receipt loads the students of its own class and section", async ({
+  page,
+}) => {
+  await signInAs(page, 'admin');
+  await barTabs(page).nth(3).click();
+  const report = topPage(page, 'FeesReportAdmin');
+  await pickFrom(report, 'Class :', 'Six');
+  await pickFrom(report, 'Section:', 'A');
+  await pickFrom(report, 'Student :', '2. রিয়াদ মাহমুদ');
+  await expect(report.getByTestId('report-head')).toContainText('রিয়াদ মাহমুদ');
+
+  await barTabs(page).nth(4).click();
+  const screen = topPage(page, 'MoneyReceipt');
+  await expect(screen.getByText('Please Select All')).toBeVisible();
+  await pickFrom(screen, 'Select Class :', 'Six');
+  const students = page.waitForResponse((response) => response.url().endsWith(STUDENTS));
+  await pickFrom(screen, 'Select Section :', 'A');
+  const answer = await students;
+  expect(answer.request().postDataJSON()).toEqual({ classesID: '6', sectionID: '11', groupID: '' });
+  expect(answer.status()).toBe(200);
+  await expect(screen.getByText('Not loaded')).toHaveCount(0);
+  await pickFrom(screen, 'Student :', '1. সুমাইয়া আক্তার');
+  await expectShown(page, 'Student :', '1. সুমাইয়া আক্তার');
+});
+
+test('choosing the month the box shows adds it again, and the fee lines go for both', async ({ page }) => {
+  await signInAs(page, 'admin');
+  await barTabs(page).nth(4).click();
+  const screen = topPage(page, 'MoneyReceipt');
+  await expect(screen.getByText('Please Select All')).toBeVisible();
+  await pickFrom(screen, 'Month :', 'March');
+  await pickFrom(screen, 'Month :', 'March');
+  await expect(screen.getByTestId('month-chips')).toHaveText('MarchMarch');
+  await pickFrom(screen, 'Select Class :', 'Six');
+  await pickFrom(screen, 'Select Section :', 'A');
+  await screen.getByTestId('date-field').click();
+  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+  await expect(screen.getByTestId('date-field')).toHaveText(todayText());
+  const sent = nextPost(page, SUB_HEADS);
+  await screen.getByRole('button', { name: 'Show Head' }).click();
+  expect((await sent).postDataJSON()).toMatchObject({ monthof: ['March', 'March'] });
 });

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { toast, todayText } from './support/attendanceJourney';
+import { tapAndAwaitWrite, toast, todayText } from './support/attendanceJourney';
 import { shown } from './support/homeJourney';
 import { barTabs, resetSandbox, sandboxControl, screenshot, settled, signInAs } from './support/shellSession';
 
@@ -102,7 +102,8 @@ test('an administrator posts a notice, an event with a photo and a holiday; the 
   // The holiday keeps the title, description, To date and photo the event had.
   await screen.getByRole('button', { name: 'Holiday' }).click();
   await expect(post).toHaveText('Post Holiday');
-  await post.click();
+  // The event's toast of the same text may still be up: the post's own answer tells.
+  await tapAndAwaitWrite(page, '/holiday/add', () => post.click());
   await expect(toast(page, 'success')).toHaveText('Store Successful');
   const [holiday] = await uploads(page, '/holiday/add');
   expect(holiday?.parts.map((part) => part.name)).toEqual(['title', 'fdate', 'tdate', 'details', 'photo']);

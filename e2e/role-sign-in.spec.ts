@@ -51,7 +51,7 @@ for (const { choice, user, bar, tabs } of journeys) {
     await expect(page.getByTestId(`bottom-bar-${bar}`)).toBeVisible();
     await settled(page);
     expect(await tabLabels(page)).toEqual(tabs);
-    expect(await page.evaluate(() => document.querySelectorAll('ion-nav > .ion-page').length)).toBe(1);
+    await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
     if (user === 'teacher') await screenshot(page, 'signed-in-teacher');
   });
 }

@@ -1,6 +1,13 @@
 import { expect, test } from '@playwright/test';
 
-import { openDrawer, resetSandbox, sandboxControl, screenshot, signInAs } from './support/shellSession';
+import {
+  openDrawer,
+  resetSandbox,
+  sandboxControl,
+  screenshot,
+  settled,
+  signInAs,
+} from './support/shellSession';
 
 test.beforeEach(async ({ page }) => resetSandbox(page));
 
@@ -28,7 +35,9 @@ test('sign-out asks first, then starts over from the splash without the token', 
   await expect(page.getByTestId('rounded-logo')).toBeVisible();
   await expect(page.getByPlaceholder('School/College Code')).toBeVisible();
   await expect(page.getByTestId('bottom-bar-admin')).toHaveCount(0);
-  expect(await page.evaluate(() => document.querySelectorAll('ion-nav > .ion-page').length)).toBe(1);
+  // The stack starts over through a transition: its pages are counted once it has ended.
+  await settled(page);
+  await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
 
   // The splash's version check went to the school, without the token.
   const next = await sandboxControl(page).get('last-request?school=100&path=/appusesreport/index_get');

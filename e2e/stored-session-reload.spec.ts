@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { watchForSchoolCodeScreen } from './support/sessionJourney';
-import { resetSandbox, signInAs } from './support/shellSession';
+import { resetSandbox, settled, signInAs } from './support/shellSession';
 
 test.beforeEach(async ({ page }) => resetSandbox(page));
 
@@ -14,5 +14,6 @@ test('a reload with a stored session goes straight to the role home', async ({ p
   await expect(page.getByTestId('bottom-bar-teacher')).toBeVisible();
   await expect(page.locator('[data-first-screen="splash"]')).toHaveCount(0);
   expect(await schoolCodeShown()).toBe(0);
-  expect(await page.evaluate(() => document.querySelectorAll('ion-nav > .ion-page').length)).toBe(1);
+  await settled(page);
+  await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
 });

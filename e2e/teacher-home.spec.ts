@@ -29,7 +29,7 @@ test('the teacher is greeted above nine tiles and the school’s notices; a pull
   const cards = home.getByTestId('notice-card');
   await expect(cards.first()).toContainText(rows[0]?.title ?? '');
   // The teacher's box is 600 high: about six cards of 100 before it scrolls.
-  expect(await cards.count()).toBeGreaterThanOrEqual(6);
+  await expect.poll(() => cards.count()).toBeGreaterThanOrEqual(6);
   expect(await cards.count()).toBeLessThan(rows.length);
   await home.getByTestId('notice-list').scrollIntoViewIfNeeded();
   await screenshot(page, 'teacher-home-notices');

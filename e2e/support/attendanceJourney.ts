@@ -36,6 +36,20 @@ export async function overlayGone(page: Page): Promise<void> {
   await expect(page.getByTestId('overlay-loading')).toHaveCount(0);
 }
 
+/**
+ * Taps what sends a POST to `path` and waits until its answer (or its failure) is in and the spinner
+ * is down, when the outcome's toast shows: a toast of the same text from an earlier step may still
+ * be up, so the text alone does not say this write has ended.
+ */
+export async function tapAndAwaitWrite(page: Page, path: string, tap: () => Promise<void>): Promise<void> {
+  const sent = page.waitForRequest(
+    (request) => request.method() === 'POST' && new URL(request.url()).pathname.endsWith(path),
+  );
+  await tap();
+  await (await sent).response();
+  await overlayGone(page);
+}
+
 /** The toast on show, of a kind. */
 export function toast(page: Page, kind: 'success' | 'error' | 'info'): Locator {
   return page.getByTestId(`toast-${kind}`);

@@ -75,6 +75,19 @@ describe('EventProvider.getEventDetails', () => {
     ]).toEqual(['41', [], []]);
   });
 
+  it.for(['abc', '42'])(
+    'does not take an answer for event 41 whose "eventID" is %s, nor tell anyone',
+    async (eventID, { app, events, school }) => {
+      await events.getEventDetails(app.context, '42');
+      const before = events.eventDetailsData;
+      const data = { ...before?.toJson(), eventID };
+      school.fault('/event/view/41', { body: { status: true, message: 'Event details', data } });
+      const notified = countNotifications(events);
+      const end = await events.getEventDetails(app.context, '41');
+      expect([end.kind, events.eventDetailsData, notified.count]).toEqual(['unparsable', before, 0]);
+    },
+  );
+
   it('never lets an older answer overwrite the event asked for last', async ({ app, events, school }) => {
     school.fault('/event/view/41', { delayMs: 300 });
     const slow = events.getEventDetails(app.context, '41');

@@ -44,7 +44,7 @@ export class EventProvider extends ChangeNotifier {
   async getEventDetails(context: Context, eventId: string): Promise<LoadEnd> {
     return loadAnswer(this.eventRepo.getEventDetails(eventId), {
       what: 'Event details',
-      parse: (body) => EventDetailsResponse.fromJson(body).data,
+      parse: (body) => EventDetailsResponse.ofEvent(body, eventId),
       keep: (details) => (this._eventDetailsData = details),
       notify: () => this.notifyListeners(),
       latest: this.details.start(),

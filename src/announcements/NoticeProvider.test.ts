@@ -127,6 +127,16 @@ describe('NoticeProvider.noticeDetails', () => {
     },
   );
 
+  it.for(['abc', '319'])(
+    'does not take an answer for notice 320 whose "noticeID" is %s, nor tell anyone',
+    async (noticeID, { app, notices, school }) => {
+      school.fault('/notice/view/320', { body: details({ ...noticeRow, noticeID }) });
+      const notified = countNotifications(notices);
+      const end = await notices.noticeDetails(app.context, '320');
+      expect([end.kind, notices.noticeDetailsData, notified.count]).toEqual(['unparsable', null, 0]);
+    },
+  );
+
   it('shows the first notice until the second arrives, and never lets the first overwrite the second', async ({
     app,
     notices,

@@ -61,7 +61,7 @@ export class NoticeProvider extends ChangeNotifier {
   async noticeDetails(context: Context, noticeId: string): Promise<LoadEnd> {
     return loadAnswer(this.noticeRepo.getNoticeDetails(noticeId), {
       what: 'Notice Details',
-      parse: (body) => NoticeDetailsResponse.fromJson(body).data,
+      parse: (body) => NoticeDetailsResponse.ofNotice(body, noticeId),
       keep: (details) => (this._noticeDetailsData = details),
       describe: (details) => `Notice Details :${JSON.stringify(details.toJson())}`,
       notify: () => this.notifyListeners(),

@@ -61,7 +61,7 @@ const loads: Load[] = [
   {
     name: 'NoticeProvider.noticeDetails',
     sample: 'notice',
-    read: (body) => NoticeDetailsResponse.fromJson(body).data,
+    read: (body) => NoticeDetailsResponse.ofNotice(body, '320'),
     build: (client, context) => {
       const provider = new NoticeProvider(new NoticeRepo(client));
       return {
@@ -83,7 +83,7 @@ const loads: Load[] = [
   {
     name: 'EventProvider.getEventDetails',
     sample: 'event',
-    read: (body) => EventDetailsResponse.fromJson(body).data,
+    read: (body) => EventDetailsResponse.ofEvent(body, '42'),
     build: (client, context) => {
       const provider = new EventProvider(new EventRepo(client));
       return {

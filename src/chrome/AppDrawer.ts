@@ -8,12 +8,17 @@ export interface MenuElement {
   close(animated?: boolean): Promise<boolean>;
 }
 
-type Phase = 'closed' | 'opening' | 'open' | 'closing';
+/**
+ * 'asked' runs from the tap to the menu's ionWillOpen: the menu first waits for its element to be
+ * ready, a task or more later, and a back press in that gap would otherwise reach the page.
+ */
+type Phase = 'closed' | 'asked' | 'opening' | 'open' | 'closing';
 
 let menu: MenuElement | null = null;
 let phase: Phase = 'closed';
 /** A close asked for while the menu was still opening (the menu refuses it mid-animation). */
 let closeWhenOpen: { animated: boolean; done: Array<() => void> } | null = null;
+
 /** A tap on the menu button that came before the menu element was there: honoured when it comes. */
 let openWhenAttached = false;
 let stopWatching: (() => void) | null = null;
@@ -24,12 +29,29 @@ let stopWatching: (() => void) | null = null;
  */
 let openBelow: number[] = [];
 
+/** Ends the closes that waited for an opening that never came (or was called off). */
+function settleWaitingClose(): void {
+  const pending = closeWhenOpen;
+  closeWhenOpen = null;
+  for (const resolve of pending?.done ?? []) resolve();
+}
+
+/** Asks the menu to open; an opening it refuses (or that never starts) leaves the drawer closed. */
+function openMenu(element: MenuElement, animated = true): void {
+  if (phase === 'closed') phase = 'asked';
+  void element.open(animated).then(() => {
+    if (phase !== 'asked') return;
+    phase = 'closed';
+    settleWaitingClose();
+  });
+}
+
 function onStackChange(): void {
   const depth = AppNavigator.depth;
   openBelow = openBelow.filter((below) => below <= depth);
   if (openBelow.at(-1) === depth) {
     openBelow.pop();
-    void menu?.open(false);
+    if (menu) openMenu(menu, false);
   }
 }
 
@@ -50,19 +72,27 @@ export const AppDrawer = {
     stopWatching = element ? AppNavigator.onDidChange(onStackChange) : null;
     if (element && openWhenAttached) {
       openWhenAttached = false;
-      void whenReady(element).then(() => element.open());
+      void whenReady(element).then(() => openMenu(element));
     }
   },
 
   open: (): void => {
+    if (menu) return openMenu(menu);
     // The menu element mounts a moment after the first page; an early tap is not lost.
-    if (menu) void menu.open();
-    else openWhenAttached = true;
+    if (phase === 'closed') phase = 'asked';
+    openWhenAttached = true;
   },
 
   /** Closes the drawer; one still opening closes as soon as it is open. */
   async close(animated = true): Promise<void> {
-    if (phase === 'opening') {
+    if (phase === 'asked' && openWhenAttached) {
+      // The menu element is not there yet: the opening is called off before it starts.
+      openWhenAttached = false;
+      phase = 'closed';
+      settleWaitingClose();
+      return;
+    }
+    if (phase === 'asked' || phase === 'opening') {
       const pending = (closeWhenOpen ??= { animated, done: [] });
       pending.animated &&= animated;
       await new Promise<void>((resolve) => pending.done.push(resolve));
@@ -71,9 +101,9 @@ export const AppDrawer = {
     await menu?.close(animated);
   },
 
-  /** True from the moment the drawer starts opening until it has closed again. */
+  /** True from the tap that opens the drawer until it has closed again. */
   get isShown(): boolean {
-    return phase === 'opening' || phase === 'open';
+    return phase === 'asked' || phase === 'opening' || phase === 'open';
   },
 
   /** The menu element's events, as the menu reports them. */

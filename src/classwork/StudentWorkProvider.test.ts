@@ -183,13 +183,23 @@ describe('the items as the class-work screens read them', () => {
 
   it.for([
     ['"data": []', []],
-    ['"data": null', null],
     ['no "classworks"', { classesID: '6' }],
   ])('reads a class-work answer with %s as no class works, told', async ([, data], { app, work, school }) => {
     school.fault('/classwork/index/6', { body: answer(data) });
     const notified = countNotifications(work);
     await work.classWork(app.context, '6');
     expect([work.classWorks, notified.count]).toEqual([[], 1]);
+  });
+
+  it('does not read a class-work answer with "data": null as no class works', async ({
+    app,
+    work,
+    school,
+  }) => {
+    school.fault('/classwork/index/6', { body: answer(null) });
+    const notified = countNotifications(work);
+    expect((await work.classWork(app.context, '6')).kind).toBe('unparsable');
+    expect(notified.count).toBe(0);
   });
 
   it('does not read a home-work answer with "data": []', async ({ app, work, school }) => {

@@ -69,6 +69,19 @@ describe('the figures of the administrator home', () => {
     expect(log.lines.some((line) => line.includes('todayIncome'))).toBe(true);
   });
 
+  it.for([['abc'], [true]])(
+    "keeps the earlier summary and tells nobody when this month's income is %j",
+    async ([thisMonthIncome], { app, provider, school }) => {
+      await provider.getAccountSummery(app.context);
+      const earlier = provider.accountSummaryData;
+      const answer = (await fetchAnswer(school, '/expense/index')) as { data: object };
+      school.fault('/expense/index', { body: { ...answer, data: { ...answer.data, thisMonthIncome } } });
+      const notified = countNotifications(provider);
+      expect((await provider.getAccountSummery(app.context)).kind).toBe('unparsable');
+      expect([provider.accountSummaryData, notified.count]).toEqual([earlier, 0]);
+    },
+  );
+
   it.for<[string, Omit<Fault, 'school' | 'path'>]>([
     ['a server error', { status: 500 }],
     ['an answer of 204', { status: 204, rawBody: '' }],

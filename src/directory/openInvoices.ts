@@ -1,20 +1,10 @@
-import Big from 'big.js';
+import type Big from 'big.js';
 
-import { JsonParseError } from '#/core/json/JsonReader';
+import { decimalOf } from '#/core/json/money';
 
 interface Money {
   readonly amount: string;
   readonly discount: string;
-}
-
-const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
-
-/** A money text as an exact decimal; a text that is no decimal number fails like a bad key. */
-export function decimalOf(text: string, key: string): Big {
-  const trimmed = text.trim();
-  if (!DECIMAL.test(trimmed))
-    throw new JsonParseError(`"${key}" should be a decimal number but is "${text}"`);
-  return new Big(trimmed.startsWith('+') ? trimmed.slice(1) : trimmed);
 }
 
 /** What is left to pay on an invoice: amount minus discount, in exact decimal arithmetic. */

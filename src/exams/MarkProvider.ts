@@ -1,3 +1,4 @@
+import type { ApiResponse } from '#/core/http/ApiResponse';
 import { failureMessage } from '#/core/http/readAnswer';
 import { ResponseModel } from '#/core/http/ResponseModel';
 import { SUCCESSFUL, writeOutcome } from '#/core/http/writeOutcome';
@@ -34,8 +35,26 @@ export interface ResultIds {
 }
 
 export const MARK_HEAD_MISMATCH = ' Mark Head Mis match! \n Please add Proper Mark Head.';
+/** The status the school answers a save with when the grid's heads or marks do not fit its own. */
+const MARKS_REFUSED = 422;
 /** A save with no grid of its own to send. */
 export const NO_GRID_TO_SAVE = 'Load the marks with "Mark" before saving them';
+
+/**
+ * The school read the marks and turned them down ("status": false, or its 422): only then are the
+ * heads to blame. No answer, or a server fault, says what happened instead.
+ */
+function refusedBySchool(apiResponse: ApiResponse): boolean {
+  return apiResponse.isOk || apiResponse.failedStatus === MARKS_REFUSED;
+}
+
+const sameGrid = (a: GridIds | null, b: GridIds) =>
+  a !== null &&
+  a.examId === b.examId &&
+  a.classId === b.classId &&
+  a.sectionId === b.sectionId &&
+  a.groupId === b.groupId &&
+  a.subjectId === b.subjectId;
 
 const idsKey = (ids: ResultIds) =>
   [ids.examId, ids.classId, ids.sectionId, ids.groupId, ids.studentId].join('\u0000');
@@ -102,8 +121,10 @@ export class MarkProvider extends ChangeNotifier {
   }
 
   /**
-   * Loads the mark grid of an exam, class, section, group and subject. The grid empties at once;
-   * an answer overtaken by a newer load, or by `dropGrid`, is left unread.
+   * Loads the mark grid of an exam, class, section, group and subject. A grid of other ids empties
+   * at once; the grid on show, loaded again for what it was loaded for, stays while it loads and
+   * after a failed load (a failure keeps what was known). An answer overtaken by a newer load, or
+   * by `dropGrid`, is left unread.
    */
   async studentForMark(
     examId: string,
@@ -112,7 +133,7 @@ export class MarkProvider extends ChangeNotifier {
     groupId: string,
     subjectId: string,
   ): Promise<ResponseModel> {
-    this.emptyGrid();
+    if (!sameGrid(this._gridIds, { examId, classId, sectionId, groupId, subjectId })) this.emptyGrid();
     const isLatest = this.calls.start('grid');
     this.notifyListeners();
     const apiResponse = await this.markRepo.studentMarkResponse(
@@ -189,7 +210,7 @@ export class MarkProvider extends ChangeNotifier {
     const apiResponse = await this.markRepo.addMarkBody(ids.classId, ids.examId, marks, ids.subjectId);
     const outcome = writeOutcome(apiResponse);
     if (outcome.isSuccess) AppOverlay.showSuccess(SUCCESSFUL);
-    else AppOverlay.showError(MARK_HEAD_MISMATCH);
+    else AppOverlay.showError(refusedBySchool(apiResponse) ? MARK_HEAD_MISMATCH : outcome.message);
     this.notifyListeners();
     return outcome;
   }

@@ -164,7 +164,9 @@ describe.each(outcomeLoads)('$name under answers of any shape', (load) => {
 });
 
 describe('MarkProvider.studentForMark under answers of any shape', () => {
-  it('fills the grid only from an answer that fits, with no cell sent empty', ({ real }) =>
+  it('fills the grid only from an answer that fits, else keeps the grid loaded for the same, with no cell sent empty', ({
+    real,
+  }) =>
     fuzzReadableAnswer(
       real.samples.grid,
       (body) => StudentMark.fromJson(body).data.students.length,
@@ -176,13 +178,11 @@ describe('MarkProvider.studentForMark under answers of any shape', () => {
           held: () => provider.students,
         };
       },
-      ({ after, provider, outcome }, parsed) => {
-        expect(after.length).toBe(parsed.ok ? parsed.value : 0);
+      ({ before, after, provider, outcome }, parsed) => {
+        if (parsed.ok) expect(after.length).toBe(parsed.value);
+        else expect(after).toBe(before);
         expect(after.every((row) => row.markData.every((cell) => cell.fieldValue !== ''))).toBe(true);
-        expect([(outcome as ResponseModel).isSuccess, provider.gridIds !== null]).toEqual([
-          parsed.ok,
-          parsed.ok,
-        ]);
+        expect([(outcome as ResponseModel).isSuccess, provider.gridIds !== null]).toEqual([parsed.ok, true]);
       },
     ));
 });

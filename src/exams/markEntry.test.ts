@@ -42,15 +42,33 @@ describe('loading the mark grid', () => {
   describe.each(loadFailures('The selected exam is invalid.', { status: true }))(
     'when %s',
     (_name, failure) => {
-      it('shows "Failed" and leaves no grid', async ({ marks, school }) => {
+      it('shows "Failed" and leaves no grid of another exam', async ({ marks, school }) => {
         await load(marks);
         school.fault('/mark/get_studentv3', failure);
-        const outcome = await load(marks);
+        const outcome = await load(marks, { ...SIX_A, examId: '1' });
         expect([outcome.isSuccess, toast(), marks.students, marks.gridIds]).toEqual([
           false,
           'Failed',
           [],
           null,
+        ]);
+      });
+
+      it('shows "Failed" and keeps the grid on show when it was loaded again for the same', async ({
+        marks,
+        school,
+      }) => {
+        await load(marks);
+        const shown = marks.students;
+        school.fault('/mark/get_studentv3', failure);
+        const loading = load(marks);
+        expect(marks.students).toBe(shown);
+        const outcome = await loading;
+        expect([outcome.isSuccess, toast(), marks.students, marks.gridIds]).toEqual([
+          false,
+          'Failed',
+          shown,
+          SIX_A,
         ]);
       });
     },
@@ -98,20 +116,28 @@ describe('saving the marks', () => {
     ]);
   });
 
+  // Only the school's own refusal blames the heads; no answer or a server fault says what happened.
   it.for([
-    ['a refusal', { status: 422, body: { errors: [{ code: '422', message: 'Mark head mismatch' }] } }],
-    ['a 200 saying "status": false', { body: { status: false, message: 'Locked' } }],
-    ['a dropped connection', { drop: true }],
+    [
+      'a refusal (422)',
+      { status: 422, body: { errors: [{ code: '422', message: 'Mark head mismatch' }] } },
+      MARK_HEAD_MISMATCH,
+    ],
+    ['a 200 saying "status": false', { body: { status: false, message: 'Locked' } }, MARK_HEAD_MISMATCH],
+    ['a dropped connection', { drop: true }, 'Connection to API server failed due to internet connection'],
+    ['no answer in time', { delayMs: 600 }, 'Receive timeout in connection with API server'],
+    ['a server error', { status: 500, body: { message: 'Server Error' } }, 'Internal Server Error'],
   ] as const)(
-    'shows the mark-head message after %s and keeps the marks typed',
-    async ([, failure], { marks, school }) => {
+    'after %s says so and keeps the marks typed',
+    async ([, failure, said], { openApp, school }) => {
+      const marks = (await openApp({ timeoutMs: 300 })).rootList.read(MarkProvider);
       await load(marks);
       marks.updateFieldValue(0, 0, '12');
       school.fault('/mark/save_mark', failure);
       const outcome = await marks.addMarkBody9ToUp('6', '2', MATHS);
       expect([outcome.isSuccess, toast(), marks.students[0]?.markData[0]?.fieldValue]).toEqual([
         false,
-        MARK_HEAD_MISMATCH,
+        said,
         '12',
       ]);
     },

@@ -106,6 +106,19 @@ describe('FeesProvider', () => {
     expect([fees.duePaymentList, notified.count]).toEqual([before, 0]);
   });
 
+  it.for<[string, Record<string, string>]>([
+    ['a paid amount', { paid_amount: 'abc' }],
+    ['an amount', { amount: 'abc' }],
+    ['a discount', { discount: '' }],
+  ])('takes nothing of a paid answer with %s that is no number', async ([, texts], { app, fees, school }) => {
+    await fees.paidPayment(app.context);
+    const before = fees.paidPaymentList;
+    school.fault(PAID, { body: answer([invoice('10', '0'), { ...invoice('20', '0', '2'), ...texts }]) });
+    const notified = countNotifications(fees);
+    expect((await fees.paidPayment(app.context)).kind).toBe('unparsable');
+    expect([fees.paidPaymentList, notified.count]).toEqual([before, 0]);
+  });
+
   it('drops the session on "Unauthenticated."', async ({ app, fees, school, isLoggedIn }) => {
     school.fault(PAID, UNAUTHENTICATED);
     await fees.paidPayment(app.context);

@@ -1,3 +1,4 @@
+import { decimalOf } from '#/core/json/money';
 import type { BuildContext } from '#/core/state/BuildContext';
 import { ChangeNotifier } from '#/core/state/ChangeNotifier';
 import { loadAnswer, type LoadEnd } from '#/core/state/loadAnswer';
@@ -6,6 +7,20 @@ import type { FeesRepo } from '#/fees/FeesRepo';
 import { DuePaymentResPonse, type Invoices } from '#/fees/models/DuePaymentResPonse';
 
 type Context = Pick<BuildContext, 'read'>;
+
+/**
+ * The paid invoices of an answer, once every figure a paid card shows reads as a decimal number:
+ * one that does not ("abc") fails the whole answer rather than show as "৳abc".
+ */
+export function paidInvoices(body: unknown): Invoices[] {
+  const { invoices } = DuePaymentResPonse.fromJson(body).data;
+  for (const invoice of invoices) {
+    decimalOf(invoice.paidAmount, 'paid_amount');
+    decimalOf(invoice.amount, 'amount');
+    decimalOf(invoice.discount, 'discount');
+  }
+  return invoices;
+}
 
 /**
  * The parent's open and paid invoices. Each list is null until its first good answer and then the
@@ -41,10 +56,11 @@ export class FeesProvider extends ChangeNotifier {
     });
   }
 
+  /** One paid amount, amount or discount that is no decimal number fails the whole answer. */
   paidPayment(context: Context): Promise<LoadEnd> {
     return loadAnswer(this.feesRepo.getPaidPayment(), {
       what: 'Paid payments',
-      parse: (body) => DuePaymentResPonse.fromJson(body).data.invoices,
+      parse: paidInvoices,
       keep: (invoices) => (this._paidPaymentList = invoices),
       describe: (invoices) => `Paid payments: ${invoices.length}`,
       notify: () => this.notifyListeners(),

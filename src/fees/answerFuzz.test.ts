@@ -8,7 +8,7 @@ import type { BuildContext } from '#/core/state/BuildContext';
 import { openInvoices } from '#/directory/openInvoices';
 import { AccountMainHeadProvider } from '#/fees/AccountMainHeadProvider';
 import { AccountMainHeadRepo } from '#/fees/AccountMainHeadRepo';
-import { FeesProvider } from '#/fees/FeesProvider';
+import { FeesProvider, paidInvoices } from '#/fees/FeesProvider';
 import { FeesRepo } from '#/fees/FeesRepo';
 import { AccountMainHeadResponse } from '#/fees/models/AccountMainHeadResponse';
 import { AccountSubHeadResponse } from '#/fees/models/AccountSubHeadResponse';
@@ -66,7 +66,7 @@ const loads: Load[] = [
   {
     name: 'FeesProvider.paidPayment',
     sample: 'paid',
-    read: (body) => DuePaymentResPonse.fromJson(body).data.invoices,
+    read: paidInvoices,
     start: (client, context) => {
       const provider = new FeesProvider(new FeesRepo(client));
       return { provider, run: () => provider.paidPayment(context), held: () => provider.paidPaymentList };

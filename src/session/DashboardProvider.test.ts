@@ -138,6 +138,20 @@ describe.each(loads)('DashboardProvider.$name', ({ path, run, read, expected, un
   });
 });
 
+describe('DashboardProvider.getBalanceSummery', () => {
+  it.for(['abc', '', '৳100'])(
+    'takes no balance whose figure %j is no number, and tells nobody',
+    async (cash, { app, notified, provider, school }) => {
+      await provider.getBalanceSummery(app.context);
+      school.fault('/expense/balance', {
+        body: envelope({ account_summary: { cash, bank: '0.00', current_balance: '0.00' } }),
+      });
+      expect((await provider.getBalanceSummery(app.context)).kind).toBe('unparsable');
+      expect([provider.balanceSummary?.cash, notified.count]).toEqual(['125430.50', 1]);
+    },
+  );
+});
+
 describe('DashboardProvider.getParentsData', () => {
   it('takes the failure path for a user id the server does not know', async ({ app, notified, provider }) => {
     await provider.getParentsData(app.context, '25');

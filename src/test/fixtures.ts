@@ -95,8 +95,9 @@ const screenParts = () => import('#/test/screenOnSchool');
  * (draws the page on that app, as the shell does), `pushed` (the pages the screen pushed, kept
  * instead of opened), `pick(label, option)` (picks, as a tap does, the option shown in the
  * drop-down under that label, once it shows), `picked(label)` (the option the drop-down shows as
- * chosen) and `answered()` (waits until every request of a shown app has had its answer and the
- * screen has drawn it: wait for that, never for a time). Virtual lists draw their rows.
+ * chosen), `pull()` (pulls the page down) and `answered()` (waits until every request of a shown
+ * app has had its answer and the screen has drawn it: wait for that, never for a time). Virtual
+ * lists draw their rows.
  */
 export function screenTest(code = '100', username = 'admin') {
   return schoolTest(code, username)
@@ -127,5 +128,6 @@ export function screenTest(code = '100', username = 'admin') {
           requests.answered(),
     )
     .extend('pick', async () => (await screenParts()).pickByLabel)
+    .extend('pull', async () => (await screenParts()).pullDown)
     .extend('picked', async () => (await screenParts()).shownPick);
 }

@@ -27,9 +27,17 @@ export function keepPushedPages(pushed: ReactElement[]): () => void {
   return () => push.mockRestore();
 }
 
+/** The drop-down whose hint is `hint`, for a box without a label. */
+export function boxByHint(hint: string): Select | null {
+  const boxes = [...document.querySelectorAll<Select & { placeholder?: string }>('ion-select')];
+  return boxes.find((box) => box.placeholder === hint.trim()) ?? null;
+}
+
 /** The drop-down under the label `label` (blanks around it aside). */
 function dropdownLabelled(label: string): Select {
-  const select = screen.getByText(label.trim()).parentElement?.querySelector<Select>('ion-select');
+  const field = screen.queryByText(label.trim())?.parentElement;
+  // A box without a label goes by its hint, which names it.
+  const select = field ? field.querySelector<Select>('ion-select') : boxByHint(label);
   if (!select) throw new Error(`no drop-down under "${label.trim()}"`);
   return select;
 }
@@ -64,6 +72,19 @@ export function shownPick(label: string): string | undefined {
   const chosen = optionsOf(select).find((option) => option.value === select.value);
   if (chosen === undefined) throw new Error(`"${label.trim()}" shows an entry none of its options holds`);
   return chosen.textContent?.trim();
+}
+
+/** Pulls the page down as a user does, once its pull-to-refresh is drawn. */
+export async function pullDown(): Promise<void> {
+  const refresher = await waitFor(() => {
+    const found = document.querySelector('ion-refresher');
+    if (!found) throw new Error('no pull-to-refresh');
+    return found;
+  });
+  await act(async () => {
+    refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => {} }, bubbles: true }));
+    await Promise.resolve();
+  });
 }
 
 // jsdom lays nothing out: every observed element reports a phone-sized viewport, so virtual lists draw rows.

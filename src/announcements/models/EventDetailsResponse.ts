@@ -1,6 +1,6 @@
 import { EventRecord } from '#/announcements/models/EventRecord';
 import { readEnvelope } from '#/core/json/Envelope';
-import { asObject, type JsonObject, reqList, reqObject, reqString } from '#/core/json/JsonReader';
+import { asObject, type JsonObject, reqList, reqObject, reqString, requireId } from '#/core/json/JsonReader';
 
 /** The event of the details answer. */
 export class Event extends EventRecord {
@@ -95,6 +95,13 @@ export class EventDetailsResponse {
   static fromJson(json: unknown): EventDetailsResponse {
     const { status, message, data } = readEnvelope(json, (item) => EventDetailsData.fromJson(item));
     return new EventDetailsResponse(status, message, data);
+  }
+
+  /** The details of the event asked for; an answer about another event does not fit. */
+  static ofEvent(json: unknown, eventId: string): EventDetailsData {
+    const { data } = EventDetailsResponse.fromJson(json);
+    requireId('eventID', data.eventID, eventId);
+    return data;
   }
 
   toJson(): Record<string, unknown> {

@@ -1,5 +1,5 @@
 import { readEnvelope } from '#/core/json/Envelope';
-import { asObject, type JsonObject, reqObject, reqString } from '#/core/json/JsonReader';
+import { asObject, type JsonObject, reqObject, reqString, requireId } from '#/core/json/JsonReader';
 
 /** The notice of the details answer: every key must be a text. */
 export class Notice {
@@ -70,6 +70,13 @@ export class NoticeDetailsResponse {
   static fromJson(json: unknown): NoticeDetailsResponse {
     const { status, message, data } = readEnvelope(json, (item) => NoticeDetailsData.fromJson(item));
     return new NoticeDetailsResponse(status, message, data);
+  }
+
+  /** The details of the notice asked for; an answer about another notice does not fit. */
+  static ofNotice(json: unknown, noticeId: string): NoticeDetailsData {
+    const { data } = NoticeDetailsResponse.fromJson(json);
+    requireId('noticeID', data.notice.noticeID, noticeId);
+    return data;
   }
 
   toJson(): Record<string, unknown> {

@@ -12,14 +12,12 @@ import { DateProvider } from '#/core/date/DateProvider';
 import { getTranslated } from '#/core/i18n/getTranslated';
 import { useBuildContext, useRead, useWatch } from '#/core/state/hooks';
 import { useOnOpen } from '#/core/state/useOnOpen';
-import { FilterDropdown } from '#/core/ui/kit/FilterDropdown';
 import { SubmitBar } from '#/core/ui/kit/SubmitBar';
 import { useSubmit } from '#/core/ui/kit/useSubmit';
-import type { StudentDetails } from '#/directory/models/StudentModel';
-import { ClassPicker, SectionPicker } from '#/directory/screens/pickers/pickers';
-import { type Selection, useSelection } from '#/directory/screens/pickers/useSelection';
-import { StudentProvider } from '#/directory/StudentProvider';
-import { SubjectProvider } from '#/directory/SubjectProvider';
+import { ClassPicker, SectionPicker, StudentPicker } from '#/directory/screens/pickers/PickDropdown';
+import { classPick, sectionPick, studentPick } from '#/directory/screens/pickers/pickSpecs';
+import { usePicks } from '#/directory/screens/pickers/usePicks';
+import { useSelection } from '#/directory/screens/pickers/useSelection';
 
 /** The students chosen for the message, two a row; one alone shows too. */
 function ChosenStudents() {
@@ -41,32 +39,11 @@ function ChosenStudents() {
   );
 }
 
-/** The section's students as "roll. name"; each pick adds the student to the message. */
-function StudentChoice({ selection, shown }: { selection: Selection; shown: boolean }) {
-  const notifications = useRead(NotificationProvider);
-  const { studentIndex } = useWatch(StudentProvider);
-  return (
-    <FilterDropdown<StudentDetails>
-      label="Student :"
-      hint="Select Student"
-      items={shown ? selection.students.value : null}
-      load={shown ? selection.students.load : undefined}
-      index={studentIndex}
-      itemLabel={(item) => `${item.roll ?? ''}. ${item.name}`}
-      emptyText="No Student Yet!"
-      whileAbsent="blank"
-      onPick={(position, item) => {
-        selection.pickStudent(position, item);
-        notifications.addStudent(item.name, item.studentID);
-      }}
-    />
-  );
-}
-
 /**
- * The administrator's message to students of one class and section, chosen one by one. A class
- * pick clears the section and the students chosen, so a message goes with the class and section
- * its students were picked from.
+ * The administrator's message to students chosen one by one. A message goes with the class and
+ * section shown, both chosen on this screen; its students may come from several sections, since
+ * a class or section pick keeps the students chosen before. Each choice in the student box adds
+ * the student, the one shown too.
  */
 export function CustomNotification() {
   const context = useBuildContext();
@@ -74,16 +51,22 @@ export function CustomNotification() {
   const selection = useSelection();
   const [title, setTitle] = useState('');
   const [description, setDescription] = useState('');
-  const [classId, setClassId] = useState('');
-  const [sectionId, setSectionId] = useState('');
+  const picks = usePicks({
+    class: classPick(selection),
+    section: sectionPick(selection),
+    student: studentPick(selection),
+  });
 
   useState(() => context.read(DateProvider).getCurrentDate());
   useOnOpen(() => void selection.classes.request(null));
 
   const submit = useSubmit({
     what: 'Custom message',
-    check: () => messageRefusal(classId, sectionId),
-    write: () => notifications.sentMsg(classId, sectionId, title, description),
+    check: () => messageRefusal(picks.now().class, picks.now().section),
+    write: () => {
+      const { class: classId, section: sectionId } = picks.now();
+      return notifications.sentMsg(classId, sectionId, title, description);
+    },
     success: 'Success',
     done: () => {
       setTitle('');
@@ -115,27 +98,31 @@ export function CustomNotification() {
           onChange={setDescription}
         />
         <ClassPicker
-          selection={selection}
+          picks={picks}
           label="  Class :"
           hint="Select Class"
-          onPicked={(item) => {
-            setClassId(item.classesID);
-            setSectionId('');
-            notifications.clearStList();
-            void context.read(SubjectProvider).getSubjectList(context, item.classesID);
-          }}
+          // The class pick loads its sections; its subjects are loaded too, for the screens after.
+          onPicked={(_item, ids) => void selection.subjects.request({ classId: ids.class })}
         />
         <SectionPicker
-          selection={selection}
+          picks={picks}
           label="  Section :"
           hint="Select Section"
           whileAbsent="blank"
-          onPicked={(item) => {
-            setSectionId(item.sectionID);
-            void selection.students.request({ classId, sectionId: item.sectionID });
-          }}
+          onPicked={(_item, ids) =>
+            void selection.students.request({ classId: ids.class, sectionId: ids.section })
+          }
         />
-        <StudentChoice selection={selection} shown={sectionId !== ''} />
+        <StudentPicker
+          picks={picks}
+          label="Student :"
+          hint="Select Student"
+          whileAbsent="blank"
+          emptyText="No Student Yet!"
+          itemLabel={(item) => `${item.roll ?? ''}. ${item.name}`}
+          repeatable
+          onPicked={(item) => notifications.addStudent(item.name, item.studentID)}
+        />
       </div>
       <ChosenStudents />
     </PageFrame>

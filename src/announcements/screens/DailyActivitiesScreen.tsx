@@ -18,6 +18,7 @@ import { AppOverlay, type LoadDisplay } from '#/core/overlay/AppOverlay';
 import type { BuildContext } from '#/core/state/BuildContext';
 import { useBuildContext, useRead, useWatch } from '#/core/state/hooks';
 import { useLatestLoad } from '#/core/state/useLatestLoad';
+import type { LoadState } from '#/core/state/useLoad';
 import { useOnOpen } from '#/core/state/useOnOpen';
 import { DateField } from '#/core/ui/kit/DateField';
 import { getDate } from '#/core/ui/kit/datePickers';
@@ -26,7 +27,9 @@ import { SubmitBar } from '#/core/ui/kit/SubmitBar';
 import { useSubmit } from '#/core/ui/kit/useSubmit';
 import { VirtualList } from '#/core/ui/kit/VirtualList';
 import { cx } from '#/core/ui/styles';
-import { ClassPicker, SectionPicker } from '#/directory/screens/pickers/pickers';
+import { ClassPicker, SectionPicker } from '#/directory/screens/pickers/PickDropdown';
+import { classPick, sectionPick } from '#/directory/screens/pickers/pickSpecs';
+import { usePicks } from '#/directory/screens/pickers/usePicks';
 import { type Selection, useSelection } from '#/directory/screens/pickers/useSelection';
 import { StudentGroupProvider } from '#/directory/StudentGroupProvider';
 
@@ -73,18 +76,26 @@ function StudentRows({ students }: { students: readonly Students[] }) {
   );
 }
 
+const sameSheet = (a: DailySheet | null, b: DailySheet) =>
+  a !== null && a.classesID === b.classesID && a.sectionID === b.sectionID && a.date === b.date;
+
 /**
  * A teacher's or an administrator's remark per student of a class and section on a date. The
- * date is the shared one, as an earlier screen left it; a save sends the rows under the class,
- * section and date they were loaded for, and only while those rows are the ones on show.
+ * date is the shared one, as an earlier screen left it. Rows show only under the class, section
+ * and date they were loaded for: another pick or date takes them off the screen, and a save goes
+ * with the rows on show, under what they were loaded for. The screen opens on the class and
+ * section of the rows kept from its last visit, else on its hints.
  */
 export function DailyActivitiesScreen() {
   const context = useBuildContext();
   const daily = useRead(DailyActivitiesProvider);
   const dates = useWatch(DateProvider);
   const selection = useSelection();
-  const [classId, setClassId] = useState('');
-  const [sectionId, setSectionId] = useState('');
+  const [kept] = useState(() => daily.loadedFor);
+  const picks = usePicks(
+    { class: classPick(selection), section: sectionPick(selection) },
+    kept === null ? undefined : { class: kept.classesID, section: kept.sectionID },
+  );
   // The spinner of the newest "Get Students"; its load's answer is dropped once back has left it.
   const display = useRef<LoadDisplay | undefined>(undefined);
   const sheet = useLatestLoad(
@@ -93,8 +104,18 @@ export function DailyActivitiesScreen() {
     () => daily.studentList,
     { onNewPick: 'keep' },
   );
+  // What the newest "Get Students" asked for: its load's state is shown only under it.
+  const asked = useRef<DailySheet | null>(null);
 
-  useOnOpen(() => fetchAll(context, selection));
+  useOnOpen(() => {
+    fetchAll(context, selection);
+    if (kept !== null) void selection.sections.request(kept.classesID);
+  });
+
+  const onShow: DailySheet = { classesID: picks.ids.class, sectionID: picks.ids.section, date: dates.date };
+  // Until this visit loads, the rows on show are those kept from the last one.
+  const rows = sameSheet(sheet.idle ? kept : sheet.shownFor, onShow) ? sheet.value : null;
+  const load: LoadState = sameSheet(asked.current, onShow) ? sheet.load : { ...sheet.load, status: 'done' };
 
   const pickDate = async () => {
     const picked = await getDate();
@@ -102,22 +123,24 @@ export function DailyActivitiesScreen() {
   };
 
   const getStudents = async (): Promise<void> => {
-    const refusal = dailyRefusal(classId, sectionId, dates.date);
+    const { class: classesID, section: sectionID } = picks.now();
+    const refusal = dailyRefusal(classesID, sectionID, dates.date);
     if (refusal !== null) {
       AppOverlay.showError(refusal);
       return;
     }
     // The state object's own toast takes the spinner down.
     display.current = AppOverlay.showForLoad('Downloading...');
-    await sheet.request({ classesID: classId, sectionID: sectionId, date: dates.date });
+    asked.current = { classesID, sectionID, date: dates.date };
+    await sheet.request(asked.current);
     AppOverlay.dismiss();
   };
 
   const submit = useSubmit({
     what: 'Daily activities',
     check: () =>
-      dailyRefusal(classId, sectionId, dates.date) ??
-      (sheet.load.status === 'done' ? null : LOAD_STUDENTS_FIRST),
+      dailyRefusal(picks.now().class, picks.now().section, dates.date) ??
+      (rows !== null && load.status === 'done' ? null : LOAD_STUDENTS_FIRST),
     write: () => daily.addDailyActBody(),
     success: 'Success',
     // The state object has said "Failed".
@@ -133,28 +156,13 @@ export function DailyActivitiesScreen() {
     >
       <div className={styles.filters}>
         <div className={styles.row}>
-          <ClassPicker
-            selection={selection}
-            label="  Select Class :"
-            hint="Class"
-            onPicked={(item) => {
-              setClassId(item.classesID);
-              setSectionId('');
-            }}
-            className={styles.half}
-          />
-          <SectionPicker
-            selection={selection}
-            label="  Select Section :"
-            hint="Section"
-            onPicked={(item) => setSectionId(item.sectionID)}
-            className={styles.half}
-          />
+          <ClassPicker picks={picks} label="  Select Class :" hint="Class" className={styles.half} />
+          <SectionPicker picks={picks} label="  Select Section :" hint="Section" className={styles.half} />
         </div>
         <div className={styles.row}>
-          <DateField onTap={() => void pickDate()} className={styles.half} />
+          <DateField label="Date :" onTap={() => void pickDate()} className={styles.half} />
           <div className={cx(styles.half, styles.action)}>
-            {sectionId === '' ? (
+            {picks.ids.section === '' ? (
               <div className={styles.selectAll}>Please Select All</div>
             ) : (
               <button type="button" className={styles.getStudents} onClick={() => void getStudents()}>
@@ -164,7 +172,7 @@ export function DailyActivitiesScreen() {
           </div>
         </div>
       </div>
-      <ListState items={sheet.value} load={sheet.load} emptyText="Nothing Found" emptyView="list">
+      <ListState items={rows} load={load} emptyText="Nothing Found" emptyView="list">
         {(students) => <StudentRows students={students} />}
       </ListState>
     </PageFrame>

@@ -41,6 +41,27 @@ function tenA(app: TestApp, page: ReactElement): ReactElement {
 }
 
 const both = ['opening', 'pull'] as const;
+
+/** Today's present students of class Six as the school lists them (its own list may be empty today). */
+const presentToday = (classwiseAttendance: unknown[]) => ({
+  status: true,
+  message: 'ok',
+  data: { classwiseAttendance },
+});
+const PRESENT = {
+  attendanceID: '9001',
+  studentID: '1',
+  name: 'Sumaiya Akter',
+  roll: '1',
+  photo: '',
+  classesID: '6',
+  sectionID: '11',
+  userID: '1',
+  usertype: 'Student',
+  monthyear: '01-2027',
+  day: '04',
+  attendanseStatus: 'P',
+};
 // Taking a section's attendance, and the class day report, on the class and section chosen before.
 const sheet = onPage('attendance sheet', (app) => tenA(app, <AddAttendance />));
 const dayReport = onPage('day report', (app) => tenA(app, <AttendanceReportTeacher />));
@@ -84,6 +105,8 @@ const ROWS: readonly Row[] = [
       path: '/sattendance/todayPresentAttendanceDetails/',
       trigger,
       shown: { list: 'Nothing Found' },
+      // The rows outlive the page: opened again, it shows them loading until the new answer.
+      ...(trigger.on === 'opening' && { kept: { empty: presentToday([]), rows: presentToday([PRESENT]) } }),
     }),
   ),
   ...both.map((on) =>

@@ -1,5 +1,6 @@
 import {
   classesIn,
+  classSix,
   faultTable,
   onPage,
   opening,
@@ -11,6 +12,7 @@ import {
   tapOn,
 } from '#/app/loadFaultCells';
 import { DateProvider } from '#/core/date/DateProvider';
+import { invoiceAnswer, parentInvoice } from '#/fees/parentInvoiceFixture';
 import { Fees } from '#/fees/screens/Fees';
 import { FeesReportAdmin } from '#/fees/screens/FeesReportAdmin';
 import { MoneyReceipt } from '#/fees/screens/MoneyReceipt';
@@ -24,17 +26,27 @@ const sixA = async ({ pick }: Steps, classLabel: string, sectionLabel: string) =
 };
 
 // The administrator's report of a student's invoices; it asks for the sections of the class
-// chosen before as it opens.
+// chosen before as it opens (a summary tile chose Six) and on a pull.
 const report = onPage('fee report', () => <FeesReportAdmin />);
+const reportOnSix = onPage('fee report', (app) => classSix(app, <FeesReportAdmin />));
 // The money receipt: its pickers, then the fee lines of a student's month under a main head.
 const receipt = onPage('money receipt', () => <MoneyReceipt />);
+/** An answer of two invoices, the second with a money figure that is no number. */
+const notANumber = (figure: Record<string, string>): [string, unknown] => [
+  `${Object.keys(figure).join()} that is no number`,
+  invoiceAnswer([parentInvoice(), parentInvoice({ invoiceID: '2', ...figure })]),
+];
+
 // A parent's invoices of the child chosen on the home: the open ones as the page opens, the paid
 // ones on their tab.
 const parentFees = onPage("parent's fees", () => <Fees />, { school: '100', user: 'parent' });
 
 const ROWS: readonly Row[] = [
   report(classesIn('Class :')),
-  report({ path: '/section/index/', trigger: opening, shown: { picker: '  Section:' } }),
+  ...(['opening', 'pull'] as const).map((on) =>
+    reportOnSix({ path: '/section/index/', trigger: { on }, shown: { picker: '  Section:' } }),
+  ),
+  report(sectionsIn('Class :', '  Section:')),
   report(studentsIn('Class :', '  Section:')),
   report({
     path: '/invoice/index_due_studentwise/',
@@ -65,13 +77,20 @@ const ROWS: readonly Row[] = [
       await steps.pick('  Select Main Head :', 'Tuition Fees');
     },
     trigger: tapOn('Show Head'),
-    shown: { list: null },
+    shown: { list: 'Nothing Found' },
   }),
-  parentFees({ path: '/invoice/index_due', trigger: opening, shown: { list: 'No Dues Amount Found !' } }),
+  parentFees({
+    path: '/invoice/index_due',
+    trigger: opening,
+    shown: { list: 'No Dues Amount Found !' },
+    unreadable: [notANumber({ amount: 'abc' })],
+    kept: { empty: invoiceAnswer([]) },
+  }),
   parentFees({
     path: '/invoice/index_paid',
     trigger: tapOn('All Payment'),
     shown: { list: 'No Paid Amount Found !' },
+    unreadable: [notANumber({ paid_amount: 'abc' })],
   }),
 ];
 

@@ -1,4 +1,4 @@
-import { useCallback, useReducer, useRef } from 'react';
+import { useCallback, useReducer } from 'react';
 
 import { AttendanceProvider } from '#/attendance/AttendanceProvider';
 import { mapText } from '#/attendance/mapText';
@@ -7,8 +7,15 @@ import { pickAttendanceDate } from '#/attendance/screens/parts/attendanceDate';
 import filterStyles from '#/attendance/screens/parts/filters.module.css';
 import { SheetHeading } from '#/attendance/screens/parts/SheetHeading';
 import type { PickStatus } from '#/attendance/screens/parts/SheetRow';
-import { afterSectionPick, SubjectLine } from '#/attendance/screens/parts/SubjectLine';
+import {
+  afterSectionPick,
+  lessonPick,
+  loadUnderClass,
+  SUBJECT,
+  SubjectLine,
+} from '#/attendance/screens/parts/SubjectLine';
 import { SheetList, SheetSubmitBar, useTakingSheet } from '#/attendance/screens/parts/TakingSheet';
+import { useNextDraw } from '#/attendance/screens/parts/useNextDraw';
 import { PageFrame } from '#/chrome/PageFrame';
 import { DateProvider } from '#/core/date/DateProvider';
 import { getTranslated } from '#/core/i18n/getTranslated';
@@ -19,7 +26,10 @@ import { DateField } from '#/core/ui/kit/DateField';
 import { LoadFailure } from '#/core/ui/kit/ListState';
 import { useSubmit } from '#/core/ui/kit/useSubmit';
 import { ClassesProvider } from '#/directory/ClassesProvider';
-import { ClassPicker, SectionPicker } from '#/directory/screens/pickers/pickers';
+import { ClassPicker, SectionPicker } from '#/directory/screens/pickers/PickDropdown';
+import type { Chosen } from '#/directory/screens/pickers/pickGraph';
+import { classPick, sectionPick } from '#/directory/screens/pickers/pickSpecs';
+import { usePicks } from '#/directory/screens/pickers/usePicks';
 import { useSelection } from '#/directory/screens/pickers/useSelection';
 import { SectionProvider } from '#/directory/SectionProvider';
 import { SubjectProvider } from '#/directory/SubjectProvider';
@@ -43,9 +53,26 @@ const studentLine = (row: AttendanceArray) => ({
 const studentStatuses = (attendance: AttendanceProvider) => attendance.attendance;
 const studentSheetHeld = (attendance: AttendanceProvider) => attendance.attendanceArray !== null;
 
+type SheetIds = Chosen<'class' | 'section' | 'subject'>;
+
+/**
+ * The sheet the picks on show stand for, by what tells one sheet from another (the date aside: a
+ * date pick applies to the next sheet asked for); null until a section (and, in a school that takes
+ * attendance per subject, a subject) is chosen.
+ */
+function sheetOf(ids: SheetIds, type: string): Pick<SheetPick, 'classId' | 'sectionId' | 'subjectId'> | null {
+  if (ids.class === '' || ids.section === '') return null;
+  // A school that takes attendance once a day asks for the day's sheet: no subject shows on it.
+  const subjectId = type === SUBJECT ? ids.subject : null;
+  if (subjectId === '') return null;
+  return { classId: ids.class, sectionId: ids.section, subjectId };
+}
+
 /**
  * Taking the attendance of one section on one day, or of one subject of it in a school that takes
- * attendance per subject. It works on the shared class, section, subject and date.
+ * attendance per subject. It opens on the class, section and subject chosen last anywhere, and its
+ * own picks are the shared choice from then on; the sheet on show is always that of the picks on
+ * show, and a save goes to the sheet as it was loaded.
  */
 export function AddAttendance() {
   const context = useBuildContext();
@@ -55,25 +82,28 @@ export function AddAttendance() {
   const subjects = useRead(SubjectProvider);
   const dates = useRead(DateProvider);
   const selection = useSelection();
+  const drawn = useNextDraw();
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  // The class and section this screen's own choices work with: the shared ones at opening.
-  const chosen = useRef({ classId: classes.selectedClassId, sectionId: sections.selectedSectionId });
-  const { sheet, refusal } = useTakingSheet(
+  const picks = usePicks(
+    { class: classPick(selection), section: sectionPick(selection), subject: lessonPick(selection) },
+    {
+      class: classes.selectedClassId,
+      section: sections.selectedSectionId,
+      subject: subjects.selectedSubjectId,
+    },
+  );
+  const { sheet, rows, refusal } = useTakingSheet(
     ({ classId, sectionId, date, subjectId, type }: SheetPick) =>
       attendance.addAttendance(classId, sectionId, date, subjectId, type),
     () => attendance.attendanceArray,
   );
 
-  /** The sheet of this screen's class and section on the shared date; `subjectId` for a subject school. */
-  const loadSheet = (subjectId: string | null) => {
-    const { classId, sectionId } = chosen.current;
-    return sheet.request({
-      classId,
-      sectionId,
-      date: dates.date,
-      subjectId,
-      type: attendance.attendanceType,
-    });
+  /** The sheet of the picks on show, on the shared date; nothing is asked before they are complete. */
+  const loadSheet = (ids: SheetIds) => {
+    const type = attendance.attendanceType;
+    const wanted = sheetOf(ids, type);
+    if (wanted === null) return;
+    return rows.request({ ...wanted, date: dates.date, type });
   };
 
   // The opening load, and the pull's: it says how the attendance type came, the lists say the rest.
@@ -82,13 +112,11 @@ export function AddAttendance() {
     dates.getCurrentDate();
     rebuild();
     await selection.classes.request(null);
-    const classId = classes.selectedClassId;
-    const sectionId = sections.selectedSectionId;
-    // Nothing chosen yet: there is no sheet to ask for, and asking would only fail.
-    if (classId !== '' && sectionId !== '') {
-      chosen.current = { classId, sectionId };
-      await loadSheet(subjects.selectedSubjectId);
-    }
+    await drawn();
+    // The kept section and subject stand only while the class's own lists still offer them.
+    await loadUnderClass(selection, attendance.attendanceType, picks.now().class);
+    await drawn();
+    await loadSheet(picks.now());
     return type;
   };
   const opening = useLoad(fetchAll);
@@ -97,10 +125,8 @@ export function AddAttendance() {
     [attendance],
   );
 
-  const onSection = (sectionId: string) => {
-    chosen.current.sectionId = sectionId;
-    afterSectionPick(selection, attendance.attendanceType, chosen.current.classId, () => loadSheet(null));
-  };
+  const onSection = (ids: SheetIds) =>
+    afterSectionPick(selection, attendance.attendanceType, ids.class, () => loadSheet(ids));
 
   // The pick applies to the next sheet asked for; the sheet on show stays.
   const onDate = useCallback(async () => {
@@ -113,7 +139,7 @@ export function AddAttendance() {
 
   const submit = useSubmit({
     what: 'Save',
-    check: refusal,
+    check: () => refusal(sheetOf(picks.now(), attendance.attendanceType)),
     loading: 'Uploading...',
     write: () => {
       log.debug(
@@ -146,20 +172,15 @@ export function AddAttendance() {
     <div className={filterStyles.section}>
       <div className={filterStyles.line}>
         <DateField onTap={() => void onDate()} />
-        <ClassPicker
-          selection={selection}
-          hint="Class"
-          label="  Class :"
-          onPicked={(item) => (chosen.current.classId = item.classesID)}
-        />
+        <ClassPicker picks={picks} hint="Class" label="  Class :" />
         <SectionPicker
-          selection={selection}
+          picks={picks}
           hint="Section"
           label="  Section :"
-          onPicked={(item) => onSection(item.sectionID)}
+          onPicked={(_item, ids) => onSection(ids)}
         />
       </div>
-      <SubjectLine selection={selection} onPicked={(subjectId) => void loadSheet(subjectId)} />
+      <SubjectLine picks={picks} onPicked={(ids) => void loadSheet(ids)} />
       {opening.status === 'failed' && <LoadFailure load={opening} retry strip />}
       <SheetHeading badge="Roll" name="Student Name " />
     </div>
@@ -173,7 +194,12 @@ export function AddAttendance() {
       onRefresh={() => void opening.retry()}
       bottom={<SheetSubmitBar held={studentSheetHeld} submit={submit} />}
     >
-      <SheetList sheet={sheet} statuses={studentStatuses} line={studentLine} onPick={onStatus} />
+      <SheetList
+        sheet={rows.rowsFor(sheetOf(picks.ids, attendance.attendanceType))}
+        statuses={studentStatuses}
+        line={studentLine}
+        onPick={onStatus}
+      />
     </PageFrame>
   );
 }

@@ -19,7 +19,9 @@ import { LoadFailure } from '#/core/ui/kit/ListState';
 import { cx } from '#/core/ui/styles';
 import { ClassesProvider } from '#/directory/ClassesProvider';
 import type { Subjects } from '#/directory/models/SubjectListResponse';
-import { SubjectPicker } from '#/directory/screens/pickers/pickers';
+import { SubjectPicker } from '#/directory/screens/pickers/PickDropdown';
+import { subjectPick } from '#/directory/screens/pickers/pickSpecs';
+import { usePicks } from '#/directory/screens/pickers/usePicks';
 import { type Selection, useSelection } from '#/directory/screens/pickers/useSelection';
 import { StudentProvider } from '#/directory/StudentProvider';
 import { SubjectProvider } from '#/directory/SubjectProvider';
@@ -31,19 +33,15 @@ function pad2(value: number): string {
   return String(value).padStart(2, '0');
 }
 
-/** What this screen loaded: the student's own month. */
+/** What this screen loaded for its student. */
 interface Loaded {
+  /** The class whose subjects the selector offers; '' when there is none. */
+  classId: string;
+  /** The subject chosen once the subjects came: the first of the class's, '' for none. */
+  firstSubject: string;
   /** Null when this student's month did not arrive: no other student's month is shown. */
   month: MonthlyAttendanceMap | null;
   monthFailed: boolean;
-}
-
-function SubjectSelector({ selection }: { selection: Selection }) {
-  return (
-    <div className={styles.subject}>
-      <SubjectPicker selection={selection} hint="Select Subject" className={styles.subjectField} />
-    </div>
-  );
 }
 
 /**
@@ -52,16 +50,14 @@ function SubjectSelector({ selection }: { selection: Selection }) {
  */
 export function AttendanceReportStudentWise() {
   const context = useBuildContext();
-  const attendance = useWatch(AttendanceProvider);
-  const subjects = useWatch(SubjectProvider);
+  const attendance = useRead(AttendanceProvider);
+  const subjects = useRead(SubjectProvider);
   const auth = useRead(AuthenticationProvider);
   const students = useRead(StudentProvider);
   const classes = useRead(ClassesProvider);
   // The month of the view is fixed when the screen opens.
   const [opened] = useState(() => new Date());
   const monthNumber = pad2(opened.getMonth() + 1);
-  const currentMonth = `${monthNumber}-${opened.getFullYear()}`;
-  const [thisMonth, setThisMonth] = useState(false);
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const selection = useSelection();
 
@@ -82,16 +78,17 @@ export function AttendanceReportStudentWise() {
       subjects.updateSubjectIndex(first === undefined ? -1 : 0);
       subjects.updateSubjectId(first?.subjectID ?? '');
       if (!ctx.mounted) return;
+      const firstSubject = first?.subjectID ?? '';
       // The month map belongs to the state object; only a map that this load stored is this student's.
       // Without a student there is nothing to ask for: the cards show no statuses.
       if (studentId === '' || classId === '') {
-        setLoaded({ month: null, monthFailed: false });
+        setLoaded({ classId, firstSubject, month: null, monthFailed: false });
         return;
       }
       const arrived = wentWell(await attendance.getAttendanceMonthly(ctx, studentId, classId, monthNumber));
       if (!ctx.mounted) return;
       const month = arrived ? attendance.monthlyAttendance : null;
-      setLoaded({ month, monthFailed: !arrived });
+      setLoaded({ classId, firstSubject, month, monthFailed: !arrived });
     },
     [attendance, subjects, auth, students, classes, monthNumber, selection.subjects],
   );
@@ -107,8 +104,48 @@ export function AttendanceReportStudentWise() {
       </PageFrame>
     );
   }
+  return (
+    <StudentDays
+      title={title}
+      opened={opened}
+      loaded={loaded}
+      selection={selection}
+      retry={() => loadData(context)}
+    />
+  );
+}
 
-  const subjectKey = attendance.attendanceType === 'day' ? DAY_SUBJECT_KEY : subjects.selectedSubjectId;
+/**
+ * The days of the student's month, read under the subject the selector shows (in a school that
+ * takes attendance per subject; the day's key in any other): it opens on the class's first subject.
+ */
+function StudentDays({
+  title,
+  opened,
+  loaded,
+  selection,
+  retry,
+}: {
+  title: string | null;
+  opened: Date;
+  loaded: Loaded;
+  selection: Selection;
+  retry: () => Promise<void>;
+}) {
+  const context = useBuildContext();
+  const attendance = useWatch(AttendanceProvider);
+  const [thisMonth, setThisMonth] = useState(false);
+  const picks = usePicks(
+    {
+      subject: {
+        ...subjectPick(selection, { byGroup: false }),
+        loadedFor: () => (loaded.classId === '' ? null : { classId: loaded.classId }),
+      },
+    },
+    { subject: loaded.firstSubject },
+  );
+  const currentMonth = `${pad2(opened.getMonth() + 1)}-${opened.getFullYear()}`;
+  const subjectKey = attendance.attendanceType === 'day' ? DAY_SUBJECT_KEY : picks.ids.subject;
   const statusOf = (day: number) => statusOfDay(loaded.month, subjectKey, currentMonth, day);
   const today = new Date();
   const daysInMonth = new Date(opened.getFullYear(), opened.getMonth() + 1, 0).getDate();
@@ -140,14 +177,14 @@ export function AttendanceReportStudentWise() {
           );
         })}
       </div>
-      {attendance.attendanceType === 'subject' && <SubjectSelector selection={selection} />}
+      {attendance.attendanceType === 'subject' && (
+        <div className={styles.subject}>
+          <SubjectPicker picks={picks} hint="Select Subject" className={styles.subjectField} />
+        </div>
+      )}
       {loaded.monthFailed && (
         <LoadFailure
-          load={{
-            status: 'failed',
-            message: 'The attendance of this month did not load',
-            retry: () => loadData(context),
-          }}
+          load={{ status: 'failed', message: 'The attendance of this month did not load', retry }}
           retry
           strip
         />

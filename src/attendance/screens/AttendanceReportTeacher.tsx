@@ -9,7 +9,13 @@ import filterStyles from '#/attendance/screens/parts/filters.module.css';
 import styles from '#/attendance/screens/parts/report.module.css';
 import { SheetPhoto } from '#/attendance/screens/parts/SheetPhoto';
 import { StatusChip } from '#/attendance/screens/parts/StatusChip';
-import { afterSectionPick, SubjectLine } from '#/attendance/screens/parts/SubjectLine';
+import {
+  afterSectionPick,
+  lessonPick,
+  loadUnderClass,
+  SubjectLine,
+} from '#/attendance/screens/parts/SubjectLine';
+import { useNextDraw } from '#/attendance/screens/parts/useNextDraw';
 import { PageFrame } from '#/chrome/PageFrame';
 import { DateProvider } from '#/core/date/DateProvider';
 import { getTranslated } from '#/core/i18n/getTranslated';
@@ -22,7 +28,11 @@ import { DateField } from '#/core/ui/kit/DateField';
 import { ListState, LoadFailure } from '#/core/ui/kit/ListState';
 import { VirtualList } from '#/core/ui/kit/VirtualList';
 import { ClassesProvider } from '#/directory/ClassesProvider';
-import { ClassPicker, SectionPicker } from '#/directory/screens/pickers/pickers';
+import { ClassPicker, SectionPicker } from '#/directory/screens/pickers/PickDropdown';
+import type { Chosen } from '#/directory/screens/pickers/pickGraph';
+import { classPick, sectionPick } from '#/directory/screens/pickers/pickSpecs';
+import { usePickedRows } from '#/directory/screens/pickers/usePickedRows';
+import { usePicks } from '#/directory/screens/pickers/usePicks';
 import { useSelection } from '#/directory/screens/pickers/useSelection';
 import { SectionProvider } from '#/directory/SectionProvider';
 import { StudentProvider } from '#/directory/StudentProvider';
@@ -113,9 +123,27 @@ interface ReportPick {
   attendanceType: string | null;
 }
 
+type ReportIds = Chosen<'class' | 'section' | 'subject'>;
+
+/** The list the picks on show stand for on `date`; null until a class and a section are chosen. */
+function reportOf(
+  ids: ReportIds,
+  date: string,
+): Pick<ReportPick, 'classId' | 'sectionId' | 'date' | 'subjectId'> | null {
+  if (ids.class === '' || ids.section === '') return null;
+  return {
+    classId: ids.class,
+    sectionId: ids.section,
+    date,
+    subjectId: ids.subject === '' ? null : ids.subject,
+  };
+}
+
 /**
  * The class day report: every student of one section on one day (and one subject, in a school that
- * takes attendance per subject) with the status taken. A row opens that student's attendance.
+ * takes attendance per subject) with the status taken. It opens on the class and section chosen
+ * last anywhere; the list on show is always that of the picks on show. A row opens that student's
+ * attendance.
  */
 export function AttendanceReportTeacher() {
   const context = useBuildContext();
@@ -124,20 +152,28 @@ export function AttendanceReportTeacher() {
   const sections = useRead(SectionProvider);
   const dates = useRead(DateProvider);
   const selection = useSelection();
+  const drawn = useNextDraw();
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  const report = useLatestLoad(
-    ({ classId, sectionId, date, subjectId, attendanceType }: ReportPick) =>
-      attendance.attendanceReportDateWise(classId, sectionId, date, { subjectId, attendanceType }),
-    () => attendance.attendanceReportList,
-    { onNewPick: 'keep' },
+  // The day's list goes without a subject at first: the subject opens on its hint.
+  const picks = usePicks(
+    { class: classPick(selection), section: sectionPick(selection), subject: lessonPick(selection) },
+    { class: classes.selectedClassId, section: sections.selectedSectionId },
+  );
+  const report = usePickedRows(
+    useLatestLoad(
+      ({ classId, sectionId, date, subjectId, attendanceType }: ReportPick) =>
+        attendance.attendanceReportDateWise(classId, sectionId, date, { subjectId, attendanceType }),
+      () => attendance.attendanceReportList,
+      { onNewPick: 'keep' },
+    ),
   );
 
-  /** The day's list of the shared class and section; nothing is asked before both are chosen. */
-  const reportFor = (date: string, subjectId: string | null = null, attendanceType: string | null = null) => {
-    const classId = classes.selectedClassId;
-    const sectionId = sections.selectedSectionId;
-    if (classId === '' || sectionId === '') return;
-    return report.request({ classId, sectionId, date, subjectId, attendanceType });
+  /** The list of the picks on show; a subject's list goes with the attendance type, the day's without. */
+  const reportFor = (ids: ReportIds, date: string) => {
+    const wanted = reportOf(ids, date);
+    if (wanted === null) return;
+    const attendanceType = wanted.subjectId === null ? null : attendance.attendanceType;
+    return report.request({ ...wanted, attendanceType });
   };
 
   // The opening load: it says how the attendance type came, the lists say the rest.
@@ -146,28 +182,26 @@ export function AttendanceReportTeacher() {
     dates.getCurrentDate();
     rebuild();
     await selection.classes.request(null);
-    // Opened for a class chosen elsewhere (a tile of today's view): offer that class's sections.
-    const classId = classes.selectedClassId;
-    const held = sections.sectionList;
-    const ofClass =
-      held !== null && held.length > 0 && held.every((section) => section.classesID === classId);
-    if (classId !== '' && !ofClass) void selection.sections.request(classId);
-    await reportFor(dates.date);
+    await drawn();
+    // Opened for a class chosen elsewhere (a tile of today's view): offer that class's own lists.
+    await loadUnderClass(selection, attendance.attendanceType, picks.now().class);
+    await drawn();
+    await reportFor(picks.now(), dates.date);
     return type;
   });
 
-  const onSection = () =>
-    afterSectionPick(selection, attendance.attendanceType, classes.selectedClassId, () =>
-      reportFor(dates.date),
-    );
+  const onSection = (ids: ReportIds) =>
+    afterSectionPick(selection, attendance.attendanceType, ids.class, () => reportFor(ids, dates.date));
 
-  // Only the date text changes; the day's list is asked for again without a subject.
+  // Only the date text changes; the day's list is asked for again without a subject, so the
+  // subject goes back to its hint.
   const onDate = async () => {
     const picked = await pickAttendanceDate();
     if (picked === null) return;
     dates.updateDate(picked.date);
+    picks.drop('subject');
     rebuild();
-    void reportFor(picked.date);
+    void reportFor(picks.now(), picked.date);
   };
 
   return (
@@ -178,19 +212,16 @@ export function AttendanceReportTeacher() {
         <div className={filterStyles.section}>
           <div className={filterStyles.line}>
             <DateField onTap={() => void onDate()} />
-            <ClassPicker selection={selection} hint="Select Class" label="  Class :" />
+            <ClassPicker picks={picks} hint="Select Class" label="  Class :" />
             <SectionPicker
-              selection={selection}
+              picks={picks}
               hint="Select Section"
               label="  Section :"
               whileAbsent="blank"
-              onPicked={onSection}
+              onPicked={(_item, ids) => onSection(ids)}
             />
           </div>
-          <SubjectLine
-            selection={selection}
-            onPicked={(subjectId) => void reportFor(dates.date, subjectId, attendance.attendanceType)}
-          />
+          <SubjectLine picks={picks} onPicked={(ids) => void reportFor(ids, dates.date)} />
           {opening.status === 'failed' && <LoadFailure load={opening} retry strip />}
           <Heading />
         </div>
@@ -198,7 +229,7 @@ export function AttendanceReportTeacher() {
       // Pulling reloads nothing here: a new list comes from a choice or a new opening.
       onRefresh={() => undefined}
     >
-      <ReportList report={report} />
+      <ReportList report={report.rowsFor(reportOf(picks.ids, dates.date))} />
     </PageFrame>
   );
 }

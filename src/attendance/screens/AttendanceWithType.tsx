@@ -18,7 +18,10 @@ import { cx } from '#/core/ui/styles';
 import { AdminDashboardProvider } from '#/directory/AdminDashboardProvider';
 import { ClassesProvider } from '#/directory/ClassesProvider';
 import type { ClassWiseAttendanceDetails } from '#/directory/models/AttendanceWithTypeResponse';
-import { ClassPicker } from '#/directory/screens/pickers/pickers';
+import { ClassPicker } from '#/directory/screens/pickers/PickDropdown';
+import { classPick } from '#/directory/screens/pickers/pickSpecs';
+import { usePickedRows } from '#/directory/screens/pickers/usePickedRows';
+import { usePicks } from '#/directory/screens/pickers/usePicks';
 import { useSelection } from '#/directory/screens/pickers/useSelection';
 
 type Status = 'P' | 'A' | 'L';
@@ -61,20 +64,27 @@ interface StatusPick {
   classId: string;
 }
 
-/** Today's present, absent or late students of the shared class, one status at a time. */
+/**
+ * Today's present, absent or late students of one class, one status at a time. It opens on the
+ * class the tile that led here chose; the rows on show are always those of the class and status on
+ * show.
+ */
 export function AttendanceWithType() {
   const dashboard = useRead(AdminDashboardProvider);
   const classes = useRead(ClassesProvider);
   const dates = useRead(DateProvider);
   const selection = useSelection();
+  const picks = usePicks({ class: classPick(selection) }, { class: classes.selectedClassId });
   const [selectedStatus, setSelectedStatus] = useState<Status>('P');
   // The choice as the handlers see it, between renders.
   const status = useRef<Status>('P');
-  const details = useLatestLoad(
-    ({ status: code, classId }: StatusPick) =>
-      dashboard.getClassWiseAttendanceDetailsList(selection.context, prefixOf(code), classId),
-    () => dashboard.classWiseAttendanceDetailsList,
-    { onNewPick: 'keep' },
+  const details = usePickedRows(
+    useLatestLoad(
+      ({ status: code, classId }: StatusPick) =>
+        dashboard.getClassWiseAttendanceDetailsList(selection.context, prefixOf(code), classId),
+      () => dashboard.classWiseAttendanceDetailsList,
+      { onNewPick: 'keep' },
+    ),
   );
 
   /** Asks for one status of one class; a class not chosen asks for nothing. */
@@ -82,10 +92,11 @@ export function AttendanceWithType() {
     if (classId !== '') void details.request({ status: code, classId });
   };
 
+  // The class on show stays through a pull; its sections load again with the class list.
   const fetchAll = () => {
     dates.getCurrentDate();
     void selection.classes.request(null);
-    const classId = classes.selectedClassId;
+    const classId = picks.now().class;
     if (classId !== '') void selection.sections.request(classId);
     ask(status.current, classId);
   };
@@ -94,9 +105,11 @@ export function AttendanceWithType() {
   const onToggle = (code: Status) => {
     status.current = code;
     setSelectedStatus(code);
-    ask(code, classes.selectedClassId);
+    ask(code, picks.now().class);
   };
 
+  const shownClass = picks.ids.class;
+  const rows = details.rowsFor(shownClass === '' ? null : { status: selectedStatus, classId: shownClass });
   return (
     <PageFrame
       page="AttendanceWithType"
@@ -116,10 +129,10 @@ export function AttendanceWithType() {
     >
       <div className={styles.filters}>
         <ClassPicker
-          selection={selection}
+          picks={picks}
           hint="Select Class"
           label="  Select Class :"
-          onPicked={(item) => ask(status.current, item.classesID)}
+          onPicked={(_item, ids) => ask(status.current, ids.class)}
           className={styles.classColumn}
         />
         <div className={styles.toggles} role="group" aria-label="Status">
@@ -142,7 +155,7 @@ export function AttendanceWithType() {
         <span>Status</span>
       </div>
       <ScrollRegion className={styles.region}>
-        <ListState items={details.value} load={details.load} emptyText="Nothing Found">
+        <ListState items={rows.value} load={rows.load} emptyText="Nothing Found">
           {(rows) => (
             <VirtualList items={rows} itemSize={60}>
               {(row, index) => <StatusRow key={row.attendanceID ?? `row-${index}`} row={row} />}

@@ -10,7 +10,6 @@ import { AppNavigator } from '#/core/navigation/AppNavigator';
 import type { BuildContext } from '#/core/state/BuildContext';
 import { useBuildContext, useRead, useWatch } from '#/core/state/hooks';
 import { type LoadOutcome, type LoadState, useLoad, wentWell } from '#/core/state/useLoad';
-import { FilterDropdown } from '#/core/ui/kit/FilterDropdown';
 import { LoadFailure } from '#/core/ui/kit/ListState';
 import { cx } from '#/core/ui/styles';
 import { AdminDashboardProvider } from '#/directory/AdminDashboardProvider';
@@ -18,16 +17,24 @@ import { ClassesProvider } from '#/directory/ClassesProvider';
 import type { ClassesData } from '#/directory/models/ClassResponse';
 import type { Subjects } from '#/directory/models/SubjectListResponse';
 import type { SubjectwiseAttendance } from '#/directory/models/SubjectwiseAttendanceResponse';
+import { PickDropdown } from '#/directory/screens/pickers/PickDropdown';
+import { ownPick, usePicks } from '#/directory/screens/pickers/usePicks';
 import { SubjectProvider } from '#/directory/SubjectProvider';
 
 /** The subjects of one class as this view loaded them; 'failed' when their load did not get through. */
 type ClassSubjects = readonly Subjects[] | 'failed';
 
-/** The counts of a class's slot, when the block there is that class's. */
-function countsOf(block: SubjectwiseAttendance | null | undefined, classId: string) {
-  if (!block || (block.classesID !== null && block.classesID !== classId)) {
-    return { present: 0, absent: 0, late: 0 };
-  }
+/**
+ * The counts of a class's slot, when the block there is that class's for the subject its tile
+ * shows: a block of another class, of another subject, or of an earlier visit counts for nothing.
+ */
+function countsOf(block: SubjectwiseAttendance | null | undefined, classId: string, subjectId: string) {
+  const ours =
+    block &&
+    subjectId !== '' &&
+    (block.classesID === null || block.classesID === classId) &&
+    (block.subjectID === null || block.subjectID === subjectId);
+  if (!ours) return { present: 0, absent: 0, late: 0 };
   return { present: block.todayPresent, absent: block.todayAbsent, late: block.todayLate };
 }
 
@@ -38,15 +45,11 @@ const failedLoad = (retry: () => Promise<void>): LoadState => ({ status: 'failed
  * subject of its own class and shows that lesson's counts; a tap opens the class day report.
  */
 export function ClassWiseSubjectAttendance() {
-  const context = useBuildContext();
   const classes = useWatch(ClassesProvider);
   const dashboard = useWatch(AdminDashboardProvider);
   const subjects = useRead(SubjectProvider);
   // Keyed by class: a refresh replaces a class's list, and a class never shows another's subjects.
   const [classSubjects, setClassSubjects] = useState<ReadonlyMap<string, ClassSubjects>>(new Map());
-  const [selectedSubjects, setSelectedSubjects] = useState<ReadonlyMap<string, Subjects>>(new Map());
-  // The classes whose counts for the subject chosen last did not load.
-  const [failedCounts, setFailedCounts] = useState<ReadonlySet<string>>(new Set());
   // The tiles show once the first run has been through every class.
   const [ranOnce, setRanOnce] = useState(false);
 
@@ -56,16 +59,6 @@ export function ClassWiseSubjectAttendance() {
         ? (subjects.subjectList ?? [])
         : 'failed';
       setClassSubjects((before) => new Map(before).set(classId, loaded));
-      setSelectedSubjects((before) => {
-        const chosen = before.get(classId);
-        if (chosen === undefined) return before;
-        const next = new Map(before);
-        const again =
-          loaded === 'failed' ? undefined : loaded.find((subject) => subject.subjectID === chosen.subjectID);
-        if (again === undefined) next.delete(classId);
-        else next.set(classId, again);
-        return next;
-      });
     },
     [subjects],
   );
@@ -81,30 +74,9 @@ export function ClassWiseSubjectAttendance() {
     // Classes the school no longer lists drop out.
     const ids = new Set(list.map((schoolClass) => schoolClass.classesID));
     setClassSubjects((before) => new Map([...before].filter(([id]) => ids.has(id))));
-    setSelectedSubjects((before) => new Map([...before].filter(([id]) => ids.has(id))));
     setRanOnce(true);
     return outcome;
   });
-
-  const choose = async (position: number, schoolClass: ClassesData, subject: Subjects) => {
-    const classId = schoolClass.classesID;
-    setSelectedSubjects((before) => new Map(before).set(classId, subject));
-    subjects.updateSubjectId(subject.subjectID);
-    const count = classes.classList?.length ?? 0;
-    const outcome = await dashboard.getsubjectWiseAttendanceList(
-      classId,
-      position,
-      count,
-      context,
-      subject.subjectID,
-    );
-    setFailedCounts((before) => {
-      const next = new Set(before);
-      if (wentWell(outcome)) next.delete(classId);
-      else next.add(classId);
-      return next;
-    });
-  };
 
   const open = (schoolClass: ClassesData) => {
     classes.updateClassId(schoolClass.classesID);
@@ -137,57 +109,112 @@ export function ClassWiseSubjectAttendance() {
       {load.status === 'failed' && <LoadFailure load={load} retry strip />}
       <div className={styles.region}>
         <div className={styles.grid}>
-          {list.map((schoolClass, position) => {
-            const classId = schoolClass.classesID;
-            const own = classSubjects.get(classId) ?? null;
-            const chosen = selectedSubjects.get(classId);
-            const offered = own === 'failed' ? null : own;
-            return (
-              <div
-                key={classId}
-                role="button"
-                tabIndex={0}
-                className={styles.tile}
-                onClick={() => open(schoolClass)}
-                onKeyDown={(event) => {
-                  if (event.key === 'Enter') open(schoolClass);
-                }}
-                data-class-tile={classId}
-              >
-                <span className={styles.name}>{schoolClass.classes}</span>
-                {/* The selector is the tile's own control: its taps do not open the report. */}
-                <div
-                  className={cx(
-                    styles.selector,
-                    offered !== null && offered.length === 0 && styles.noSubject,
-                  )}
-                  onClick={(event) => event.stopPropagation()}
-                  onKeyDown={(event) => event.stopPropagation()}
-                  role="presentation"
-                >
-                  <FilterDropdown
-                    items={offered}
-                    load={own === 'failed' ? failedLoad(() => loadSubjects(context, classId)) : undefined}
-                    index={chosen === undefined || offered === null ? -1 : offered.indexOf(chosen)}
-                    itemLabel={(subject) => subject.subject}
-                    hint="Subject"
-                    emptyText="No Subject"
-                    size="compact"
-                    onPick={(_position, subject) => void choose(position, schoolClass, subject)}
-                  />
-                </div>
-                {failedCounts.has(classId) && chosen !== undefined ? (
-                  <div onClick={(event) => event.stopPropagation()} role="presentation">
-                    <LoadFailure load={failedLoad(() => choose(position, schoolClass, chosen))} retry strip />
-                  </div>
-                ) : (
-                  <ClassCounts {...countsOf(slots?.[position], classId)} />
-                )}
-              </div>
-            );
-          })}
+          {list.map((schoolClass, position) => (
+            <ClassTile
+              key={schoolClass.classesID}
+              schoolClass={schoolClass}
+              position={position}
+              classCount={list.length}
+              subjects={classSubjects.get(schoolClass.classesID) ?? null}
+              loadSubjects={loadSubjects}
+              slot={slots?.[position]}
+              onOpen={open}
+            />
+          ))}
         </div>
       </div>
     </PageFrame>
+  );
+}
+
+/**
+ * One class's tile: its own subject pick (kept through a pull while the class still has that
+ * subject) and the counts of the subject it shows.
+ */
+function ClassTile({
+  schoolClass,
+  position,
+  classCount,
+  subjects: own,
+  loadSubjects,
+  slot,
+  onOpen,
+}: {
+  schoolClass: ClassesData;
+  position: number;
+  classCount: number;
+  subjects: ClassSubjects | null;
+  loadSubjects: (ctx: BuildContext, classId: string) => Promise<void>;
+  slot: SubjectwiseAttendance | null | undefined;
+  onOpen: (schoolClass: ClassesData) => void;
+}) {
+  const context = useBuildContext();
+  const dashboard = useRead(AdminDashboardProvider);
+  const shared = useRead(SubjectProvider);
+  const classId = schoolClass.classesID;
+  const offered = own === 'failed' ? null : own;
+  const picks = usePicks({
+    subject: ownPick<Subjects>({
+      list: {
+        value: offered,
+        load: own === 'failed' ? failedLoad(() => loadSubjects(context, classId)) : undefined,
+      },
+      idOf: (subject) => subject.subjectID,
+      // The shared subject id follows the tiles; their index is not the shared list's.
+      write: (_position, subject) => shared.updateSubjectId(subject.subjectID),
+    }),
+  });
+  // The subject whose counts did not load, while the tile shows it.
+  const [countsFailed, setCountsFailed] = useState<string | null>(null);
+
+  const countsFor = async (subjectId: string) => {
+    const outcome = await dashboard.getsubjectWiseAttendanceList(
+      classId,
+      position,
+      classCount,
+      context,
+      subjectId,
+    );
+    setCountsFailed(wentWell(outcome) ? null : subjectId);
+  };
+
+  const subjectId = picks.ids.subject;
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      className={styles.tile}
+      onClick={() => onOpen(schoolClass)}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter') onOpen(schoolClass);
+      }}
+      data-class-tile={classId}
+    >
+      <span className={styles.name}>{schoolClass.classes}</span>
+      {/* The selector is the tile's own control: its taps do not open the report. */}
+      <div
+        className={cx(styles.selector, offered !== null && offered.length === 0 && styles.noSubject)}
+        onClick={(event) => event.stopPropagation()}
+        onKeyDown={(event) => event.stopPropagation()}
+        role="presentation"
+      >
+        <PickDropdown
+          picks={picks}
+          name="subject"
+          itemLabel={(subject) => subject.subject}
+          hint="Subject"
+          emptyText="No Subject"
+          size="compact"
+          onPicked={(_subject, ids) => void countsFor(ids.subject)}
+        />
+      </div>
+      {countsFailed !== null && countsFailed === subjectId ? (
+        <div onClick={(event) => event.stopPropagation()} role="presentation">
+          <LoadFailure load={failedLoad(() => countsFor(subjectId))} retry strip />
+        </div>
+      ) : (
+        <ClassCounts {...countsOf(slot, classId, subjectId)} />
+      )}
+    </div>
   );
 }

@@ -1,19 +1,22 @@
-import { useRef, useState } from 'react';
-
 import { AttendanceProvider } from '#/attendance/AttendanceProvider';
 import type { TAttendance } from '#/attendance/models/TeacherAttendanceReportResponse';
 import { type CardTone, TimelineCard } from '#/attendance/screens/parts/TimelineCard';
+import { useNextDraw } from '#/attendance/screens/parts/useNextDraw';
 import styles from '#/attendance/screens/TeacherAttendanceReport.module.css';
 import { PageFrame } from '#/chrome/PageFrame';
 import { getTranslated } from '#/core/i18n/getTranslated';
 import { log } from '#/core/log';
 import { useBuildContext, useRead } from '#/core/state/hooks';
 import { useLatestLoad } from '#/core/state/useLatestLoad';
+import { type LoadState, wentWell } from '#/core/state/useLoad';
 import { useOnOpen } from '#/core/state/useOnOpen';
-import { FilterDropdown } from '#/core/ui/kit/FilterDropdown';
 import { ListState } from '#/core/ui/kit/ListState';
 import { NoDataScreen } from '#/core/ui/list/NoDataScreen';
-import { TeacherPicker } from '#/directory/screens/pickers/pickers';
+import { PickDropdown, TeacherPicker } from '#/directory/screens/pickers/PickDropdown';
+import type { Chosen } from '#/directory/screens/pickers/pickGraph';
+import { teacherPick } from '#/directory/screens/pickers/pickSpecs';
+import { usePickedRows } from '#/directory/screens/pickers/usePickedRows';
+import { ownPick, usePicks } from '#/directory/screens/pickers/usePicks';
 import { useSelection } from '#/directory/screens/pickers/useSelection';
 import { TeacherProvider } from '#/directory/TeacherProvider';
 
@@ -35,7 +38,16 @@ export function teacherDayTone(status: string): CardTone {
   }
 }
 
-function Days({ days }: { days: readonly TAttendance[] }) {
+/** The cards of the month on show, or what stands in for them. */
+function Days({ value, load }: { value: readonly TAttendance[] | null; load: LoadState }) {
+  return (
+    <ListState items={value} load={load} emptyText="No Data Found" emptyView="list">
+      {(days) => <DayCards days={days} />}
+    </ListState>
+  );
+}
+
+function DayCards({ days }: { days: readonly TAttendance[] }) {
   return (
     <>
       {days.map((day, index) => (
@@ -58,45 +70,65 @@ interface MonthPick {
   monthId: string;
 }
 
-/** One teacher's attendance in one month (by its number alone), a card per day. */
+type MonthIds = Chosen<'teacher' | 'month'>;
+
+/** The month the picks on show stand for; null while no teacher is chosen. */
+const monthOf = (ids: MonthIds): MonthPick | null =>
+  ids.teacher === '' ? null : { teacherId: ids.teacher, monthId: ids.month };
+
+/**
+ * One teacher's attendance in one month (by its number alone), a card per day. The month starts on
+ * this one; the teacher is the one chosen on an earlier visit, as long as the school still lists
+ * one there, and the cards on show are always those of the teacher and month on show.
+ */
 export function TeacherAttendanceReport() {
   const context = useBuildContext();
   const attendance = useRead(AttendanceProvider);
   const teachers = useRead(TeacherProvider);
   const selection = useSelection();
-  const [monthIndex, setMonthIndex] = useState(() => new Date().getMonth());
-  const monthId = monthList[monthIndex] ?? monthList[0];
-  // The teacher and month the handlers ask for, between renders.
-  const choice = useRef<MonthPick>({ teacherId: '', monthId });
-  const month = useLatestLoad(
-    ({ teacherId, monthId: chosenMonth }: MonthPick) =>
-      attendance.getTAttendanceMonthly(context, teacherId, chosenMonth),
-    () => attendance.tMonthlyAttendance,
-    { onNewPick: 'keep' },
+  const drawn = useNextDraw();
+  // The months are offered with the teachers: none while they load, none when there are none.
+  const teacherList = selection.teachers.value;
+  const months = teacherList === null ? null : teacherList.length === 0 ? [] : monthList;
+  const picks = usePicks(
+    {
+      teacher: teacherPick(selection),
+      month: ownPick<string>({
+        list: { value: months, load: selection.teachers.load },
+        idOf: (month) => month,
+      }),
+    },
+    { month: monthList[new Date().getMonth()] ?? monthList[0] },
+  );
+  const month = usePickedRows(
+    useLatestLoad(
+      ({ teacherId, monthId }: MonthPick) => attendance.getTAttendanceMonthly(context, teacherId, monthId),
+      () => attendance.tMonthlyAttendance,
+      { onNewPick: 'keep' },
+    ),
   );
 
-  /** Asks for the current choice; with no teacher chosen it asks for nothing. */
-  const ask = () => {
-    if (choice.current.teacherId !== '') void month.request({ ...choice.current });
+  /** Asks for the month of the picks; with no teacher chosen it asks for nothing. */
+  const ask = (ids: MonthIds) => {
+    const wanted = monthOf(ids);
+    if (wanted !== null) void month.request(wanted);
   };
 
   useOnOpen((ctx) => {
-    log.debug(`month Id:${monthId}`);
-    void selection.teachers.request(null).then(() => {
-      // The selector shows the teacher chosen on an earlier visit: the cards are that teacher's.
-      const shown = teachers.teacherList?.[teachers.teacherIndex];
-      if (shown?.teacherID) choice.current.teacherId = shown.teacherID;
-      if (ctx.mounted) ask();
-    });
+    log.debug(`month Id:${picks.now().month}`);
+    void (async () => {
+      const reloaded = wentWell(await selection.teachers.request(null));
+      await drawn();
+      if (!ctx.mounted) return;
+      // The teacher chosen on an earlier visit, where the list still has one at its place: the
+      // selector shows it, and the cards are its. A teacher chosen meanwhile stays.
+      const kept =
+        reloaded && picks.now().teacher === '' ? teachers.teacherList?.[teachers.teacherIndex] : undefined;
+      ask(kept === undefined ? picks.now() : picks.pick('teacher', kept));
+    })();
   });
 
-  const onMonth = (position: number, picked: string) => {
-    setMonthIndex(position);
-    choice.current.monthId = picked;
-    ask();
-  };
-
-  const list = selection.teachers.value;
+  const shown = monthOf(picks.ids);
   return (
     <PageFrame
       page="TeacherAttendanceReport"
@@ -106,35 +138,25 @@ export function TeacherAttendanceReport() {
     >
       <div className={styles.filters}>
         <TeacherPicker
-          selection={selection}
+          picks={picks}
           hint="Select Teacher"
           label="  Select Teacher :"
-          onPicked={(teacher) => {
-            choice.current.teacherId = teacher.teacherID ?? '';
-            ask();
-          }}
+          onPicked={(_teacher, ids) => ask(ids)}
           className={styles.column}
         />
-        <FilterDropdown
-          items={list === null ? null : list.length === 0 ? [] : monthList}
-          load={selection.teachers.load}
-          index={monthIndex}
+        <PickDropdown
+          picks={picks}
+          name="month"
           itemLabel={(item) => item}
           hint="Select Month"
           emptyText="No Month"
           label="  Select Month :"
-          onPick={onMonth}
+          onPicked={(_month, ids) => ask(ids)}
           className={styles.column}
         />
       </div>
       <div className={styles.list}>
-        {month.idle && month.value === null ? (
-          <NoDataScreen message="Select Teacher" />
-        ) : (
-          <ListState items={month.value} load={month.load} emptyText="No Data Found" emptyView="list">
-            {(days) => <Days days={days} />}
-          </ListState>
-        )}
+        {shown === null ? <NoDataScreen message="Select Teacher" /> : <Days {...month.rowsFor(shown)} />}
       </div>
       <div className={styles.below} />
     </PageFrame>

@@ -99,7 +99,7 @@ describe('a save that has no sheet to go to', () => {
       NOBODY,
     ],
     [
-      'before this screen loaded any sheet (the one on show is of an earlier visit)',
+      'before this screen loaded any sheet (the one held is of an earlier visit)',
       'student',
       async (app) => {
         app.rootList.read(DateProvider).getCurrentDate();

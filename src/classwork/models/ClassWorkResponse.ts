@@ -1,5 +1,13 @@
 import { studentWorkFields } from '#/classwork/models/workItemRecord';
-import { asObject, isJsonObject, type JsonObject, optList, reqBool, reqString } from '#/core/json/JsonReader';
+import {
+  asObject,
+  isJsonObject,
+  type JsonObject,
+  JsonParseError,
+  optList,
+  reqBool,
+  reqString,
+} from '#/core/json/JsonReader';
 import { anyValue, optText, recordOf, text } from '#/core/json/records/fields';
 import { log } from '#/core/log';
 
@@ -24,7 +32,10 @@ export class Classworks extends recordOf(CLASS_WORK, 'classwork') {
   }
 }
 
-/** A "data" that is no object, or has no "classworks", reads as no class works. */
+/**
+ * A "data" that is no object (the empty list a school sends for none), or has no "classworks",
+ * reads as no class works.
+ */
 export class ClassWorkData {
   readonly classworks: Classworks[];
 
@@ -54,6 +65,9 @@ export class ClassWorkResponse {
     const status = reqBool(body, 'status');
     const message = reqString(body, 'message');
     log.debug(`ClassWorkResponse---------${JSON.stringify(body.data)}`);
+    // No "data" at all says nothing about the class's works: it is no answer, not an empty one.
+    if (body.data === undefined || body.data === null)
+      throw new JsonParseError('"data" should be an object but is null');
     return new ClassWorkResponse(status, message, ClassWorkData.fromJson(body.data));
   }
 

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { PageFrame } from '#/chrome/PageFrame';
 import { postRefusal, sendPost, type WorkPost } from '#/classwork/classworkUploads';
@@ -22,9 +22,10 @@ import { getDate } from '#/core/ui/kit/datePickers';
 import { SubmitBar } from '#/core/ui/kit/SubmitBar';
 import { useSubmit } from '#/core/ui/kit/useSubmit';
 import { cx, textFieldBox } from '#/core/ui/styles';
-import { ClassPicker, SectionPicker, SubjectPicker } from '#/directory/screens/pickers/pickers';
+import { ClassPicker, SectionPicker, SubjectPicker } from '#/directory/screens/pickers/PickDropdown';
+import { classPick, sectionPick, subjectPick } from '#/directory/screens/pickers/pickSpecs';
+import { usePicks } from '#/directory/screens/pickers/usePicks';
 import { useSelection } from '#/directory/screens/pickers/useSelection';
-import { SubjectProvider } from '#/directory/SubjectProvider';
 import { AuthenticationProvider } from '#/session/AuthenticationProvider';
 
 interface Attachment {
@@ -35,22 +36,15 @@ interface Attachment {
 
 const lastSegment = (path: string) => path.slice(path.lastIndexOf('/') + 1);
 
-/** The class, section and subject picked on this screen: what a post sends. */
-interface Picked {
-  classId: string;
-  sectionId: string;
-  subjectId: string;
-}
-
 /**
  * Posts a home work, class work or assignment for a class, section and subject, with a date, a
- * deadline, a description and an optional photo or document. The form stays open after a post,
- * emptied but for its kind, date and picks; `onPosted` reloads the list the user came from.
+ * deadline, a description and an optional photo or document. The drop-downs open on their hints,
+ * whatever another screen chose, and a post sends what they show. The form stays open after a
+ * post, emptied but for its kind, date and picks; `onPosted` reloads the list the user came from.
  */
 export function PostStudentWork({ onPosted }: { onPosted?: () => void }) {
   const auth = useRead(AuthenticationProvider);
   const dates = useRead(DateProvider);
-  const subjects = useRead(SubjectProvider);
   const selection = useSelection();
   const [session] = useState(() => {
     // Today, before the date box is first drawn (this does not notify).
@@ -62,19 +56,17 @@ export function PostStudentWork({ onPosted }: { onPosted?: () => void }) {
   const [description, setDescription] = useState('');
   const [deadline, setDeadline] = useState(SELECT_DATE);
   const [attachment, setAttachment] = useState<Attachment | null>(null);
-  const [picked, setPicked] = useState<Picked>({ classId: '', sectionId: '', subjectId: '' });
-  const pickedNow = useRef(picked);
-  pickedNow.current = picked;
+  const picks = usePicks({
+    class: classPick(selection),
+    section: sectionPick(selection),
+    subject: subjectPick(selection, { byGroup: false }),
+  });
   useOnOpen(() => void selection.classes.request(null));
 
-  const post = (): WorkPost => ({
-    kind,
-    title,
-    date: dates.date,
-    description,
-    deadline,
-    ...pickedNow.current,
-  });
+  const post = (): WorkPost => {
+    const { class: classId, section: sectionId, subject: subjectId } = picks.now();
+    return { kind, title, date: dates.date, description, deadline, classId, sectionId, subjectId };
+  };
   const submit = useSubmit({
     what: 'Post class work',
     check: () => postRefusal(post()),
@@ -154,31 +146,19 @@ export function PostStudentWork({ onPosted }: { onPosted?: () => void }) {
           onTap={() => void pickDate(setDeadline)}
         />
         <ClassPicker
-          selection={selection}
+          picks={picks}
           label="  Class :"
           hint="Select Class"
-          listedClassId={picked.classId}
-          onPicked={(item) => {
-            // A section or subject of the class before never goes out with this one.
-            setPicked({ classId: item.classesID, sectionId: '', subjectId: '' });
-            subjects.updateSubjectIndex(-1);
-            void selection.subjects.request({ classId: item.classesID });
-          }}
+          // The class pick loads its sections; its subjects come with no group.
+          onPicked={(_item, ids) => void selection.subjects.request({ classId: ids.class })}
         />
         <SectionPicker
-          selection={selection}
+          picks={picks}
           label="  Section :"
           hint="Select Section"
           whileAbsent={isAssignment ? 'blank' : 'spinner'}
-          onPicked={(item) => setPicked((before) => ({ ...before, sectionId: item.sectionID }))}
         />
-        <SubjectPicker
-          selection={selection}
-          label="  Subject :"
-          hint="Select Subject"
-          emptyText="No Subject Yet!"
-          onPicked={(item) => setPicked((before) => ({ ...before, subjectId: item.subjectID }))}
-        />
+        <SubjectPicker picks={picks} label="  Subject :" hint="Select Subject" emptyText="No Subject Yet!" />
         <div className={iconButtonPair}>
           <IconButton icon="assets/icon/capture.png" testId="attach-capture" onClick={() => void capture()}>
             Capture

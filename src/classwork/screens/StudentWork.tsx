@@ -18,13 +18,16 @@ import { log } from '#/core/log';
 import { AppNavigator } from '#/core/navigation/AppNavigator';
 import { useRead } from '#/core/state/hooks';
 import { type LatestLoad, useLatestLoad } from '#/core/state/useLatestLoad';
+import { wentWell } from '#/core/state/useLoad';
 import { useOnOpen } from '#/core/state/useOnOpen';
 import { ListState, LoadFailure } from '#/core/ui/kit/ListState';
 import { SubmitBar } from '#/core/ui/kit/SubmitBar';
 import { VirtualList } from '#/core/ui/kit/VirtualList';
 import { ClassesProvider } from '#/directory/ClassesProvider';
-import { ClassPicker } from '#/directory/screens/pickers/pickers';
-import { useSelection } from '#/directory/screens/pickers/useSelection';
+import { ClassPicker } from '#/directory/screens/pickers/PickDropdown';
+import { classPick } from '#/directory/screens/pickers/pickSpecs';
+import { usePicks } from '#/directory/screens/pickers/usePicks';
+import { type Selection, useSelection } from '#/directory/screens/pickers/useSelection';
 import { AuthenticationProvider } from '#/session/AuthenticationProvider';
 
 /** One row of the list on show: its card title and what its details page is given. */
@@ -35,27 +38,35 @@ interface Row {
   details: WorkDetails;
 }
 
-function rowsOf(kind: WorkKind, classId: string, lists: Lists): readonly Row[] | null {
+function rowsOf(kind: WorkKind, lists: Lists): readonly Row[] | null {
   const row = (details: WorkDetails, title: string): Row => ({
     key: details.workId,
     title,
     description: details.description,
     details,
   });
+  // An item's answers are asked for under the class its list was loaded for.
+  const classOf = (list: LatestLoad<string, unknown>) => list.shownFor ?? '';
   switch (kind) {
-    case WorkKind.homeWork:
+    case WorkKind.homeWork: {
+      const classId = classOf(lists.homeWorks);
       return (
         lists.homeWorks.value?.map((item) => row(detailsOf({ kind, item }, classId), item.subject)) ?? null
       );
-    case WorkKind.classWork:
+    }
+    case WorkKind.classWork: {
+      const classId = classOf(lists.classWorks);
       return (
         lists.classWorks.value?.map((item) => row(detailsOf({ kind, item }, classId), item.subject ?? '')) ??
         null
       );
-    case WorkKind.assignment:
+    }
+    case WorkKind.assignment: {
+      const classId = classOf(lists.assignments);
       return (
         lists.assignments.value?.map((item) => row(detailsOf({ kind, item }, classId), item.title)) ?? null
       );
+    }
   }
 }
 
@@ -66,30 +77,22 @@ interface Lists {
 }
 
 /** The three lists of a class, each shown only for the newest class asked for. */
-function useClassLists(): Lists & { request: (classId: string) => void } {
+function useClassLists({ context }: Selection): Lists & { request: (classId: string) => void } {
   const work = useRead(StudentWorkProvider);
-  const selection = useSelection();
-  const { context } = selection;
   const homeWorks = useLatestLoad(
     (id: string) => work.homeWork(context, id),
     () => work.homeWorks,
-    {
-      onNewPick: 'clear',
-    },
+    { onNewPick: 'clear' },
   );
   const classWorks = useLatestLoad(
     (id: string) => work.classWork(context, id),
     () => work.classWorks,
-    {
-      onNewPick: 'clear',
-    },
+    { onNewPick: 'clear' },
   );
   const assignments = useLatestLoad(
     (id: string) => work.assignmentList(context, id),
     () => work.assignments,
-    {
-      onNewPick: 'clear',
-    },
+    { onNewPick: 'clear' },
   );
   // Each kind loads on its own: one that fails or cannot be read leaves the others to come.
   const request = (classId: string) => {
@@ -102,14 +105,16 @@ function useClassLists(): Lists & { request: (classId: string) => void } {
 
 /**
  * The home works, class works and assignments of a class, one kind at a time. Staff choose the
- * class; a parent sees the class of the child chosen on the parent home. Staff also post from here.
+ * class, starting from the class chosen last on any screen; a parent sees the class of the child
+ * chosen on the parent home. The class box always shows the class the lists were asked for. Staff
+ * also post from here.
  */
 export function StudentWork() {
   const auth = useRead(AuthenticationProvider);
   const classes = useRead(ClassesProvider);
   const selection = useSelection();
   const { context } = selection;
-  const lists = useClassLists();
+  const lists = useClassLists(selection);
   const [kind, setKind] = useState<WorkKind>(WorkKind.homeWork);
   const [opened] = useState(() => {
     const userType = auth.getUserType();
@@ -118,29 +123,37 @@ export function StudentWork() {
     return { userType, classId };
   });
   const isParent = opened.userType === '4';
-  const [classId, setClassId] = useState(opened.classId);
-  const shownClass = useRef(opened.classId);
+  const picks = usePicks({ class: classPick(selection) }, { class: opened.classId });
+  // A parent has no class box: the lists are always the stored child's class.
+  const shownClass = () => (isParent ? opened.classId : picks.now().class);
+  const askedFor = useRef(opened.classId);
 
-  const loadClass = (id: string) => {
-    shownClass.current = id;
-    setClassId(id);
-    lists.request(id);
+  const loadClass = (classId: string) => {
+    askedFor.current = classId;
+    lists.request(classId);
   };
 
   useOnOpen(() => {
-    if (!isParent) void selection.classes.request(null);
-    loadClass(opened.classId);
+    if (!isParent) {
+      void selection.classes.request(null).then((outcome) => {
+        // A class this school does not list shows as the box's hint: the lists follow the box.
+        const asked = askedFor.current;
+        const listed = classes.classList?.some((row) => row.classesID === asked) ?? true;
+        if (wentWell(outcome) && asked !== '' && !listed) loadClass('');
+      });
+    }
+    loadClass(shownClass());
     // The details page names each work's poster from this list.
     void selection.teachers.request(null);
-    log.debug(`Class Id-----${opened.classId}`);
+    log.debug(`Class Id-----${askedFor.current}`);
   });
 
   const look = lookOf(kind);
   const shown = { 1: lists.homeWorks, 2: lists.classWorks, 3: lists.assignments }[kind];
   const { homeWorks, classWorks, assignments } = lists;
   const rows = useMemo(
-    () => rowsOf(kind, classId, { homeWorks, classWorks, assignments }),
-    [kind, classId, homeWorks, classWorks, assignments],
+    () => rowsOf(kind, { homeWorks, classWorks, assignments }),
+    [kind, homeWorks, classWorks, assignments],
   );
   const openDetails = useCallback(
     (row: Row) => void AppNavigator.push(<StudentWorkDetails {...row.details} />),
@@ -148,7 +161,7 @@ export function StudentWork() {
   );
   const canPost = opened.userType === '1' || opened.userType === '2';
   const openPost = () =>
-    void AppNavigator.push(<PostStudentWork onPosted={() => lists.request(shownClass.current)} />);
+    void AppNavigator.push(<PostStudentWork onPosted={() => lists.request(askedFor.current)} />);
 
   return (
     <PageFrame
@@ -160,11 +173,10 @@ export function StudentWork() {
           <WorkKindTiles label={(tile) => getTranslated(tile.labelKey, context) ?? ''} onPick={setKind} />
           {!isParent && (
             <ClassPicker
-              selection={selection}
+              picks={picks}
               hint="Select Class"
-              listedClassId={classId}
               className={styles.picker}
-              onPicked={(item) => loadClass(item.classesID)}
+              onPicked={(_item, ids) => loadClass(ids.class)}
             />
           )}
           {selection.teachers.load.status === 'failed' && (

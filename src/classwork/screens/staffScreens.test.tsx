@@ -1,8 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect } from 'vitest';
 
 import { PostStudentWork } from '#/classwork/screens/PostStudentWork';
+import { StudentWork } from '#/classwork/screens/StudentWork';
 import { StudentWorkDetails } from '#/classwork/screens/StudentWorkDetails';
+import { StudentWorkProvider } from '#/classwork/StudentWorkProvider';
 import { AppOverlay } from '#/core/overlay/AppOverlay';
 import { ClassesProvider } from '#/directory/ClassesProvider';
 import { SubjectProvider } from '#/directory/SubjectProvider';
@@ -10,6 +12,31 @@ import { assignmentsOfSix, workDetails as details } from '#/test/classworkItems'
 import { screenTest } from '#/test/fixtures';
 
 const it = screenTest('100', 'teacher');
+
+/** The list's class box, which has no label. */
+const classBox = () => {
+  const box = document.querySelector<HTMLElement & { value: unknown }>('ion-select');
+  if (box === null) throw new Error('no class box');
+  return box;
+};
+const options = () => [...classBox().querySelectorAll<HTMLElement & { value: unknown }>('ion-select-option')];
+const shownClass = () =>
+  options()
+    .find((option) => option.value === classBox().value)
+    ?.textContent?.trim();
+
+async function chooseClass(name: string): Promise<void> {
+  const option = await waitFor(() => {
+    const found = options().find((entry) => entry.textContent?.trim() === name);
+    if (found === undefined) throw new Error(`no class ${name} yet`);
+    return found;
+  });
+  act(() => {
+    classBox().dispatchEvent(
+      new CustomEvent('ionChange', { detail: { value: option.value }, bubbles: true }),
+    );
+  });
+}
 
 describe('the posting form', () => {
   it('starts on today and "Select Date", shows no class until one is picked here, and refuses no deadline', async ({
@@ -49,6 +76,47 @@ describe('the posting form', () => {
     await answered();
     expect([picked('Section :'), picked('Subject :')]).toEqual([undefined, undefined]);
     expect(app.rootList.read(SubjectProvider).subjectList?.every((row) => row.classesID === '7')).toBe(true);
+  });
+});
+
+describe('the class-work list of staff', () => {
+  it.for<[string, (classes: ClassesProvider) => void, string | undefined, string]>([
+    [
+      'a class another screen chose and then put back to none',
+      (classes) => {
+        classes.updateClassId('7');
+        classes.updateClassIndex(-1);
+      },
+      'Seven',
+      '7',
+    ],
+    ['a class this school does not list', (classes) => classes.updateClassId('99'), undefined, ''],
+  ])(
+    'opening on %s, shows the class its lists were asked for',
+    async ([, before, shown, asked], { app, show, answered, school }) => {
+      before(app.rootList.read(ClassesProvider));
+      show(app, <StudentWork />);
+      await answered();
+      expect(shownClass()).toBe(shown);
+      for (const path of ['/homework/index/', '/classwork/index/', '/assignment/index/'])
+        expect(school.lastRequest(`${path}${asked}`)).toBeDefined();
+      const held = app.rootList.read(StudentWorkProvider).homeWorks ?? [];
+      expect(held.every((row) => row.classesID === asked)).toBe(true);
+      expect(screen.queryAllByTestId('work-card').length > 0).toBe(held.length > 0);
+    },
+  );
+
+  it('shows the lists of the class picked, with that class in the box', async ({ app, show, answered }) => {
+    show(app, <StudentWork />);
+    await answered();
+    await chooseClass('Eight');
+    await answered();
+    expect(shownClass()).toBe('Eight');
+    fireEvent.click(screen.getByTestId('work-kind-2'));
+    const cards = await screen.findAllByTestId('work-card');
+    expect(cards.length).toBeGreaterThan(0);
+    const work = app.rootList.read(StudentWorkProvider);
+    expect(work.classWorks?.every((row) => row.classesID === '8')).toBe(true);
   });
 });
 

@@ -8,14 +8,16 @@ export class ApiResponse {
   private constructor(
     readonly response: HttpResponse | null,
     readonly error: ApiError | null,
+    /** The status of the answer behind an error (one other than 2xx); null when none came. */
+    readonly failedStatus: number | null = null,
   ) {}
 
   static withSuccess(response: HttpResponse): ApiResponse {
     return new ApiResponse(response, null);
   }
 
-  static withError(error: ApiError): ApiResponse {
-    return new ApiResponse(null, error);
+  static withError(error: ApiError, failedStatus: number | null = null): ApiResponse {
+    return new ApiResponse(null, error, failedStatus);
   }
 
   /** True for an answer with status 200, the only status the state objects parse. */

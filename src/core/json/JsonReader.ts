@@ -102,6 +102,14 @@ export function optList<T>(json: JsonObject, key: string, read: (item: JsonObjec
   return reqList(json, key, read);
 }
 
+/**
+ * Checks that an answer is about the record it was asked for: one about another record (or whose id
+ * does not read, "abc" for "320") does not fit the question.
+ */
+export function requireId(key: string, answered: string, asked: string): void {
+  if (answered !== asked) throw new JsonParseError(`"${key}" should be "${asked}" but is "${answered}"`);
+}
+
 /** Runs a parser and answers its result, or the failure, without ever throwing. */
 export function tryParse<T>(parse: () => T): { ok: true; value: T } | { ok: false; error: Error } {
   try {

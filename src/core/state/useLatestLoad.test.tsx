@@ -148,6 +148,45 @@ describe('a load the picks start', () => {
     expect([result.current.value, result.current.load.status]).toEqual([['a'], 'done']);
   });
 
+  it.for<[OnNewPick, 'null' | 'a', string[] | null, string[] | null]>([
+    ['keep', 'null', ['held'], ['held']],
+    ['clear', 'null', ['held'], ['held']],
+    ['keep', 'a', ['held'], null],
+    ['clear', 'a', null, null],
+  ])(
+    'with %s, a failed first load of the pick %s shows %j while loading and keeps %j of the value found held',
+    async ([onNewPick, pick, whileLoading, afterFailure]) => {
+      const fake = fakeState(['held']);
+      const { result } = renderHook(() =>
+        useLatestLoad(
+          (asked: string | null) => fake.run(String(asked)),
+          () => fake.state.list,
+          { onNewPick },
+        ),
+      );
+      let first: Promise<unknown> = Promise.resolve();
+      act(() => {
+        first = result.current.request(pick === 'null' ? null : pick);
+      });
+      expect([result.current.value, result.current.load.status]).toEqual([whileLoading, 'pending']);
+      await act(async () => {
+        fake.pending.get(pick)?.fail();
+        await first;
+      });
+      expect([result.current.value, result.current.load.status, result.current.load.message]).toEqual([
+        afterFailure,
+        'failed',
+        'Internal Server Error',
+      ]);
+      await act(async () => {
+        const again = result.current.load.retry();
+        fake.pending.get(pick)?.answer();
+        await again;
+      });
+      expect([result.current.value, result.current.load.status]).toEqual([[pick], 'done']);
+    },
+  );
+
   it('takes a load that throws as a failure', async () => {
     const { result } = renderHook(() =>
       useLatestLoad(

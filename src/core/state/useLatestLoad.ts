@@ -3,8 +3,21 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { ResponseModel } from '#/core/http/ResponseModel';
 import { failureOf, type LoadOutcome, type LoadState } from '#/core/state/useLoad';
 
-/** What a new pick does to the value on show: it goes at once, or it stays until the new answer lands. */
+/**
+ * What a new pick does to the value on show: it goes at once, or it stays until the new answer lands.
+ *
+ * A failed load keeps what was known, and what it keeps depends on whose value is on show. A load
+ * without parameters (its pick is `null`: the result type, the class list, the groups) has one
+ * value only, so the value the state object already held when the page opened is that pick's own:
+ * neither `'clear'` nor a failure takes it away, and a failure says so above it, with a retry. A
+ * pick with parameters keeps the value only under the pick it was loaded for: a failed load for a
+ * new pick leaves none of the old pick's value (it would stand under the new pick's label), while a
+ * failed reload of the pick on show keeps it and says so.
+ */
 export type OnNewPick = 'clear' | 'keep';
+
+// The pick of a load without parameters, as picks are told apart (by their JSON text).
+const NO_PARAMETERS = JSON.stringify(null);
 
 export interface LatestLoad<P, T> {
   /**
@@ -16,6 +29,8 @@ export interface LatestLoad<P, T> {
   readonly load: LoadState;
   /** The pick the value on show was loaded for; null for a value the page found held, or none. */
   readonly shownFor: P | null;
+  /** The newest pick asked for (its load is `load`); null until this page has asked for any. */
+  readonly asked: { readonly pick: P } | null;
   /** True until this page has asked for anything. */
   readonly idle: boolean;
   /**
@@ -37,8 +52,9 @@ interface Shown<P, T> {
  * an answer for an earlier pick never replaces what a newer one brought. A failed load for a new
  * pick takes the old pick's value away (it would stand under the new pick's label) and says so,
  * with a retry; a failed reload of the pick on show (the retry, or a pull asking for it again)
- * keeps the value and says so. With `onNewPick: 'clear'` the old value goes as soon as a new pick
- * is made (the sections of another class); with 'keep' it stays until the new answer lands.
+ * keeps the value and says so, and so does a failed load without parameters (see `OnNewPick`). With
+ * `onNewPick: 'clear'` the old value goes as soon as a new pick is made (the sections of another
+ * class); with 'keep' it stays until the new answer lands.
  *
  * `run` starts the state object's load and hands back how it ended; `read` takes the state object's
  * value once the newest load went well. Picks are told apart by their JSON text.
@@ -52,8 +68,9 @@ export function useLatestLoad<P, T>(
   latest.current = { run, read };
   const serial = useRef(0);
   const lastPick = useRef<{ pick: P } | null>(null);
-  // The pick the value on show was loaded for; null for a value the page found held.
-  const shownKey = useRef<string | null>(null);
+  // The pick the value on show was loaded for. The value the page found held counts as the value
+  // of the load without parameters: for any other pick it is an earlier pick's.
+  const shownKey = useRef<string | null>(NO_PARAMETERS);
   const [shown, setShown] = useState<Shown<P, T>>(() => ({
     value: read(),
     shownFor: null,
@@ -61,10 +78,12 @@ export function useLatestLoad<P, T>(
     message: null,
   }));
 
+  const [asked, setAsked] = useState<{ pick: P } | null>(null);
   const request = useCallback(
     async (pick: P): Promise<LoadOutcome> => {
       const ticket = ++serial.current;
       lastPick.current = { pick };
+      setAsked({ pick });
       const key = JSON.stringify(pick) ?? '';
       const isNew = key !== shownKey.current;
       if (isNew && onNewPick === 'clear') shownKey.current = null;
@@ -111,7 +130,7 @@ export function useLatestLoad<P, T>(
   const idle = shown.status === 'idle';
   const shownFor = shown.shownFor?.pick ?? null;
   return useMemo(
-    () => ({ value: shown.value, load, shownFor, idle, request }),
-    [shown.value, load, shownFor, idle, request],
+    () => ({ value: shown.value, load, shownFor, asked, idle, request }),
+    [shown.value, load, shownFor, asked, idle, request],
   );
 }

@@ -21,8 +21,8 @@ export interface LoadState {
   retry(): Promise<void>;
 }
 
-// An answer that does not fit its model reads, to the user, as data the app cannot process.
-const UNREADABLE = 'Unable to process the data';
+/** An answer that does not fit its model reads, to the user, as data the app cannot process. */
+export const UNREADABLE = 'Unable to process the data';
 
 function isAnswer(value: unknown): value is Answer<unknown> {
   if (typeof value !== 'object' || value === null || !('kind' in value)) return false;

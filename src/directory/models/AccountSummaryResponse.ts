@@ -1,13 +1,14 @@
 import { readEnvelope } from '#/core/json/Envelope';
 import { asObject, type JsonObject, optInt, reqInt } from '#/core/json/JsonReader';
+import { moneyValue } from '#/core/json/money';
 import { valueText } from '#/core/json/valueText';
 
 /** Income, expense and due for today, this month and all time, in whole taka. */
 export class AccountSummaryData {
   constructor(
     readonly todayIncome: number,
-    /** Shown through its text form, whatever JSON type the server sends. */
-    readonly thisMonthIncome: unknown,
+    /** A number or a decimal text, shown as given; null when the server sends none. */
+    readonly thisMonthIncome: number | string | null,
     readonly allIncome: number,
     readonly todayExpense: number,
     readonly thisMonthExpense: number,
@@ -21,7 +22,7 @@ export class AccountSummaryData {
     const data = asObject(json, 'data');
     return new AccountSummaryData(
       reqInt(data, 'todayIncome'),
-      data.thisMonthIncome ?? null,
+      moneyValue(data, 'thisMonthIncome'),
       optInt(data, 'allIncome') ?? 0,
       reqInt(data, 'todayExpense'),
       reqInt(data, 'thisMonthExpense'),

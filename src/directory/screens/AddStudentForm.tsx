@@ -7,15 +7,17 @@ import { useBuildContext, useRead } from '#/core/state/hooks';
 import { useOnOpen } from '#/core/state/useOnOpen';
 import { FilterDropdown } from '#/core/ui/kit/FilterDropdown';
 import { SubmitBar } from '#/core/ui/kit/SubmitBar';
+import { typedDigits } from '#/core/ui/kit/typedDigits';
 import { useSubmit } from '#/core/ui/kit/useSubmit';
 import { cx, textFieldBox } from '#/core/ui/styles';
 import type { AddStudentBody } from '#/directory/models/AddStudentBody';
 import styles from '#/directory/screens/AddStudentForm.module.css';
 import { ClassWiseStudentSummery } from '#/directory/screens/ClassWiseStudentSummery';
 import { checkNewStudent } from '#/directory/screens/newStudentEntries';
-import { ClassPicker, GroupPicker, SectionPicker } from '#/directory/screens/pickers/pickers';
+import { ClassPicker, GroupPicker, SectionPicker } from '#/directory/screens/pickers/PickDropdown';
+import { classPick, groupPick, sectionPick } from '#/directory/screens/pickers/pickSpecs';
+import { usePicks } from '#/directory/screens/pickers/usePicks';
 import { useSelection } from '#/directory/screens/pickers/useSelection';
-import { StudentGroupProvider } from '#/directory/StudentGroupProvider';
 import { StudentProvider } from '#/directory/StudentProvider';
 
 const GENDERS: readonly string[] = ['Male', 'Female', 'Other'];
@@ -62,15 +64,19 @@ function failedText(message: string): string {
 /** Enrols a new student; after a success the texts are emptied and the summary opens. */
 export function AddStudentForm() {
   const context = useBuildContext();
-  const groupProvider = useRead(StudentGroupProvider);
   const studentProvider = useRead(StudentProvider);
   const selection = useSelection();
+  // The form sends what its drop-downs show, which open on their hints; a class pick takes the
+  // section and group picked under another class back to theirs.
+  const picks = usePicks({
+    class: classPick(selection),
+    section: sectionPick(selection),
+    group: { ...groupPick(selection), after: ['class'] },
+  });
 
   const [texts, setTexts] = useState<Record<TextKey, string>>(EMPTY_TEXTS);
   const [gender, setGender] = useState<string | null>(null);
   const [religion, setReligion] = useState<string | null>(null);
-  // Only what is picked on this form goes out, whatever the shared selection shows.
-  const picked = useRef({ classId: '', sectionId: '', groupId: '' });
   const inputs = useRef(new Map<TextKey, HTMLInputElement>());
   const checked = useRef<AddStudentBody | null>(null);
 
@@ -83,7 +89,8 @@ export function AddStudentForm() {
   const submit = useSubmit({
     what: 'Add student',
     check: () => {
-      const entries = checkNewStudent({ ...texts, ...picked.current, gender, religion });
+      const { class: classId, section: sectionId, group: groupId } = picks.now();
+      const entries = checkNewStudent({ ...texts, classId, sectionId, groupId, gender, religion });
       checked.current = entries.ok ? entries.body : null;
       return entries.ok ? null : entries.message;
     },
@@ -122,29 +129,9 @@ export function AddStudentForm() {
     >
       <form className={styles.form} onSubmit={(event) => event.preventDefault()}>
         {BEFORE_PICKS.map(textField)}
-        <ClassPicker
-          selection={selection}
-          label=" Select Class :"
-          hint="Select Class"
-          onPicked={(item) => {
-            // The section and group picked under another class are no choice for this one.
-            picked.current = { classId: item.classesID, sectionId: '', groupId: '' };
-            groupProvider.updateStudentGroupIndex(-1);
-          }}
-        />
-        <SectionPicker
-          selection={selection}
-          label="  Section :"
-          hint="Select Section"
-          whileAbsent="blank"
-          onPicked={(item) => (picked.current.sectionId = item.sectionID)}
-        />
-        <GroupPicker
-          selection={selection}
-          label="  Select Group :"
-          hint="Group"
-          onPicked={(item) => (picked.current.groupId = item.studentgroupID)}
-        />
+        <ClassPicker picks={picks} label=" Select Class :" hint="Select Class" />
+        <SectionPicker picks={picks} label="  Section :" hint="Select Section" whileAbsent="blank" />
+        <GroupPicker picks={picks} label="  Select Group :" hint="Group" />
         <FilterDropdown<string>
           label="  Select Gender :"
           hint="Select Gender"
@@ -201,7 +188,9 @@ function TextEntry({
         enterKeyHint={onNext === undefined ? undefined : 'next'}
         placeholder={field.hint}
         value={value}
-        onChange={(event) => onChange(event.target.value)}
+        onChange={(event) =>
+          onChange(field.inputMode === undefined ? event.target.value : typedDigits(event))
+        }
         onKeyDown={(event) => {
           if (event.key === 'Enter' && onNext !== undefined) {
             event.preventDefault();

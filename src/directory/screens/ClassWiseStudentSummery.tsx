@@ -1,31 +1,50 @@
+import { useRef } from 'react';
+
 import { PageFrame } from '#/chrome/PageFrame';
 import { AppNavigator } from '#/core/navigation/AppNavigator';
 import { useRead, useWatch } from '#/core/state/hooks';
 import { useLoad } from '#/core/state/useLoad';
-import { ListState } from '#/core/ui/kit/ListState';
+import { ListState, LoadFailure } from '#/core/ui/kit/ListState';
 import { AdminDashboardProvider } from '#/directory/AdminDashboardProvider';
 import { ClassesProvider } from '#/directory/ClassesProvider';
 import type { ClassesSummary } from '#/directory/models/ClassWiseStudentResponse';
 import { ClassWiseStudent } from '#/directory/screens/ClassWiseStudent';
 import styles from '#/directory/screens/ClassWiseStudentSummery.module.css';
 import { StudentProvider } from '#/directory/StudentProvider';
+import { AuthenticationProvider } from '#/session/AuthenticationProvider';
 
-// Pulling the grid down reloads nothing: the homes keep the summary fresh.
-const reloadNothing = () => {};
+const TEACHER = '2';
 
-/** One tile per class with its number of students; a tap lists the class. */
+/** Said above counts a home loaded earlier, when this page's own loads failed. */
+export const COUNTS_FROM_BEFORE = 'The counts shown are from before.';
+
+/**
+ * One tile per class with its number of students; a tap lists the class. The counts are those the
+ * home loaded; the page's own loads (the class list a tap needs, and today's class-wise attendance
+ * for the administrator's dashboard) say how they ended: a failure shows with a retry, above the
+ * counts when there are some. A pull loads them again, and the counts too.
+ */
 export function ClassWiseStudentSummery() {
   const studentProvider = useWatch(StudentProvider);
   const classesProvider = useRead(ClassesProvider);
+  const auth = useRead(AuthenticationProvider);
   const summary = studentProvider.studentSummery;
+  const opened = useRef(false);
 
   const load = useLoad((context) => {
-    void context.read(AdminDashboardProvider).getClassWiseAttendanceList(context);
-    void classesProvider.getClassList(context);
-    // The homes load the summary. When none has come (their load failed, or is still out), the
-    // screen loads it itself, so that a failure shows as one rather than as "Nothing Found".
-    if (studentProvider.studentSummery !== null) return [];
-    return studentProvider.classWiseStudentSummery(context);
+    // The homes load the summary: the opening asks for it only when none came (their load failed,
+    // or is still out), so that a failure shows as one rather than as "Nothing Found". A retry or a
+    // pull asks for it again, so the counts on show are never older than the page's last try.
+    const summaryToo = opened.current || studentProvider.studentSummery === null;
+    opened.current = true;
+    return [
+      // Today's attendance by class is the administrator's dashboard: a teacher is refused it.
+      ...(auth.getUserType() !== TEACHER
+        ? [context.read(AdminDashboardProvider).getClassWiseAttendanceList(context)]
+        : []),
+      classesProvider.getClassList(context),
+      ...(summaryToo ? [studentProvider.classWiseStudentSummery(context)] : []),
+    ];
   });
 
   const openClass = (entry: ClassesSummary) => {
@@ -36,31 +55,34 @@ export function ClassWiseStudentSummery() {
   };
 
   return (
-    <PageFrame page="ClassWiseStudentSummery" title="Class Wise Student" onRefresh={reloadNothing}>
+    <PageFrame page="ClassWiseStudentSummery" title="Class Wise Student" onRefresh={() => load.retry()}>
       {summary === null ? (
         <ListState items={null} load={load} emptyText="Nothing Found">
           {() => null}
         </ListState>
       ) : (
-        <div className={styles.grid}>
-          {summary.studentsReport.classesSummary.map((entry, position) => (
-            <button
-              key={`${position}-${entry.classesID}`}
-              type="button"
-              className={styles.tile}
-              data-testid="class-tile"
-              onClick={() => openClass(entry)}
-            >
-              <span className={styles.className}>{entry.classes}</span>
-              <span className={styles.counter}>
-                <span className={styles.strip}>Student</span>
-                <span className={styles.count} data-testid="class-tile-count">
-                  {entry.totalStudent}
+        <>
+          {load.status === 'failed' && <LoadFailure load={load} retry strip note={COUNTS_FROM_BEFORE} />}
+          <div className={styles.grid}>
+            {summary.studentsReport.classesSummary.map((entry, position) => (
+              <button
+                key={`${position}-${entry.classesID}`}
+                type="button"
+                className={styles.tile}
+                data-testid="class-tile"
+                onClick={() => openClass(entry)}
+              >
+                <span className={styles.className}>{entry.classes}</span>
+                <span className={styles.counter}>
+                  <span className={styles.strip}>Student</span>
+                  <span className={styles.count} data-testid="class-tile-count">
+                    {entry.totalStudent}
+                  </span>
                 </span>
-              </span>
-            </button>
-          ))}
-        </div>
+              </button>
+            ))}
+          </div>
+        </>
       )}
     </PageFrame>
   );

@@ -4,24 +4,25 @@ import { useState } from 'react';
 import { PageFrame } from '#/chrome/PageFrame';
 import { getTranslated } from '#/core/i18n/getTranslated';
 import { log } from '#/core/log';
-import { useBuildContext, useWatch } from '#/core/state/hooks';
-import { useLatestLoad } from '#/core/state/useLatestLoad';
-import { wentWell } from '#/core/state/useLoad';
+import { useBuildContext, useRead } from '#/core/state/hooks';
 import { useOnOpen } from '#/core/state/useOnOpen';
 import { LoadFailure } from '#/core/ui/kit/ListState';
-import { ClassesProvider } from '#/directory/ClassesProvider';
-import { ClassPicker, SectionPicker } from '#/directory/screens/pickers/pickers';
+import { ClassPicker, SectionPicker } from '#/directory/screens/pickers/PickDropdown';
+import type { Chosen } from '#/directory/screens/pickers/pickGraph';
+import { classPick, sectionPick } from '#/directory/screens/pickers/pickSpecs';
+import { usePicks } from '#/directory/screens/pickers/usePicks';
 import { useSelection } from '#/directory/screens/pickers/useSelection';
-import { SectionProvider } from '#/directory/SectionProvider';
-import { SubjectProvider } from '#/directory/SubjectProvider';
-import { entryAt, usesFlatExamList } from '#/exams/examChoice';
+import { usesFlatExamList } from '#/exams/examChoice';
+import type { ExamRoutineData } from '#/exams/models/ExamRoutineModel';
 import { RoutineProvider } from '#/exams/RoutineProvider';
 import styles from '#/exams/screens/exams.module.css';
 import { ExamPicker, SubExamPicker } from '#/exams/screens/parts/examPickers';
 import { ExamRoutineView } from '#/exams/screens/parts/ExamRoutineView';
 import routineStyles from '#/exams/screens/parts/routines.module.css';
 import { PARENT, startingIds } from '#/exams/screens/parts/storedChild';
-import { useExamCatalogue } from '#/exams/screens/parts/useExamCatalogue';
+import { loadClassCatalogue, useClassExams, useExamCatalogue } from '#/exams/screens/parts/useExamCatalogue';
+import { examIdOf, examsOfClass, useExamChoice } from '#/exams/screens/parts/useExamChoice';
+import { usePicksLoad } from '#/exams/screens/parts/usePicksLoad';
 
 /** The class's name as the answer gives it: a text or a number as it is, anything else as nothing. */
 const nameText = (value: unknown) =>
@@ -34,54 +35,44 @@ interface RoutineOf {
 
 /**
  * An exam's timetable for a class: administrators and teachers pick class and section, a parent
- * sees the chosen child's class; the routine is asked for once the exam choice is complete.
+ * sees the chosen child's class; the routine is asked for once the exam choice is complete, and
+ * leaves the screen when a pick changes the exam or the class it was asked for.
  */
 export function ExamRoutineScreen() {
   const context = useBuildContext();
-  const routine = useWatch(RoutineProvider);
+  const routine = useRead(RoutineProvider);
   const selection = useSelection();
   const catalogue = useExamCatalogue();
-  const [start] = useState(() => startingIds(context));
-  const [classId, setClassId] = useState(start.classId);
-  const [sectionName, setSectionName] = useState(start.sectionName);
-  const [subExamIndex, setSubExamIndex] = useState(-1);
+  const classExams = useClassExams();
+  const [stored] = useState(() => startingIds(context));
+  const parent = stored.userType === PARENT;
   const [isLoading, setLoading] = useState(true);
-  const papers = useLatestLoad(
-    ({ examId, classId: forClass }: RoutineOf) => routine.getExamRoutineData(context, examId, forClass),
-    () => routine.examRoutineData,
-    { onNewPick: 'keep' },
-  );
   const flat = usesFlatExamList(catalogue.resultType.value);
-  const examList = flat ? catalogue.exams.value : catalogue.newExams.value;
-  const subExams = flat ? [] : (entryAt(catalogue.newExams.value, routine.examIndex)?.subExams ?? []);
+  /** The class the requests carry: the one picked here, or a parent's child's. */
+  const classOf = (shown: Readonly<Record<string, string>>) =>
+    parent ? stored.classId : (shown.class ?? '');
+  const choice = useExamChoice(examsOfClass(flat, { catalogue, classExams }, classOf), catalogue.resultType);
+  const picks = usePicks({ class: classPick(selection), section: sectionPick(selection), ...choice.specs });
+  const papers = usePicksLoad(
+    ({ examId, classId }: RoutineOf) => routine.getExamRoutineData(context, examId, classId),
+    (): ExamRoutineData | null => routine.examRoutineData,
+  );
 
-  const loadExamsOf = async (forClass: string) => {
-    const first = context.read(SubjectProvider).subjectList?.[0];
-    if (first !== undefined)
-      await catalogue.newExams.request({ classId: forClass, subjectId: first.subjectID });
-  };
+  // On opening and on a pull: the lists, for the class shown (a parent's child's).
   const loadmetaData = async () => {
     await catalogue.resultType.request(null);
     await selection.classes.request(null);
-    const subjects = await selection.subjects.request({ classId: start.classId });
-    await catalogue.exams.request(null);
-    if (wentWell(subjects)) await loadExamsOf(start.classId);
-    log.debug(`classId${start.classId}`);
-    routine.setExamIndex(-1);
-    context.read(SubjectProvider).updateSubjectIndex(-1);
+    await loadClassCatalogue(catalogue, classExams, () => classOf(picks.now()));
+    log.debug(`classId${classOf(picks.now())}`);
     setLoading(false);
   };
-  useOnOpen(() => {
-    if (start.userType !== PARENT) {
-      // What a drop-down shows is what the next request sends.
-      context.read(ClassesProvider).updateClassIndex(-1);
-      context.read(SectionProvider).updateSectionIndex(-1);
-    }
-    void loadmetaData();
-  });
+  useOnOpen(() => void loadmetaData());
 
-  const ask = (examId: string) => void papers.request({ examId, classId });
-  const data = papers.value;
+  type Ids = Chosen<keyof typeof picks.ids>;
+  const ask = (ids: Ids) => void papers.request({ examId: examIdOf(ids), classId: classOf(ids) });
+  const shown = papers.under({ examId: examIdOf(picks.ids), classId: classOf(picks.ids) });
+  const data = shown?.value ?? null;
+  const sectionName = parent ? stored.sectionName : (picks.entry('section')?.section ?? '');
 
   return (
     <PageFrame
@@ -95,56 +86,49 @@ export function ExamRoutineScreen() {
         </div>
       ) : (
         <div className={styles.form}>
-          {start.userType !== PARENT && (
+          {!parent && (
             <div className={styles.pair}>
               <ClassPicker
-                selection={selection}
+                picks={picks}
                 label="  Select Class :"
                 hint="Class"
-                onPicked={(item) => {
-                  setClassId(item.classesID);
-                  void selection.subjects.request({ classId: item.classesID });
-                }}
+                onPicked={(item) => void classExams.loadSubjects(item.classesID)}
               />
               <SectionPicker
-                selection={selection}
+                picks={picks}
                 label="  Select Section :"
                 hint="Section"
-                onPicked={(item) => {
-                  setSectionName(item.section);
-                  void loadExamsOf(classId);
-                }}
+                onPicked={(_section, ids) => void classExams.loadExams(ids.class)}
               />
             </div>
           )}
           <div className={styles.pair}>
-            <ExamPicker<(typeof examList & object)[number]>
-              items={examList}
-              load={flat ? catalogue.exams.load : catalogue.newExams.load}
-              index={routine.examIndex}
+            <ExamPicker
+              picks={picks}
+              choice={choice}
               label="  Select Exam :"
               hint="Select Exam"
-              whileAbsent="blank"
-              onPick={(position, item) => {
-                routine.setExamIndex(position);
-                setSubExamIndex(-1);
+              onPicked={(exam, ids) => {
                 // An exam without sub-exams is its own routine.
-                if (flat || !('subExams' in item) || item.subExams.length === 0) ask(item.examID);
+                if (!('subExams' in exam) || exam.subExams.length === 0) ask(ids);
               }}
             />
-            {subExams.length > 0 && (
-              <SubExamPicker
-                items={subExams}
-                index={subExamIndex}
-                label="  Select Sub Exam :"
-                onPick={(position, item) => {
-                  setSubExamIndex(position);
-                  ask(item.subExamID);
-                }}
-              />
+            {(picks.items('subExam')?.length ?? 0) > 0 && (
+              <SubExamPicker picks={picks} onPicked={(_subExam, ids) => ask(ids)} />
             )}
           </div>
-          {papers.load.status === 'failed' && <LoadFailure load={papers.load} retry />}
+          {shown?.load.status === 'failed' && <LoadFailure load={shown.load} retry />}
+          {shown?.load.status === 'pending' && (
+            // The timetable on its way; one shown already stays below, marked as loading again.
+            <div
+              className={styles.centred}
+              data-testid={data === null ? 'list-loading' : 'list-reloading'}
+              role="status"
+              aria-label="Loading"
+            >
+              <IonSpinner name="crescent" />
+            </div>
+          )}
           {data !== null &&
             (data.examschedules.length === 0 ? (
               <div className={routineStyles.noRoutine}>No Routine Yet!</div>

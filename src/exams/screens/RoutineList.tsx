@@ -7,7 +7,10 @@ import { useLatestLoad } from '#/core/state/useLatestLoad';
 import { useOnOpen } from '#/core/state/useOnOpen';
 import { ListState } from '#/core/ui/kit/ListState';
 import { ClassesProvider } from '#/directory/ClassesProvider';
-import { ClassPicker } from '#/directory/screens/pickers/pickers';
+import type { ClassesData } from '#/directory/models/ClassResponse';
+import { ClassPicker } from '#/directory/screens/pickers/PickDropdown';
+import { classPick } from '#/directory/screens/pickers/pickSpecs';
+import { ownPick, usePicks } from '#/directory/screens/pickers/usePicks';
 import { useSelection } from '#/directory/screens/pickers/useSelection';
 import { RoutineProvider } from '#/exams/RoutineProvider';
 import styles from '#/exams/screens/exams.module.css';
@@ -21,45 +24,51 @@ interface WeekOf {
 
 /**
  * A class's weekly routine, day by day: a parent sees the chosen child's class and section, an
- * administrator or a teacher picks a class.
+ * administrator or a teacher picks a class. A week shows only under the class it was asked for.
  */
 export function RoutineList() {
   const context = useBuildContext();
   const routine = useRead(RoutineProvider);
+  const classes = useRead(ClassesProvider);
   const selection = useSelection();
-  const [start] = useState(() => startingIds(context));
-  const [classId, setClassId] = useState(start.classId);
+  const [stored] = useState(() => startingIds(context));
+  const parent = stored.userType === PARENT;
   const week = useLatestLoad(
-    ({ classId: forClass, sectionId }: WeekOf) => routine.getRoutineData(context, forClass, sectionId),
+    ({ classId, sectionId }: WeekOf) => routine.getRoutineData(context, classId, sectionId),
     () => routine.routineData,
-    { onNewPick: 'keep' },
+    { onNewPick: 'clear' },
   );
-  const fetchAll = (forClass: string) => {
-    void week.request({ classId: forClass, sectionId: start.sectionId });
+  // The class picked only names the week's class: no sections are asked for here.
+  const picks = usePicks({
+    class: ownPick<ClassesData>({
+      ...classPick(selection),
+      write: (position, item) => {
+        classes.updateClassIndex(position);
+        classes.updateClassId(item.classesID);
+      },
+    }),
+  });
+  /** The week the screen shows: the class picked here (a parent's child's), the stored section. */
+  const weekOf = (classId: string): WeekOf => ({
+    classId: parent ? stored.classId : classId,
+    sectionId: stored.sectionId,
+  });
+  const fetchAll = () => {
+    void week.request(weekOf(picks.now().class));
     void selection.classes.request(null);
   };
-  useOnOpen(() => {
-    if (start.userType !== PARENT) context.read(ClassesProvider).updateClassIndex(-1);
-    fetchAll(classId);
-  });
+  useOnOpen(fetchAll);
 
   return (
-    <PageFrame
-      page="RoutineList"
-      title={getTranslated('class_routine', context)}
-      onRefresh={() => fetchAll(classId)}
-    >
-      {start.userType !== PARENT && (
+    <PageFrame page="RoutineList" title={getTranslated('class_routine', context)} onRefresh={fetchAll}>
+      {!parent && (
         <div className={styles.form}>
           <ClassPicker
-            selection={selection}
+            picks={picks}
             label="  Class :"
             hint="Class"
             emptyText="No Class Yet!"
-            onPicked={(item) => {
-              setClassId(item.classesID);
-              void week.request({ classId: item.classesID, sectionId: start.sectionId });
-            }}
+            onPicked={(item) => void week.request(weekOf(item.classesID))}
           />
         </div>
       )}

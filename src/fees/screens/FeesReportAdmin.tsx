@@ -1,4 +1,4 @@
-import { memo, useRef, useState } from 'react';
+import { memo, useState } from 'react';
 
 import { PageFrame } from '#/chrome/PageFrame';
 import { DateProvider } from '#/core/date/DateProvider';
@@ -14,10 +14,10 @@ import { ClassesProvider } from '#/directory/ClassesProvider';
 import type { DueStudentwiseData } from '#/directory/models/DueStudentwiseResponse';
 import type { PaidStudentWiseData } from '#/directory/models/PaidStudentwiseResponse';
 import type { StudentwiseInvoice } from '#/directory/models/StudentwiseInvoice';
-import { ClassPicker, SectionPicker, StudentPicker } from '#/directory/screens/pickers/pickers';
+import { ClassPicker, SectionPicker, StudentPicker } from '#/directory/screens/pickers/PickDropdown';
+import { classPick, sectionPick, studentPick } from '#/directory/screens/pickers/pickSpecs';
+import { usePicks } from '#/directory/screens/pickers/usePicks';
 import { useSelection } from '#/directory/screens/pickers/useSelection';
-import { SectionProvider } from '#/directory/SectionProvider';
-import { StudentProvider } from '#/directory/StudentProvider';
 import styles from '#/fees/screens/FeesReportAdmin.module.css';
 import { reportRowAmount } from '#/fees/screens/parts/feeTexts';
 
@@ -52,7 +52,10 @@ const InvoiceRow = memo(function InvoiceRow({
   );
 });
 
-/** Before any load, "No Payment Available"; while one is on its way or failed, the list says so. */
+/**
+ * With no report asked for the picks shown, "No Payment Available"; while one is on its way or
+ * failed, the list says so.
+ */
 function Head({ data, isDue, idle }: { data: Report | null; isDue: boolean; idle: boolean }) {
   if (data === null) return <div className={styles.head}>{idle ? 'No Payment Available' : ''}</div>;
   const [first] = data.invoices;
@@ -67,18 +70,34 @@ function Head({ data, isDue, idle }: { data: Report | null; isDue: boolean; idle
   );
 }
 
-/** The administrator's report of one student's open or paid invoices, with the server's totals. */
+const sameIds = (a: Ids | null, b: Ids) =>
+  a !== null && a.classId === b.classId && a.sectionId === b.sectionId && a.studentId === b.studentId;
+
+/**
+ * The administrator's report of one student's open or paid invoices, with the server's totals. It
+ * opens on the class chosen before (it loads that class's sections) and the section and student
+ * hints; a tab tap or a student pick loads the report for what the drop-downs show. A report shows
+ * only under the picks it was loaded for; the report of the last visit stays until a pick or a tab
+ * tap.
+ */
 export function FeesReportAdmin() {
   const dashboard = useRead(AdminDashboardProvider);
   const classes = useRead(ClassesProvider);
-  const sections = useRead(SectionProvider);
-  const students = useRead(StudentProvider);
   const dates = useRead(DateProvider);
   const context = useBuildContext();
   const selection = useSelection();
+  const picks = usePicks(
+    {
+      class: classPick(selection),
+      section: sectionPick(selection),
+      student: studentPick(selection),
+    },
+    { class: classes.selectedClassId },
+  );
   const [isDue, setIsDue] = useState(true);
-  // Which tab a student choice loads; empty until the page has opened.
-  const paymentPath = useRef('');
+  // The picks the tab on show last asked for; 'held' until the first pick or tab tap, while the
+  // report of the last visit shows.
+  const [asked, setAsked] = useState<Ids | 'held' | null>('held');
   const due = useLatestLoad(
     ({ classId, sectionId, studentId }: Ids) =>
       dashboard.getPaymentDetailsList(context, DUE_PATH, classId, sectionId, studentId),
@@ -95,24 +114,36 @@ export function FeesReportAdmin() {
   const fetchAll = () => {
     dates.getCurrentDate();
     void selection.classes.request(null);
-    void selection.sections.request(classes.selectedClassId);
+    // Sections of no class could offer nothing: the section box waits for a class.
+    const classId = picks.now().class;
+    if (classId !== '') void selection.sections.request(classId);
   };
-  useOnOpen(() => {
-    fetchAll();
-    paymentPath.current = DUE_PATH;
-  });
+  useOnOpen(fetchAll);
 
-  const chosenIds = (): Ids => ({
-    classId: classes.selectedClassId,
-    sectionId: sections.selectedSectionId,
-    studentId: students.selectedStudentId,
+  const idsOf = ({ class: classId, section: sectionId, student: studentId }: typeof picks.ids): Ids => ({
+    classId,
+    sectionId,
+    studentId,
   });
+  const loadReport = (toDue: boolean) => {
+    const ids = idsOf(picks.now());
+    setAsked(ids);
+    void (toDue ? due : paid).request(ids);
+  };
   const showTab = (toDue: boolean) => {
     setIsDue(toDue);
-    paymentPath.current = toDue ? DUE_PATH : PAID_PATH;
-    void (toDue ? due : paid).request(chosenIds());
+    loadReport(toDue);
   };
+  /** A pick that loads no report: the one on show no longer goes with the picks. */
+  const leaveHeld = () => setAsked((before) => (before === 'held' ? null : before));
+
   const report = isDue ? due : paid;
+  const shown = idsOf(picks.ids);
+  let data: Report | null;
+  if (asked === 'held') data = report.shownFor === null ? report.value : null;
+  else data = sameIds(report.shownFor, shown) ? report.value : null;
+  // The tab's newest load is for the picks on show: its spinner or its failure shows.
+  const following = asked !== 'held' && sameIds(asked, shown);
 
   return (
     <PageFrame page="FeesReportAdmin" title={getTranslated('payment_history', context)} onRefresh={fetchAll}>
@@ -133,33 +164,38 @@ export function FeesReportAdmin() {
         </button>
       </div>
       <div className={styles.filters}>
-        <ClassPicker className={styles.filter} selection={selection} label="Class :" hint="Select Class" />
+        <ClassPicker
+          className={styles.filter}
+          picks={picks}
+          label="Class :"
+          hint="Select Class"
+          onPicked={leaveHeld}
+        />
         <SectionPicker
           className={styles.filter}
-          selection={selection}
+          picks={picks}
           label="  Section:"
           hint="Select Section"
-          onPicked={(item) =>
-            void selection.students.request({ classId: classes.selectedClassId, sectionId: item.sectionID })
-          }
+          onPicked={(_section, ids) => {
+            leaveHeld();
+            void selection.students.request({ classId: ids.class, sectionId: ids.section });
+          }}
         />
         <StudentPicker
           className={styles.filter}
-          selection={selection}
+          picks={picks}
           label="Student :"
           hint="Select Student"
+          emptyText="No Student Yet!"
           itemLabel={(item) => `${item.roll}. ${item.name}`}
-          onPicked={() => {
-            if (paymentPath.current === DUE_PATH) void due.request(chosenIds());
-            else if (paymentPath.current === PAID_PATH) void paid.request(chosenIds());
-          }}
+          onPicked={() => loadReport(isDue)}
         />
       </div>
-      <Head data={report.value} isDue={isDue} idle={report.idle} />
+      <Head data={data} isDue={isDue} idle={!following} />
       <ListState
         key={String(isDue)}
-        items={report.value?.invoices ?? null}
-        load={report.load}
+        items={data?.invoices ?? (following ? null : [])}
+        load={following ? report.load : undefined}
         emptyText={isDue ? 'No Due Amount Found' : 'No Paid Amount Found!'}
       >
         {(invoices) => (

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect } from 'vitest';
 
 import { DateProvider } from '#/core/date/DateProvider';
@@ -7,6 +7,7 @@ import { AppOverlay } from '#/core/overlay/AppOverlay';
 import { ClassesProvider } from '#/directory/ClassesProvider';
 import { StudentProvider } from '#/directory/StudentProvider';
 import { MoneyReceiptProvider } from '#/fees/MoneyReceiptProvider';
+import { FeesReportAdmin } from '#/fees/screens/FeesReportAdmin';
 import { MoneyReceipt } from '#/fees/screens/MoneyReceipt';
 import { screenTest } from '#/test/fixtures';
 import type { TestApp } from '#/test/testApp';
@@ -108,5 +109,63 @@ describe('the money receipt screen', () => {
     show(app, <MoneyReceipt />);
     await screen.findByText('Not loaded');
     expect(screen.queryByText('No Main Head Yet!')).not.toBeInTheDocument();
+  });
+
+  it('takes the student back to its hint at a section pick, so the fee lines go for no student until one of the new section is chosen', async ({
+    app,
+    school,
+    show,
+    pick,
+    picked,
+    answered,
+  }) => {
+    show(app, <MoneyReceipt />);
+    await pick('  Select Class :', 'Six');
+    await pick('  Select Section :', 'A');
+    await pick('Student :', '2. রিয়াদ মাহমুদ');
+    act(() => app.rootList.read(DateProvider).updateDate('05-03-2025'));
+    await pick('  Select Main Head :', 'Tuition Fees');
+    await answered();
+
+    await pick('  Select Section :', 'B');
+    await answered();
+    expect(picked('Student :')).toBeUndefined();
+    fireEvent.click(screen.getByText('Show Head'));
+    await answered();
+    expect(school.lastRequest(SUB_HEADS)?.body).toMatchObject({ classesID: '6', studentID: '' });
+
+    await pick('Student :', '2. মারিয়া সুলতানা');
+    const [, second] = app.rootList.read(StudentProvider).studentList ?? [];
+    expect(second?.sectionID).toBe('12');
+    fireEvent.click(screen.getByText('Show Head'));
+    await answered();
+    expect(school.lastRequest(SUB_HEADS)?.body).toMatchObject({ studentID: second?.studentID });
+  });
+
+  it("loads the students of its own class and section after the fee report's picks", async ({
+    app,
+    school,
+    show,
+    pick,
+    answered,
+  }) => {
+    show(app, <FeesReportAdmin />);
+    await pick('Class :', 'Six');
+    await pick('Section:', 'A');
+    await pick('Student :', '2. রিয়াদ মাহমুদ');
+    await answered();
+    cleanup();
+
+    show(app, <MoneyReceipt />);
+    await pick('  Select Class :', 'Six');
+    await pick('  Select Section :', 'A');
+    await answered();
+    expect(school.lastRequest('/student/classwise_student')?.body).toEqual({
+      classesID: '6',
+      sectionID: '11',
+      groupID: '',
+    });
+    expect(screen.queryByText('Not loaded')).not.toBeInTheDocument();
+    await pick('Student :', '1. সুমাইয়া আক্তার');
   });
 });

@@ -13,7 +13,6 @@ import { useOnOpen } from '#/core/state/useOnOpen';
 import { DateField } from '#/core/ui/kit/DateField';
 import { getDate } from '#/core/ui/kit/datePickers';
 import { FilterDropdown } from '#/core/ui/kit/FilterDropdown';
-import { LoadFailure } from '#/core/ui/kit/ListState';
 import { SubmitBar } from '#/core/ui/kit/SubmitBar';
 import { useSubmit } from '#/core/ui/kit/useSubmit';
 import {
@@ -84,9 +83,13 @@ export function MoneyReceipt() {
   });
   /** In the order chosen; a month chosen twice is there twice. */
   const [months, setMonths] = useState<readonly string[]>([]);
+  // The month the box shows: the one chosen last, until the form is cleared.
+  const [selectedMonth, setSelectedMonth] = useState<string | null>(null);
   const [editing, setEditing] = useState<number | null>(null);
-  // Whether the last "Show Head" failed: the table then says so, with a retry, not "Nothing Found".
-  const [tableFailed, setTableFailed] = useState(false);
+  // The last "Show Head" while its table is the one asked for: on its way (a spinner, never
+  // "Nothing Found"), or failed (the failure with a retry). Null before it, and once a choice the
+  // table depends on takes the table away.
+  const [tableLoad, setTableLoad] = useState<'pending' | 'failed' | null>(null);
 
   const fetchAll = () => {
     void selection.classes.request(null);
@@ -96,7 +99,7 @@ export function MoneyReceipt() {
 
   /** A choice the table depends on: the table goes with the old choice. */
   const dropTable = () => {
-    setTableFailed(false);
+    setTableLoad(null);
     if (receipt.subHeadList !== null) receipt.clearData();
   };
   const chooseMonths = (next: readonly string[]) => {
@@ -107,8 +110,9 @@ export function MoneyReceipt() {
   const clearAll = () => {
     picks.clear();
     setMonths([]);
+    setSelectedMonth(null);
     setEditing(null);
-    setTableFailed(false);
+    setTableLoad(null);
     receipt.clearData();
   };
   useOnBack(clearAll);
@@ -127,10 +131,11 @@ export function MoneyReceipt() {
     loading: 'Downloading...',
     write: async () => {
       receipt.clearData();
-      setTableFailed(false);
+      setTableLoad('pending');
       const { mainHead: mainHeadId, class: classId, student: studentId } = picks.now();
       const outcome = await receipt.accountSubHead({ mainHeadId, classId, studentId, months });
-      setTableFailed(!outcome.isSuccess && outcome.message !== OVERTAKEN);
+      // An answer a clear overtook belongs to a table taken away: it says nothing.
+      if (outcome.message !== OVERTAKEN) setTableLoad(outcome.isSuccess ? null : 'failed');
       return outcome;
     },
     success: null,
@@ -203,11 +208,17 @@ export function MoneyReceipt() {
             label="Month :"
             hint="Select Month"
             items={MONTH_NAMES}
-            // The chips show the months chosen; the box stays on its hint, so a month can be chosen twice.
-            index={-1}
+            // The chips show every month chosen; the box the last, and choosing it again adds it again.
+            index={
+              selectedMonth === null ? -1 : MONTH_NAMES.indexOf(selectedMonth as (typeof MONTH_NAMES)[number])
+            }
+            repeatable
             itemLabel={(month) => month}
             emptyText=""
-            onPick={(_position, month) => chooseMonths([...months, month])}
+            onPick={(_position, month) => {
+              setSelectedMonth(month);
+              chooseMonths([...months, month]);
+            }}
           />
           <PickDropdown
             className={styles.half}
@@ -246,14 +257,14 @@ export function MoneyReceipt() {
           </button>
         )}
       </div>
-      {tableFailed && receipt.subHeadList === null ? (
-        <LoadFailure
-          load={{ status: 'failed', message: FAILED, retry: () => Promise.resolve(showHead.run()) }}
-          retry
-        />
-      ) : (
-        <ReceiptTable onEdit={setEditing} />
-      )}
+      <ReceiptTable
+        onEdit={setEditing}
+        load={{
+          status: tableLoad ?? 'done',
+          message: tableLoad === 'failed' ? FAILED : null,
+          retry: () => Promise.resolve(showHead.run()),
+        }}
+      />
       {editing !== null && line !== undefined && (
         <RowEditDialog
           line={line}

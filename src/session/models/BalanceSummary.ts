@@ -1,16 +1,17 @@
 import { readEnvelope } from '#/core/json/Envelope';
-import { asObject, type JsonObject, reqObject, reqString } from '#/core/json/JsonReader';
+import { asObject, type JsonObject, reqObject } from '#/core/json/JsonReader';
+import { moneyText } from '#/core/json/money';
 
-/** The school's money at hand; amounts travel as decimal texts. */
+/** The school's money at hand; amounts travel as decimal texts, and one that is none fails the answer. */
 export class AccountSummary {
   readonly cash: string;
   readonly bank: string;
   readonly currentBalance: string;
 
   private constructor(json: JsonObject) {
-    this.cash = reqString(json, 'cash');
-    this.bank = reqString(json, 'bank');
-    this.currentBalance = reqString(json, 'current_balance');
+    this.cash = moneyText(json, 'cash');
+    this.bank = moneyText(json, 'bank');
+    this.currentBalance = moneyText(json, 'current_balance');
   }
 
   static fromJson(json: unknown): AccountSummary {

@@ -49,8 +49,8 @@ describe('the school-code screen', () => {
     },
   );
 
-  it('looks the code up without the blanks around it', () => {
-    typeAndNext('  100 ');
+  it.each(['  100 ', '১০০', '١٠٠'])('looks %j up as the code 100', (code) => {
+    typeAndNext(code);
     expect(lookup).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ mounted: true }), '100');
     expect(screen.queryByTestId('snack-bar')).not.toBeInTheDocument();
   });

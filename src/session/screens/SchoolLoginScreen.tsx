@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { AppNavigator } from '#/core/navigation/AppNavigator';
 import { useBuildContext, useRead } from '#/core/state/hooks';
 import { useOneAtATime } from '#/core/state/useOneAtATime';
+import { typedDigits } from '#/core/ui/kit/typedDigits';
 import { roundedLogo } from '#/core/ui/roundedLogo';
 import { AuthenticationProvider } from '#/session/AuthenticationProvider';
 import styles from '#/session/screens/SchoolLoginScreen.module.css';
@@ -49,7 +50,7 @@ export function SchoolLoginScreen() {
           autoComplete="off"
           placeholder="School/College Code"
           value={code}
-          onChange={(event) => setCode(event.target.value)}
+          onChange={(event) => setCode(typedDigits(event))}
           onKeyDown={(event) => {
             if (event.key === 'Enter') next();
           }}

@@ -4,6 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 
 import { DEMO_PASSWORD } from '#/../sandbox/data/users';
 import { type Sandbox, startSandbox } from '#/../sandbox/server';
+import { RoleHomes } from '#/core/navigation/roleHomes';
 import { AppOverlay } from '#/core/overlay/AppOverlay';
 import { AuthenticationProvider, UNREADABLE_LOGIN_ANSWER } from '#/session/AuthenticationProvider';
 import { openRoleBottomBar, roleBottomBar } from '#/session/screens/roleBottomBar';
@@ -48,6 +49,9 @@ beforeEach(async () => {
   msw.resetHandlers();
   AppOverlay.reset();
   vi.mocked(openRoleBottomBar).mockClear();
+  // The home's own loads are not what these tests are about, and one still on its way when the
+  // next test resets the school would be answered "Unauthenticated." in that test's session.
+  vi.spyOn(RoleHomes, 'startHome').mockResolvedValue();
   app = await createTestApp({ baseUrl: api() });
   provider = app.rootList.read(AuthenticationProvider);
 });

@@ -1,4 +1,5 @@
 import styles from '#/announcements/screens/parts/PostForm.module.css';
+import { typedDigits } from '#/core/ui/kit/typedDigits';
 import { cx, textFieldBox } from '#/core/ui/styles';
 
 /** A labelled text field of the posting forms: one line, or a box of `lines` lines. */
@@ -31,7 +32,7 @@ export function TextEntry({
           placeholder={placeholder}
           inputMode={numeric ? 'numeric' : undefined}
           value={value}
-          onChange={(event) => onChange(event.target.value)}
+          onChange={(event) => onChange(numeric ? typedDigits(event) : event.target.value)}
         />
       ) : (
         <textarea

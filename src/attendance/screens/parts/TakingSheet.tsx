@@ -13,6 +13,7 @@ import { ListState } from '#/core/ui/kit/ListState';
 import { SubmitBar } from '#/core/ui/kit/SubmitBar';
 import type { Submit } from '#/core/ui/kit/useSubmit';
 import { VirtualList } from '#/core/ui/kit/VirtualList';
+import { type PickedRows, usePickedRows, type Wanted } from '#/directory/screens/pickers/usePickedRows';
 
 /** What a sheet row shows, whichever sheet it is. */
 export interface SheetLine {
@@ -26,31 +27,41 @@ export interface SheetLine {
 
 export interface TakingSheet<P, T> {
   readonly sheet: LatestLoad<P, readonly T[]>;
-  /** Why a save may not go now, or null when the sheet on show can be saved. */
-  readonly refusal: () => string | null;
+  /** The sheet under the screen's picks (see `usePickedRows`); ask for sheets through its `request`. */
+  readonly rows: PickedRows<P, readonly T[]>;
+  /**
+   * Why a save may not go now, or null when the sheet on show can be saved. A screen with picks
+   * says what they ask for: a sheet loaded for other picks is not on show, so it is not saved.
+   */
+  readonly refusal: (wanted?: Wanted<P>) => string | null;
 }
+
+const NO_SHEET = 'No sheet is loaded: nothing was saved.';
 
 /**
  * The sheet a taking screen loads for its newest pick (the state object's sheet loads show their own
  * spinner and toast) and what a save of it may go to: nothing while no sheet of this screen's has
- * loaded, while one is loading, after one that failed or brought nobody.
+ * loaded, while one is loading, after one that failed or brought nobody, nor while the picks on
+ * show are not those the sheet was loaded for.
  */
 export function useTakingSheet<P, T>(
   run: (pick: P) => Promise<ResponseModel>,
   read: () => readonly T[] | null,
 ): TakingSheet<P, T> {
   const sheet = useLatestLoad(run, read, { onNewPick: 'keep' });
-  const refusal = () => {
+  const rows = usePickedRows(sheet);
+  const refusal = (wanted?: Wanted<P>) => {
     if (sheet.load.status === 'pending') return 'The sheet is still loading: nothing was saved.';
-    if (sheet.idle) return 'No sheet is loaded: nothing was saved.';
+    if (sheet.idle) return NO_SHEET;
     if (sheet.load.status === 'failed') {
       return 'The sheet did not load: nothing was saved. Pull down to load it again.';
     }
+    if (wanted !== undefined && !rows.shows(wanted)) return NO_SHEET;
     if (sheet.value === null || sheet.value.length === 0)
       return 'This sheet has nobody on it: nothing was saved.';
     return null;
   };
-  return { sheet, refusal };
+  return { sheet, rows, refusal };
 }
 
 // A row's height as drawn (its box's spacing, the row's padding and the 44 px choice buttons): rows

@@ -121,6 +121,25 @@ describe('the list states', () => {
     expect(failure()).not.toBeInTheDocument();
   });
 
+  it.for<[string, string[], 'list-loading' | 'list-reloading', string | null]>([
+    ['an empty list', [], 'list-loading', null],
+    ['rows', ['Rafiq'], 'list-reloading', 'Rafiq'],
+  ])(
+    'opened again over %s kept from an earlier answer, shows it loading until the answer is in',
+    async ([, kept, marker, row]) => {
+      const again = deferred();
+      const { rerender } = await open(kept, [again.promise]);
+      expect(screen.getByTestId(marker)).toBeInTheDocument();
+      expect(nothingFound()).not.toBeInTheDocument();
+      if (row !== null) expect(screen.getByText(row)).toBeInTheDocument();
+
+      await answer(again, parsed);
+      rerender([]);
+      expect(nothingFound()).toBeInTheDocument();
+      expect(screen.queryByTestId(marker)).not.toBeInTheDocument();
+    },
+  );
+
   it('keeps the rows of an earlier answer under a failed reload, with the failure above them', async () => {
     await open(['Rafiq'], [Promise.resolve(failed)]);
     expect(await screen.findByText(OFFLINE)).toBeInTheDocument();

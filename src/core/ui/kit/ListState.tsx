@@ -9,19 +9,27 @@ import { cx } from '#/core/ui/styles';
 
 const FAILED = 'Failed to load data';
 
-/** A load that failed: its message, and a retry where the page offers one. */
+/**
+ * A load that failed: its message, and a retry where the page offers one. Above figures kept from an
+ * earlier answer, `note` says what the user still sees.
+ */
 export function LoadFailure({
   load,
   retry,
   strip = false,
+  note,
 }: {
   load: LoadState;
   retry: boolean;
   strip?: boolean;
+  note?: string;
 }) {
   return (
     <div role="alert" data-testid="list-failed" className={cx(styles.failure, strip && styles.strip)}>
-      <p className={styles.message}>{load.message ?? FAILED}</p>
+      <p className={styles.message}>
+        {load.message ?? FAILED}
+        {note !== undefined && <span className={styles.note}>{note}</span>}
+      </p>
       {retry && (
         <button type="button" className={styles.retry} onClick={() => void load.retry()}>
           Retry
@@ -32,10 +40,12 @@ export function LoadFailure({
 }
 
 /**
- * What a list shows for its state: a spinner while nothing was loaded, the page's empty text when
- * the school has none, and the failure (never "nothing found") when the load failed. Rows kept from
- * an earlier answer stay on show under a failed reload. Without a load to follow, a list not loaded
- * yet is a spinner.
+ * What a list shows for its state: a spinner while nothing is on show and a load is on its way, the
+ * page's empty text when the school has none, and the failure (never "nothing found") when the load
+ * failed. The lists of the state objects outlive the screens, so a list opened again may hold an
+ * earlier answer: while the new load is on its way an empty one is a spinner, never the empty text,
+ * and rows are marked as loading above them. Rows kept from an earlier answer stay on show under a
+ * failed reload. Without a load to follow, a list not loaded yet is a spinner.
  */
 export function ListState<T>({
   items,
@@ -59,22 +69,30 @@ export function ListState<T>({
   children: (items: readonly T[]) => ReactNode;
 }) {
   const failed = load?.status === 'failed';
-  if (failed && (items === null || items.length === 0)) return <LoadFailure load={load} retry={retry} />;
-  if (items === null && load?.status !== 'done') {
+  const pending = load?.status === 'pending';
+  const empty = items === null || items.length === 0;
+  if (failed && empty) return <LoadFailure load={load} retry={retry} />;
+  if (empty && (pending || (items === null && load === undefined))) {
     return (
       <div className={styles.loading} data-testid="list-loading">
         <IonSpinner name="crescent" />
       </div>
     );
   }
-  if (items === null || items.length === 0) {
-    const empty =
+  if (empty) {
+    const view =
       emptyView === 'list' ? <ListNoData message={emptyText} /> : <ColumnNoData message={emptyText} />;
-    return emptyClassName === undefined ? empty : <div className={emptyClassName}>{empty}</div>;
+    return emptyClassName === undefined ? view : <div className={emptyClassName}>{view}</div>;
   }
   return (
     <>
       {failed && <LoadFailure load={load} retry={retry} strip />}
+      {pending && (
+        // Rows of an earlier answer, maybe of another pick: they stay, marked as being loaded again.
+        <div className={styles.reloading} data-testid="list-reloading" role="status" aria-label="Loading">
+          <IonSpinner name="crescent" />
+        </div>
+      )}
       {children(items)}
     </>
   );

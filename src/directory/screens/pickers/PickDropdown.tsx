@@ -1,4 +1,4 @@
-import { FilterDropdown } from '#/core/ui/kit/FilterDropdown';
+import { FilterDropdown, type FilterDropdownProps } from '#/core/ui/kit/FilterDropdown';
 import type { ClassesData } from '#/directory/models/ClassResponse';
 import type { Sections } from '#/directory/models/SectionResponse';
 import type { Studentgroups } from '#/directory/models/StudentGroupModel';
@@ -22,6 +22,8 @@ export interface PickDropdownProps<S extends PickSpecs, K extends Name<S>> {
   onPicked?: (item: EntryOf<S[K]>, ids: Chosen<Name<S>>) => void;
   whileAbsent?: 'spinner' | 'blank';
   repeatable?: boolean;
+  /** The box's height: a drop-down inside a tile is the compact one. */
+  size?: FilterDropdownProps<unknown>['size'];
   className?: string;
 }
 

@@ -17,6 +17,8 @@ export interface PickList<T> {
   readonly load?: LoadState;
   /** The pick the list on show was loaded for; null for a list found held. */
   readonly shownFor?: unknown;
+  /** The newest pick the list was asked for, whose load `load` is; null before any. */
+  readonly asked?: { readonly pick: unknown } | null;
 }
 
 /**
@@ -102,8 +104,15 @@ function offersOf<S extends PickSpecs>(specs: S, graph: PickGraph<Name<S>>, chos
     const wanted = spec.loadedFor === undefined ? undefined : spec.loadedFor(shown as Record<string, string>);
     let offer: Offer = { items: spec.list.value, waiting: false };
     if (wanted === null) offer = { items: null, waiting: true };
-    else if (wanted !== undefined && !sameKey(spec.list.shownFor ?? null, wanted))
-      offer = { items: null, waiting: false };
+    else if (wanted !== undefined && !sameKey(spec.list.shownFor ?? null, wanted)) {
+      // Asked last for other picks (a list that loads at a later pick): nothing to choose, and
+      // no failure or retry of the other picks.
+      const asked = spec.list.asked;
+      offer = {
+        items: null,
+        waiting: asked !== undefined && asked !== null && !sameKey(asked.pick, wanted),
+      };
+    }
     offers[name] = offer;
     const ids = offer.items === null ? null : offer.items.map((item) => spec.idOf(item));
     shown[name] = shownId(graph, chosen, shown, name, ids);

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 
 import { useSelect } from '#/core/state/useSelect';
+import { typedDigits } from '#/core/ui/kit/typedDigits';
 import type { MarkProvider } from '#/exams/MarkProvider';
 import { editedMark, maxMarkOf } from '#/exams/markRules';
 import styles from '#/exams/screens/parts/markGrid.module.css';
@@ -15,8 +16,9 @@ interface MarkCellProps {
 
 /**
  * One mark field. It reads its own cell's value, so typing re-renders this field alone, although
- * every keystroke tells all the grid's listeners. An edit that leaves anything but digits and one
- * point empties the field; one past the head's maximum is refused and the field keeps its text.
+ * every keystroke tells all the grid's listeners. Bangla and Arabic-Indic digits count as the
+ * digits they are. An edit that leaves anything but digits and one point empties the field; one
+ * past the head's maximum is refused and the field keeps its text.
  */
 export const MarkCell = memo(function MarkCell({ marks, studentIndex, cellIndex, label }: MarkCellProps) {
   const cell = marks.students[studentIndex]?.markData[cellIndex];
@@ -36,7 +38,7 @@ export const MarkCell = memo(function MarkCell({ marks, studentIndex, cellIndex,
       autoComplete="off"
       value={previous}
       onChange={(event) => {
-        const next = editedMark(previous, event.target.value, maxMarkOf(cell));
+        const next = editedMark(previous, typedDigits(event), maxMarkOf(cell));
         if (next !== previous) marks.updateFieldValue(studentIndex, cellIndex, next);
       }}
     />

@@ -1,10 +1,12 @@
 import { useMemo } from 'react';
 
+import type { LoadState } from '#/core/state/useLoad';
 import { useSelect } from '#/core/state/useSelect';
+import { ListState } from '#/core/ui/kit/ListState';
 import { VirtualList } from '#/core/ui/kit/VirtualList';
-import { NoDataScreen } from '#/core/ui/NoDataScreen';
 import type { MarkProvider } from '#/exams/MarkProvider';
 import { markColumns } from '#/exams/markRules';
+import type { Students } from '#/exams/models/StudentMark';
 import styles from '#/exams/screens/parts/markGrid.module.css';
 import { MarkRow } from '#/exams/screens/parts/MarkRow';
 
@@ -17,21 +19,42 @@ export function columnTemplate(heads: number): string {
 const text = (value: string | null) => value ?? '';
 
 /**
- * The mark grid: the heads with their maximum and pass marks above a table of students by head.
- * It re-renders when another grid arrives, not when a mark is typed: each field follows its own cell.
+ * The mark grid: the heads with their maximum and pass marks above a table of students by head,
+ * in the states of its load (`load`: the newest "Mark" for the picks on show; none before it,
+ * when no grid is "Nothing Found"). It re-renders when another grid arrives, not when a mark is
+ * typed: each field follows its own cell.
  */
 export function MarkGrid({
   marks,
+  load,
   className,
   subjectName,
 }: {
   marks: MarkProvider;
+  load?: LoadState;
   className: string;
   subjectName: string;
 }) {
   const students = useSelect(marks, (provider) => provider.students);
+  return (
+    <ListState items={students} load={load} emptyText="Nothing Found">
+      {(rows) => <Grid marks={marks} students={rows} className={className} subjectName={subjectName} />}
+    </ListState>
+  );
+}
+
+function Grid({
+  marks,
+  students,
+  className,
+  subjectName,
+}: {
+  marks: MarkProvider;
+  students: readonly Students[];
+  className: string;
+  subjectName: string;
+}) {
   const columns = useMemo(() => markColumns(students), [students]);
-  if (students.length === 0) return <NoDataScreen message="Nothing Found" />;
   const template = columnTemplate(columns.length);
   return (
     <div className={styles.grid} data-testid="mark-grid">

@@ -1,70 +1,75 @@
-import type { LoadState } from '#/core/state/useLoad';
-import { FilterDropdown } from '#/core/ui/kit/FilterDropdown';
-import type { Exams } from '#/exams/models/ExamListModel';
-import type { NewExams, SubExams } from '#/exams/models/NewExamResponse';
-import type { ExamChoice } from '#/exams/screens/parts/useExamChoice';
+import { PickDropdown } from '#/directory/screens/pickers/PickDropdown';
+import type { Chosen } from '#/directory/screens/pickers/pickGraph';
+import type { Picks, PickSpec, PickSpecs } from '#/directory/screens/pickers/usePicks';
+import type { SubExams } from '#/exams/models/NewExamResponse';
+import type { ExamChoice, ExamEntry } from '#/exams/screens/parts/useExamChoice';
 
-interface ExamPickerProps<T> {
-  items: readonly T[] | null;
-  load?: LoadState;
-  index: number;
+/** A screen's picks with the exam and the sub-exam of its exam choice among them. */
+type WithExam = PickSpecs &
+  Readonly<Record<'exam', PickSpec<ExamEntry>>> &
+  Readonly<Record<'subExam', PickSpec<SubExams>>>;
+
+interface ExamPickerProps<S extends WithExam> {
+  picks: Picks<S>;
+  choice: ExamChoice;
   label: string;
   hint: string;
-  onPick: (position: number, item: T) => void;
-  whileAbsent?: 'spinner' | 'blank';
+  /** After the pick: what the screen loads for the exam, with the ids as they now stand. */
+  onPicked?: (exam: ExamEntry, ids: Chosen<keyof S & string>) => void;
 }
 
-/** An exam of the flat list or of a class and subject, labelled by its name. */
-export function ExamPicker<T extends Exams | NewExams>(props: ExamPickerProps<T>) {
-  return <FilterDropdown<T> {...props} itemLabel={(item) => item.exam} emptyText="No Exam Yet!" />;
-}
-
-/** A sub-exam of the exam picked; the screen decides what stands in its place when there are none. */
-export function SubExamPicker(props: Omit<ExamPickerProps<SubExams>, 'hint'>) {
+/**
+ * The exam drop-down of an exam choice, labelled by each exam's name: a spinner while its exams
+ * (or the result type that says which) are on their way, the hint alone while they wait for a pick.
+ */
+export function ExamPicker<S extends WithExam>({ choice, onPicked, ...props }: ExamPickerProps<S>) {
   return (
-    <FilterDropdown<SubExams>
+    <PickDropdown<S, 'exam'>
       {...props}
-      hint="Sub Exam"
-      itemLabel={(item) => item.exam}
-      emptyText="No Sub exam yet!"
+      name="exam"
+      itemLabel={(exam) => exam.exam}
+      emptyText="No Exam Yet!"
+      onPicked={(exam, ids) => {
+        choice.examPicked(exam);
+        onPicked?.(exam, ids);
+      }}
     />
   );
 }
 
-/** The exam drop-down of a screen's exam choice: the flat list's, or the exams of the class and subject. */
-export function ExamChoicePicker({ choice, flatLabel }: { choice: ExamChoice; flatLabel: string }) {
-  const { exams, newExams } = choice.catalogue;
-  return choice.flat ? (
-    <ExamPicker
-      items={exams.value}
-      load={exams.load}
-      index={choice.examIndex}
-      label={flatLabel}
-      hint="Exam.."
-      onPick={choice.pickExam}
-    />
+/**
+ * The exam drop-down of the mark and result screens: the flat list's (its own label, the hint
+ * "Exam..") or a class's exams (waiting, on the hint, for the picks they are loaded for).
+ */
+export function ExamChoicePicker<S extends WithExam>({
+  flat,
+  flatLabel,
+  ...props
+}: Omit<ExamPickerProps<S>, 'label' | 'hint'> & { flat: boolean; flatLabel: string }) {
+  return flat ? (
+    <ExamPicker<S> {...props} label={flatLabel} hint="Exam.." />
   ) : (
-    <ExamPicker
-      items={newExams.value}
-      load={newExams.load}
-      index={choice.newExamIndex}
-      label="  Select Exam :"
-      hint="Exam"
-      // Until a class (and, for marks, a subject) is picked there is no list to wait for.
-      whileAbsent="blank"
-      onPick={choice.pickNewExam}
-    />
+    <ExamPicker<S> {...props} label="  Select Exam :" hint="Exam" />
   );
 }
 
-/** The sub-exam drop-down of a screen's exam choice; the screen shows it only when the exam has sub-exams. */
-export function SubExamChoicePicker({ choice }: { choice: ExamChoice }) {
+/** The sub-exam drop-down, over the sub-exams of the exam shown; the screen decides when it shows. */
+export function SubExamPicker<S extends WithExam>({
+  picks,
+  onPicked,
+}: {
+  picks: Picks<S>;
+  onPicked?: (subExam: SubExams, ids: Chosen<keyof S & string>) => void;
+}) {
   return (
-    <SubExamPicker
-      items={choice.subExams}
-      index={choice.subExamIndex}
+    <PickDropdown<S, 'subExam'>
+      picks={picks}
+      name="subExam"
       label="  Select Sub Exam :"
-      onPick={choice.pickSubExam}
+      hint="Sub Exam"
+      itemLabel={(subExam) => subExam.exam}
+      emptyText="No Sub exam yet!"
+      onPicked={onPicked}
     />
   );
 }

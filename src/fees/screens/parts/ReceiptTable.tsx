@@ -3,7 +3,8 @@ import { create } from 'ionicons/icons';
 import { memo } from 'react';
 
 import { useRead, useWatch } from '#/core/state/hooks';
-import { NoDataScreen } from '#/core/ui/NoDataScreen';
+import type { LoadState } from '#/core/state/useLoad';
+import { ListState } from '#/core/ui/kit/ListState';
 import type { Subheads } from '#/fees/models/AccountSubHeadResponse';
 import { MoneyReceiptProvider } from '#/fees/MoneyReceiptProvider';
 import { tickedRow } from '#/fees/screens/parts/receiptRow';
@@ -59,10 +60,21 @@ const Row = memo(function Row({
   );
 });
 
-/** The student's fee lines: a tick enters a row into the receipt, the pen edits a ticked row. */
-export function ReceiptTable({ onEdit }: { onEdit: (index: number) => void }) {
-  const { subHeadList, rowSelected, rowDiscounts, rowPayAmounts } = useWatch(MoneyReceiptProvider);
-  if (subHeadList === null || subHeadList.length === 0) return <NoDataScreen message="Nothing Found" />;
+/**
+ * The student's fee lines, in the states of their load ("Nothing Found" without a table and for a
+ * student with no lines): a tick enters a row into the receipt, the pen edits a ticked row.
+ */
+export function ReceiptTable({ onEdit, load }: { onEdit: (index: number) => void; load: LoadState }) {
+  const { subHeadList } = useWatch(MoneyReceiptProvider);
+  return (
+    <ListState items={subHeadList} load={load} emptyText="Nothing Found">
+      {(lines) => <Lines lines={lines} onEdit={onEdit} />}
+    </ListState>
+  );
+}
+
+function Lines({ lines, onEdit }: { lines: readonly Subheads[]; onEdit: (index: number) => void }) {
+  const { rowSelected, rowDiscounts, rowPayAmounts } = useWatch(MoneyReceiptProvider);
   return (
     <table className={styles.table} data-testid="receipt-table">
       <thead>
@@ -76,7 +88,7 @@ export function ReceiptTable({ onEdit }: { onEdit: (index: number) => void }) {
         </tr>
       </thead>
       <tbody>
-        {subHeadList.map((line, index) => (
+        {lines.map((line, index) => (
           <Row
             key={index}
             index={index}

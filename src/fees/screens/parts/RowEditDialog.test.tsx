@@ -56,6 +56,15 @@ describe('the receipt row editor', () => {
     expect(onConfirm).toHaveBeenCalledWith({ feeType: 11031, amount: 1000, discount: 300, payAmount: 700 });
   });
 
+  it('reads Bangla and Arabic-Indic digits as the digits they are', () => {
+    const { onConfirm, field, type } = open();
+    type('Discount Amount', '২৫০');
+    expect([field('Discount Amount').value, field('Pay Amount').value]).toEqual(['250', '750']);
+    type('Pay Amount', '٧٠٠');
+    fireEvent.click(screen.getByText('Confirm'));
+    expect(onConfirm).toHaveBeenCalledWith({ feeType: 11031, amount: 1000, discount: 250, payAmount: 700 });
+  });
+
   it('changes nothing on "Cancel"', () => {
     const { onConfirm, onCancel } = open();
     fireEvent.click(screen.getByText('Cancel'));

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { typedDigits } from '#/core/ui/kit/typedDigits';
 import type { Subheads } from '#/fees/models/AccountSubHeadResponse';
 import { checkRowEdit, payForDiscount, type ReceiptRow } from '#/fees/screens/parts/receiptRow';
 import styles from '#/fees/screens/parts/RowEditDialog.module.css';
@@ -44,7 +45,7 @@ export function RowEditDialog({
             placeholder="Enter Discount Amount"
             value={discountText}
             onChange={(event) => {
-              const text = event.target.value;
+              const text = typedDigits(event);
               setDiscountText(text);
               setRefusal(null);
               const followed = payForDiscount(line, text);
@@ -59,7 +60,7 @@ export function RowEditDialog({
             placeholder="Enter Pay Amount"
             value={payText}
             onChange={(event) => {
-              setPayText(event.target.value);
+              setPayText(typedDigits(event));
               setRefusal(null);
             }}
           />

@@ -1,6 +1,7 @@
 import Big from 'big.js';
 
-import { decimalOf, netAmount } from '#/directory/openInvoices';
+import { decimalOf } from '#/core/json/money';
+import { netAmount } from '#/directory/openInvoices';
 
 interface Money {
   readonly amount: string;
