@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { type Answer, failureMessage } from '#/core/http/readAnswer';
 import { ResponseModel } from '#/core/http/ResponseModel';
@@ -88,8 +88,9 @@ export function useLoad(
     setState({ status: message === null ? 'done' : 'failed', message, failures });
   }, []);
 
+  // Started before the first frame is painted, as `useOnOpen` starts its loads.
   const opened = useRef(false);
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (opened.current) return;
     opened.current = true;
     void retry();

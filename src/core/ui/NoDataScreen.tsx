@@ -7,7 +7,7 @@ export function NoDataScreen({ message }: { message: string }) {
   const height = useScreenHeight();
   // Sizes follow the screen's height, so they are set here rather than in the style sheet.
   return (
-    <div className={styles.column}>
+    <div className={styles.column} data-testid="no-data">
       <img
         src={assetUrl('assets/icon/no_data.png')}
         alt=""

@@ -6,7 +6,7 @@ import { noDataFontSize, useScreenHeight } from '#/core/ui/useScreenHeight';
 export function NoDataScreen({ message }: { message: string }) {
   const height = useScreenHeight();
   return (
-    <div className={styles.list}>
+    <div className={styles.list} data-testid="no-data">
       <img src={assetUrl('assets/icon/no_data.png')} alt="" className={styles.image} />
       <div className={styles.message} style={{ fontSize: noDataFontSize(height) }}>
         {message}
