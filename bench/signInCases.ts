@@ -131,6 +131,8 @@ export async function measureSignIn(browser: Browser, origin: string, role: Role
       if (url.pathname.includes('/api/'))
         asked.push(`${request.method()} ${url.pathname}${url.search} ${request.postData() ?? ''}`.trim());
     });
+    // The bench's own script runs in the page once before the tap, so the time after it is the app's.
+    await page.evaluate(() => undefined);
     tapped = true;
     await page.getByText('Log In', { exact: true }).click();
     const ms = await page.evaluate(
