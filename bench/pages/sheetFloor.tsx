@@ -27,9 +27,10 @@ function PlainSheet() {
   const [statuses, setStatuses] = useState<Record<string, string>>({});
   useEffect(() => {
     // What the taking screen asks as it opens, in its order: the school's attendance type, the
-    // classes, then the sheet.
+    // classes, the chosen class's sections, then the sheet.
     void getForAnswer(config, '/sattendance/attendancetype/')
       .then(() => getForAnswer(config, '/classes/index'))
+      .then(() => getForAnswer(config, `/section/index/${config.classId}`))
       .then(() =>
         postForAnswer<{ data: { attendanceArray: Row[] } }>(config, '/sattendance/add', {
           classesID: config.classId,

@@ -34,8 +34,7 @@ export const ROLE_HOME_LOADERS: Readonly<Record<string, PageLoader>> = {
 export function roleHomeHeadStarts(client: () => DioClient): Readonly<Record<string, HomeHeadStart>> {
   const start =
     (userType: string): HomeHeadStart =>
-    async (context) =>
-      (await homeLoads()).startHomeLoads(userType, context, client());
+    async (context) => ({ answered: (await homeLoads()).startHomeLoads(userType, context, client()) });
   return { '1': start('1'), '2': start('2'), '4': start('4') };
 }
 

@@ -84,9 +84,10 @@ const HOME_LOADS: Readonly<Record<string, (context: BuildContext) => void>> = {
 
 /**
  * A role's home loads, started as soon as the sign-in answers: the home takes their answers when it
- * mounts and asks the same, and nothing goes out twice.
+ * mounts and asks the same, and nothing goes out twice. Settles once the school has answered them
+ * all (or they failed).
  */
-export function startHomeLoads(userType: string, context: BuildContext, client: DioClient): void {
+export function startHomeLoads(userType: string, context: BuildContext, client: DioClient): Promise<void> {
   const start = HOME_LOADS[userType];
-  if (start) fetchAhead(client, () => start(context));
+  return start ? fetchAhead(client, () => start(context)) : Promise.resolve();
 }

@@ -13,6 +13,8 @@ import { createTestApp } from '#/test/testApp';
 
 const SCHOOL = 'https://school.test/api';
 const seen: Array<{ url: string; authorization: string | null }> = [];
+/** Lets the request to `/gated` on its way answer. */
+let openGate = () => {};
 
 const server = setupServer(
   http.all('*', async ({ request }) => {
@@ -21,6 +23,7 @@ const server = setupServer(
     if (path.endsWith('/slow')) {
       await delay('infinite');
     }
+    if (path.endsWith('/gated')) await new Promise<void>((open) => (openGate = open));
     if (path.endsWith('/offline')) return HttpResponse.error();
     if (path.endsWith('/garbled')) {
       return new HttpResponse('{"status": tru', { headers: { 'Content-Type': 'application/json' } });
@@ -116,7 +119,7 @@ describe('answers fetched ahead of their screen', () => {
   it('hands each kept answer to the first identical request only, and keeps none of later requests', async () => {
     const { client } = await createTestApp({ baseUrl: SCHOOL, token: 'T1' });
     let ahead: Promise<unknown>[] = [];
-    fetchAhead(client, () => {
+    void fetchAhead(client, () => {
       ahead = [client.get('/site/index'), client.post('/notice/index', { year: '2026' })];
     });
     await Promise.all(ahead);
@@ -136,7 +139,7 @@ describe('answers fetched ahead of their screen', () => {
   it('hands on a failure fetched ahead as it came', async () => {
     const { client } = await createTestApp({ baseUrl: SCHOOL, token: 'T1' });
     let ahead: Promise<unknown> = Promise.resolve();
-    fetchAhead(client, () => {
+    void fetchAhead(client, () => {
       ahead = client.get('/offline');
     });
     await expect(ahead).rejects.toThrow();
@@ -149,13 +152,13 @@ describe('answers fetched ahead of their screen', () => {
     let home: Promise<unknown> = Promise.resolve();
     let tap: Promise<unknown>[] = [];
     // The home's loads at the sign-in, then a tile tapped twice before its screen has mounted.
-    fetchAhead(client, () => {
+    void fetchAhead(client, () => {
       home = client.get('/site/index');
     });
-    fetchAhead(client, () => {
+    void fetchAhead(client, () => {
       tap = [client.post('/routine/index', { classesID: '7' })];
     });
-    fetchAhead(client, () => {
+    void fetchAhead(client, () => {
       tap.push(client.post('/routine/index', { classesID: '7' }));
     });
     expect(tap[1]).toBe(tap[0]);
@@ -169,13 +172,32 @@ describe('answers fetched ahead of their screen', () => {
     expect(paths()).toEqual(['/api/site/index', '/api/routine/index', '/api/routine/index']);
   });
 
+  it('settles once every request it sent or shared has been answered or has failed', async () => {
+    const { client } = await createTestApp({ baseUrl: SCHOOL, token: 'T1' });
+    const gated = fetchAhead(client, () => {
+      void client.get('/gated');
+    });
+    let settled = false;
+    // A second start shares the gated request, and sends one that fails.
+    const shared = fetchAhead(client, () => {
+      void client.get('/gated');
+      void client.get('/offline').catch(() => undefined);
+    }).then(() => (settled = true));
+    await expect.poll(() => paths()).toEqual(['/api/gated', '/api/offline']);
+    await new Promise((done) => setTimeout(done, 20));
+    expect(settled).toBe(false);
+    openGate();
+    await Promise.all([gated, shared]);
+    expect(settled).toBe(true);
+  });
+
   it.for([
     ['a new token', (client: { useToken(token: string): void }) => client.useToken('T2')],
     ['the end of the session', (client: { dropToken(): void }) => client.dropToken()],
   ] as const)('drops what it kept at %s', async ([, change]) => {
     const { client } = await createTestApp({ baseUrl: SCHOOL, token: 'T1' });
     let ahead: Promise<unknown> = Promise.resolve();
-    fetchAhead(client, () => {
+    void fetchAhead(client, () => {
       ahead = client.get('/site/index');
     });
     await ahead;

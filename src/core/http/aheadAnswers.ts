@@ -10,30 +10,43 @@ const KEPT_MS = 15_000;
  */
 export class AheadAnswers {
   private readonly kept = new Map<string, { response: Promise<HttpResponse>; until: number }>();
-  private keeping = false;
+  /** The answers a running `keep` has asked for (sent, or shared with an earlier start); null outside one. */
+  private started: Promise<HttpResponse>[] | null = null;
 
   answer(key: string, request: () => Promise<HttpResponse>): Promise<HttpResponse> {
     const kept = this.kept.get(key);
     const fresh = kept !== undefined && kept.until >= Date.now();
+    const keeping = this.started;
     // A second start of the same loads (a double tap) shares what the first sent, still kept.
-    if (this.keeping && fresh) return kept.response;
+    if (keeping !== null && fresh) {
+      keeping.push(kept.response);
+      return kept.response;
+    }
     this.kept.delete(key);
     if (fresh) return kept.response;
     const response = request();
-    if (this.keeping) this.kept.set(key, { response, until: Date.now() + KEPT_MS });
+    if (keeping !== null) {
+      keeping.push(response);
+      this.kept.set(key, { response, until: Date.now() + KEPT_MS });
+    }
     return response;
   }
 
-  /** Runs `start`, keeping the answer of each request it sends before it returns. */
-  keep(start: () => void): void {
+  /**
+   * Runs `start`, keeping the answer of each request it sends before it returns; settles once every
+   * one of them has been answered or has failed.
+   */
+  keep(start: () => void): Promise<void> {
     const now = Date.now();
     for (const [key, kept] of this.kept) if (kept.until < now) this.kept.delete(key);
-    this.keeping = true;
+    const started: Promise<HttpResponse>[] = [];
+    this.started = started;
     try {
       start();
     } finally {
-      this.keeping = false;
+      this.started = null;
     }
+    return Promise.allSettled(started).then(() => undefined);
   }
 }
 
@@ -42,9 +55,10 @@ export class AheadAnswers {
  * send the same: a home starts its loads this way as soon as the sign-in answers, while its bar is
  * still mounting, and a page its opening loads at the tap that opens it. Answers kept by an earlier
  * start stay until taken or stale. What the client kept goes with its next change of token or school.
+ * Settles once every request `start` sent has been answered or has failed.
  */
-export function fetchAhead(client: DioClient, start: () => void): void {
+export function fetchAhead(client: DioClient, start: () => void): Promise<void> {
   const answers = client.ahead instanceof AheadAnswers ? client.ahead : new AheadAnswers();
   client.ahead = answers;
-  answers.keep(start);
+  return answers.keep(start);
 }

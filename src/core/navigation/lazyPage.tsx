@@ -40,7 +40,7 @@ export function lazyPage<P extends object>(
     let answers = Promise.resolve();
     if (opening && context && client) {
       try {
-        fetchAhead(client, () => {
+        void fetchAhead(client, () => {
           answers = settled(opening(context, props));
         });
       } catch (error) {

@@ -4,8 +4,15 @@ import { lazyComponent } from '#/core/navigation/lazyComponent';
 import type { BuildContext } from '#/core/state/BuildContext';
 
 export type PageLoader = () => Promise<ComponentType>;
-/** Starts the loads a role's home opens with, before the home has mounted. */
-export type HomeHeadStart = (context: BuildContext) => Promise<void>;
+/** The loads a role's home opens with, sent before the home has mounted. */
+export interface HomeLoadsSent {
+  /** Settles once the school has answered every one of them, or they failed. */
+  answered: Promise<void>;
+}
+/** Starts the loads a role's home opens with, settling once they have gone out. */
+export type HomeHeadStart = (context: BuildContext) => Promise<HomeLoadsSent>;
+
+const NOTHING_SENT: HomeLoadsSent = { answered: Promise.resolve() };
 
 // The role bars sit in the home layer, above everything that opens them (the splash, the sign-in,
 // the drawer's home entry); the app hands their loaders in at start.
@@ -24,6 +31,22 @@ function ahead(run: (() => Promise<unknown>) | undefined): Promise<void> {
   );
 }
 
+/**
+ * A bar's loader that fetches once: every later call gets the promise of the first, so the sign-in
+ * after the login screen's preload has the bar at once, where asking the module system again queued
+ * its answer behind the home's answers. A failed fetch lets the next call try again.
+ */
+function once(load: PageLoader): PageLoader {
+  let loading: Promise<ComponentType> | null = null;
+  return () => {
+    loading ??= load().catch((error: unknown) => {
+      loading = null;
+      throw error;
+    });
+    return loading;
+  };
+}
+
 export const RoleHomes = {
   /** Called once by the app: the bar of each user type ("1", "2", "4"). */
   wire(
@@ -33,7 +56,7 @@ export const RoleHomes = {
     loaders.clear();
     headStarts.clear();
     pages.clear();
-    for (const [userType, load] of Object.entries(table)) loaders.set(userType, load);
+    for (const [userType, load] of Object.entries(table)) loaders.set(userType, once(load));
     for (const [userType, start] of Object.entries(starts)) headStarts.set(userType, start);
   },
 
@@ -44,12 +67,16 @@ export const RoleHomes = {
 
   /**
    * Starts the loads of a role's home as soon as the sign-in answers, side by side with fetching
-   * and mounting its bar; the home then takes their answers instead of asking again. Settles once
-   * they have gone out (at once for a role without a head start).
+   * its bar; the home then takes their answers instead of asking again. Settles once they have gone
+   * out (at once for a role without a head start); a head start that fails is left to the home.
    */
-  startHome(userType: string, context: BuildContext): Promise<void> {
+  startHome(userType: string, context: BuildContext): Promise<HomeLoadsSent> {
     const start = headStarts.get(userType);
-    return ahead(start && (() => start(context)));
+    if (!start) return Promise.resolve(NOTHING_SENT);
+    return start(context).then(
+      ({ answered }) => ({ answered: ahead(() => answered) }),
+      () => NOTHING_SENT,
+    );
   },
 
   /** The loader of a user type's bar; null for a type that has none. */

@@ -11,14 +11,28 @@ export function roleBottomBar(userType: string): BarLoader | null {
   return RoleHomes.loaderFor(userType);
 }
 
-/** Opens a role's bar as the only page, so back from the home leaves the app. */
-export async function openRoleBottomBar(load: BarLoader): Promise<void> {
+/**
+ * How long a home just signed in to waits for its loads' answers before it shows anyway, with its
+ * own spinners until they come: as long as a page opened by a tap waits for its opening answers
+ * (`OPENING_WAIT_MS`, kept apart so the first load takes no navigation code).
+ */
+export const HOME_ANSWERS_WAIT_MS = 200;
+
+/**
+ * Opens a role's bar as the only page, so back from the home leaves the app. Given the answers of
+ * the home's loads on their way, it waits for them (`HOME_ANSWERS_WAIT_MS` at most), so the home
+ * mounts once and draws its figures, children and notices in its first frame.
+ */
+export async function openRoleBottomBar(load: BarLoader, answered?: Promise<void>): Promise<void> {
   let bar: ComponentType;
   try {
     bar = await load();
   } catch (error) {
     log.error(`The home could not be loaded: ${error instanceof Error ? error.message : String(error)}`);
     return;
+  }
+  if (answered) {
+    await Promise.race([answered, new Promise((done) => setTimeout(done, HOME_ANSWERS_WAIT_MS))]);
   }
   await AppNavigator.pushAndRemoveAll(createElement(bar));
 }

@@ -51,7 +51,7 @@ beforeEach(async () => {
   vi.mocked(openRoleBottomBar).mockClear();
   // The home's own loads are not what these tests are about, and one still on its way when the
   // next test resets the school would be answered "Unauthenticated." in that test's session.
-  vi.spyOn(RoleHomes, 'startHome').mockResolvedValue();
+  vi.spyOn(RoleHomes, 'startHome').mockResolvedValue({ answered: Promise.resolve() });
   app = await createTestApp({ baseUrl: api() });
   provider = app.rootList.read(AuthenticationProvider);
 });
@@ -64,7 +64,10 @@ describe('the sign-in sequence', () => {
       expect(provider.isLoggedIn()).toBe(true);
       expect(app.platform.keyStore.data.get('token')).toBe(provider.token);
       expect(app.client.dio.options.headers.Authorization).toBe(`Bearer ${provider.token}`);
-      expect(openRoleBottomBar).toHaveBeenCalledExactlyOnceWith(roleBottomBar(provider.getUserType()));
+      expect(openRoleBottomBar).toHaveBeenCalledExactlyOnceWith(
+        roleBottomBar(provider.getUserType()),
+        expect.any(Promise),
+      );
       expect(AppOverlay.state).toMatchObject({
         loading: null,
         toast: { kind: 'success', message: 'Success' },

@@ -24,13 +24,16 @@ export async function signIn(
     return;
   }
   const bar = roleBottomBar(authenticationProvider.userType);
-  if (bar !== null) {
-    authenticationProvider.saveToken(authenticationProvider.token);
-    // The home's data is on its way before the toast and the bar take the main thread.
-    await RoleHomes.startHome(authenticationProvider.userType, context);
+  if (bar === null) {
+    AppOverlay.showSuccess('Success');
+    AppOverlay.dismiss();
+    AppOverlay.showError(NO_PERMISSION);
+    return;
   }
+  authenticationProvider.saveToken(authenticationProvider.token);
+  // The home's data is on its way before the toast and the bar take the main thread.
+  const home = await RoleHomes.startHome(authenticationProvider.userType, context);
   AppOverlay.showSuccess('Success');
   AppOverlay.dismiss();
-  if (bar !== null) await openRoleBottomBar(bar);
-  else AppOverlay.showError(NO_PERMISSION);
+  await openRoleBottomBar(bar, home.answered);
 }
