@@ -40,6 +40,12 @@ interface Case {
   page: () => ReactElement;
 }
 
+/** A page a home's tile or tab opens, its opening started at the tap. */
+function tapped(what: string, user: Case['user'], page: () => ReactElement) {
+  const ahead = (app: TestApp) => preparePage(page(), app.context);
+  return [`${what}, started at the tap`, { user, fromHome: true, ahead, page }] as const;
+}
+
 const CASES: readonly (readonly [string, Case])[] = [
   [
     'the administrator home, started at the sign-in',
@@ -77,24 +83,17 @@ const CASES: readonly (readonly [string, Case])[] = [
         },
       ] as const,
   ),
-  [
-    'the posting form, started at the tap',
-    {
-      user: 'admin',
-      fromHome: true,
-      ahead: (app) => preparePage(<pages.PostAnnouncement />, app.context),
-      page: () => <pages.PostAnnouncement />,
-    },
-  ],
-  [
-    'the push history, started at the tap',
-    {
-      user: 'parent',
-      fromHome: true,
-      ahead: (app) => preparePage(<pages.NotificationScreen />, app.context),
-      page: () => <pages.NotificationScreen />,
-    },
-  ],
+  tapped('the posting form', 'admin', () => <pages.PostAnnouncement />),
+  tapped('the push history', 'parent', () => <pages.NotificationScreen />),
+  tapped("a parent's attendance", 'parent', () => <pages.AttendanceReportStudentWise />),
+  tapped("a parent's class routine", 'parent', () => <pages.RoutineList />),
+  tapped("the administrator's class routine", 'admin', () => <pages.RoutineList />),
+  tapped("a parent's home work", 'parent', () => <pages.StudentWork />),
+  tapped("the administrator's home work", 'admin', () => <pages.StudentWork />),
+  tapped("a parent's fees", 'parent', () => <pages.Fees />),
+  tapped('the class-wise student summary', 'admin', () => <pages.ClassWiseStudentSummery />),
+  tapped('the custom message', 'admin', () => <pages.CustomNotification />),
+  tapped('the marks', 'admin', () => <pages.Mark />),
 ];
 
 describe('loads started before their screen mounts', () => {

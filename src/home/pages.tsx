@@ -2,10 +2,16 @@ import type { ComponentType } from 'react';
 
 import {
   openAnnouncement,
+  openCustomNotification,
   openNotifications,
   openPostAnnouncement,
 } from '#/announcements/screens/parts/announcementOpenings';
+import { openStudentAttendance } from '#/attendance/screens/parts/attendanceOpenings';
+import { openStudentWork } from '#/classwork/screens/parts/classworkOpenings';
 import { lazyPage as pageOf, type Opening } from '#/core/navigation/lazyPage';
+import { openStudentSummary } from '#/directory/screens/parts/directoryOpenings';
+import { openMark, openRoutineList } from '#/exams/screens/parts/examOpenings';
+import { openFees } from '#/fees/screens/parts/feesOpenings';
 
 /** A page whose code is fetched the first time it is needed: its module, the name it exports, its opening loads. */
 function lazyPage<K extends string, P extends object>(
@@ -40,6 +46,7 @@ export const pages = {
   CustomNotification: lazyPage(
     () => import('#/announcements/screens/CustomNotification'),
     'CustomNotification',
+    openCustomNotification,
   ),
   DailyActivitiesScreen: lazyPage(
     () => import('#/announcements/screens/DailyActivitiesScreen'),
@@ -57,6 +64,7 @@ export const pages = {
   AttendanceReportStudentWise: lazyPage(
     () => import('#/attendance/screens/AttendanceReportStudentWise'),
     'AttendanceReportStudentWise',
+    openStudentAttendance,
   ),
   ClassWiseAttendance: lazyPage(
     () => import('#/attendance/screens/ClassWiseAttendance'),
@@ -74,15 +82,16 @@ export const pages = {
   ClassWiseStudentSummery: lazyPage(
     () => import('#/directory/screens/ClassWiseStudentSummery'),
     'ClassWiseStudentSummery',
+    openStudentSummary,
   ),
   AddStudentForm: lazyPage(() => import('#/directory/screens/AddStudentForm'), 'AddStudentForm'),
   AppUserReport: lazyPage(() => import('#/directory/screens/AppUserReport'), 'AppUserReport'),
-  StudentWork: lazyPage(() => import('#/classwork/screens/StudentWork'), 'StudentWork'),
-  RoutineList: lazyPage(() => import('#/exams/screens/RoutineList'), 'RoutineList'),
+  StudentWork: lazyPage(() => import('#/classwork/screens/StudentWork'), 'StudentWork', openStudentWork),
+  RoutineList: lazyPage(() => import('#/exams/screens/RoutineList'), 'RoutineList', openRoutineList),
   ExamRoutineScreen: lazyPage(() => import('#/exams/screens/ExamRoutineScreen'), 'ExamRoutineScreen'),
-  Mark: lazyPage(() => import('#/exams/screens/Mark'), 'Mark'),
+  Mark: lazyPage(() => import('#/exams/screens/Mark'), 'Mark', openMark),
   ResultScreen: lazyPage(() => import('#/exams/screens/ResultScreen'), 'ResultScreen'),
   FeesReportAdmin: lazyPage(() => import('#/fees/screens/FeesReportAdmin'), 'FeesReportAdmin'),
   MoneyReceipt: lazyPage(() => import('#/fees/screens/MoneyReceipt'), 'MoneyReceipt'),
-  Fees: lazyPage(() => import('#/fees/screens/Fees'), 'Fees'),
+  Fees: lazyPage(() => import('#/fees/screens/Fees'), 'Fees', openFees),
 };

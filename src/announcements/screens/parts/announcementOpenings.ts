@@ -6,6 +6,7 @@ import { type AnnouncementTab, tabOfKey } from '#/announcements/screens/parts/an
 import type { BuildContext } from '#/core/state/BuildContext';
 import type { LoadOutcome } from '#/core/state/useLoad';
 import { ClassesProvider } from '#/directory/ClassesProvider';
+import { type SelectionLoads, selectionLoads } from '#/directory/screens/pickers/selectionLoads';
 
 // The loads the announcement screens open with, apart from the screens' code: the page table starts
 // them at the tap that opens a screen, and the screen's own opening then takes their answers.
@@ -28,3 +29,9 @@ export const openNotifications = (context: BuildContext) =>
 /** The posting form loads the school's classes (a notice can be sent to one) as it opens. */
 export const openPostAnnouncement = (context: BuildContext) =>
   context.read(ClassesProvider).getClassList(context);
+
+/** The custom message opens with its boxes on their hints, asking for the classes the first offers. */
+export const customMessageOpening = (loads: Pick<SelectionLoads, 'classes'>) => loads.classes(null);
+
+export const openCustomNotification = (context: BuildContext) =>
+  customMessageOpening(selectionLoads(context));

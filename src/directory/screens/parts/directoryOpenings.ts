@@ -1,0 +1,28 @@
+import type { BuildContext } from '#/core/state/BuildContext';
+import { AdminDashboardProvider } from '#/directory/AdminDashboardProvider';
+import { ClassesProvider } from '#/directory/ClassesProvider';
+import { StudentProvider } from '#/directory/StudentProvider';
+import { AuthenticationProvider } from '#/session/AuthenticationProvider';
+
+// The loads the directory screens open with, apart from the screens' code: the page table starts
+// them at the tap that opens a screen, and the screen's own opening then takes their answers.
+
+const TEACHER = '2';
+
+/**
+ * The class-wise summary's loads: today's attendance by class (the administrator's dashboard: a
+ * teacher is refused it), the class list a tap needs, and the counts when `summaryToo`.
+ */
+export function summaryLoads(context: BuildContext, summaryToo: boolean) {
+  return [
+    ...(context.read(AuthenticationProvider).getUserType() !== TEACHER
+      ? [context.read(AdminDashboardProvider).getClassWiseAttendanceList(context)]
+      : []),
+    context.read(ClassesProvider).getClassList(context),
+    ...(summaryToo ? [context.read(StudentProvider).classWiseStudentSummery(context)] : []),
+  ];
+}
+
+/** The homes load the counts: the summary opens asking for them only when none came. */
+export const openStudentSummary = (context: BuildContext) =>
+  summaryLoads(context, context.read(StudentProvider).studentSummery === null);

@@ -1,0 +1,47 @@
+import type { BuildContext } from '#/core/state/BuildContext';
+import type { LoadOutcome } from '#/core/state/useLoad';
+import { ClassesProvider } from '#/directory/ClassesProvider';
+import { SectionProvider } from '#/directory/SectionProvider';
+import { StudentGroupProvider } from '#/directory/StudentGroupProvider';
+import { StudentProvider } from '#/directory/StudentProvider';
+import { SubjectProvider } from '#/directory/SubjectProvider';
+import { TeacherProvider } from '#/directory/TeacherProvider';
+
+/** One load by its pick, as a screen's `useLatestLoad` asks it (`request`) or a tap starts it ahead. */
+export type Load<P> = (pick: P) => Promise<LoadOutcome>;
+
+export interface SubjectsOf {
+  classId: string;
+  groupId?: string;
+}
+
+export interface StudentsOf {
+  classId: string;
+  sectionId: string;
+}
+
+/** The shared selection's lists, by their picks. */
+export interface SelectionLoads {
+  readonly classes: Load<null>;
+  readonly sections: Load<string>;
+  readonly subjects: Load<SubjectsOf>;
+  readonly groups: Load<null>;
+  readonly teachers: Load<null>;
+  readonly students: Load<StudentsOf>;
+}
+
+/**
+ * The state objects' loads of the shared selection: what a screen's drop-downs ask for, and what
+ * a page's opening sends at the tap, so both send the very same requests.
+ */
+export function selectionLoads(context: BuildContext): SelectionLoads {
+  return {
+    classes: () => context.read(ClassesProvider).getClassList(context),
+    sections: (classId) => context.read(SectionProvider).getSectionData(context, classId),
+    subjects: ({ classId, groupId }) =>
+      context.read(SubjectProvider).getSubjectList(context, classId, { groupId }),
+    groups: () => context.read(StudentGroupProvider).getStudentGroupData(context),
+    teachers: () => context.read(TeacherProvider).getTeacherList(context),
+    students: ({ classId, sectionId }) => context.read(StudentProvider).getStudentList(classId, sectionId),
+  };
+}
