@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { describe, expect, vi } from 'vitest';
 
 import { preparePage } from '#/core/navigation/AppNavigator';
+import { ClassesProvider } from '#/directory/ClassesProvider';
 import { AdminHome } from '#/home/AdminHome';
 import { startHomeLoads } from '#/home/homeLoads';
 import { pages } from '#/home/pages';
@@ -35,15 +36,19 @@ interface Case {
   user: keyof typeof SIGNED_IN;
   /** A page opened from a home finds the site information the home loaded. */
   fromHome?: boolean;
+  /** What the tap that opens the page chose before it (a class tile's class). */
+  chosen?: (app: TestApp) => void;
   /** What starts the screen's loads before it mounts: the sign-in's head start, or the tap's. */
   ahead: (app: TestApp) => unknown;
   page: () => ReactElement;
 }
 
+const chooseClass = (app: TestApp) => app.context.read(ClassesProvider).updateClassId('6');
+
 /** A page a home's tile or tab opens, its opening started at the tap. */
-function tapped(what: string, user: Case['user'], page: () => ReactElement) {
+function tapped(what: string, user: Case['user'], page: () => ReactElement, chosen?: Case['chosen']) {
   const ahead = (app: TestApp) => preparePage(page(), app.context);
-  return [`${what}, started at the tap`, { user, fromHome: true, ahead, page }] as const;
+  return [`${what}, started at the tap`, { user, fromHome: true, chosen, ahead, page }] as const;
 }
 
 const CASES: readonly (readonly [string, Case])[] = [
@@ -94,16 +99,24 @@ const CASES: readonly (readonly [string, Case])[] = [
   tapped('the class-wise student summary', 'admin', () => <pages.ClassWiseStudentSummery />),
   tapped('the custom message', 'admin', () => <pages.CustomNotification />),
   tapped('the marks', 'admin', () => <pages.Mark />),
+  tapped("the teachers' sheet", 'admin', () => <pages.AddTeacherAttendance />),
+  tapped("a teacher's sheet", 'teacher', () => <pages.AddAttendance />),
+  tapped("the administrator's day report", 'admin', () => <pages.AttendanceReportTeacher />),
+  tapped("today's classes", 'admin', () => <pages.ClassWiseAttendance />),
+  tapped("today's classes by subject", 'admin', () => <pages.ClassWiseSubjectAttendance />),
+  tapped("a class's students by status", 'admin', () => <pages.AttendanceWithType />, chooseClass),
+  tapped("a teacher's month", 'admin', () => <pages.TeacherAttendanceReport />),
 ];
 
 describe('loads started before their screen mounts', () => {
   it.for(CASES)(
     '%s: are the first the screen sends, in its order, and none goes out twice',
-    async ([, { user, fromHome = false, ahead, page }], { openApp, show, answered }) => {
+    async ([, { user, fromHome = false, chosen, ahead, page }], { openApp, show, answered }) => {
       const preferences = SIGNED_IN[user];
       const opened = async () => {
         const app = await openApp({ preferences });
         if (fromHome) await loadSiteInfo(app.context);
+        chosen?.(app);
         return app;
       };
       // What the screen sends by itself as it opens.

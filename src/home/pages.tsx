@@ -6,7 +6,13 @@ import {
   openNotifications,
   openPostAnnouncement,
 } from '#/announcements/screens/parts/announcementOpenings';
-import { openStudentAttendance } from '#/attendance/screens/parts/attendanceOpenings';
+import {
+  openClassWiseAttendance,
+  openOnAttendanceType,
+  openOnClassList,
+  openStatusList,
+  openTeacherMonth,
+} from '#/attendance/screens/parts/attendanceOpenings';
 import { openStudentWork } from '#/classwork/screens/parts/classworkOpenings';
 import { lazyPage as pageOf, type Opening } from '#/core/navigation/lazyPage';
 import { openStudentSummary } from '#/directory/screens/parts/directoryOpenings';
@@ -55,29 +61,42 @@ export const pages = {
   AddTeacherAttendance: lazyPage(
     () => import('#/attendance/screens/AddTeacherAttendance'),
     'AddTeacherAttendance',
+    openOnClassList,
   ),
-  AddAttendance: lazyPage(() => import('#/attendance/screens/AddAttendance'), 'AddAttendance'),
+  AddAttendance: lazyPage(
+    () => import('#/attendance/screens/AddAttendance'),
+    'AddAttendance',
+    openOnAttendanceType,
+  ),
   AttendanceReportTeacher: lazyPage(
     () => import('#/attendance/screens/AttendanceReportTeacher'),
     'AttendanceReportTeacher',
+    openOnAttendanceType,
   ),
   AttendanceReportStudentWise: lazyPage(
     () => import('#/attendance/screens/AttendanceReportStudentWise'),
     'AttendanceReportStudentWise',
-    openStudentAttendance,
+    openOnAttendanceType,
   ),
   ClassWiseAttendance: lazyPage(
     () => import('#/attendance/screens/ClassWiseAttendance'),
     'ClassWiseAttendance',
+    openClassWiseAttendance,
   ),
   ClassWiseSubjectAttendance: lazyPage(
     () => import('#/attendance/screens/ClassWiseSubjectAttendance'),
     'ClassWiseSubjectAttendance',
+    openOnClassList,
   ),
-  AttendanceWithType: lazyPage(() => import('#/attendance/screens/AttendanceWithType'), 'AttendanceWithType'),
+  AttendanceWithType: lazyPage(
+    () => import('#/attendance/screens/AttendanceWithType'),
+    'AttendanceWithType',
+    openStatusList,
+  ),
   TeacherAttendanceReport: lazyPage(
     () => import('#/attendance/screens/TeacherAttendanceReport'),
     'TeacherAttendanceReport',
+    openTeacherMonth,
   ),
   ClassWiseStudentSummery: lazyPage(
     () => import('#/directory/screens/ClassWiseStudentSummery'),

@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 
 import { AttendanceReportTeacher } from '#/attendance/screens/AttendanceReportTeacher';
 import { CLASS_WISE_TITLE } from '#/attendance/screens/ClassWiseAttendance';
+import { openOnClassList } from '#/attendance/screens/parts/attendanceOpenings';
 import { ClassCounts } from '#/attendance/screens/parts/ClassCounts';
 import styles from '#/attendance/screens/parts/ClassTile.module.css';
 import { PageFrame } from '#/chrome/PageFrame';
@@ -65,7 +66,7 @@ export function ClassWiseSubjectAttendance() {
 
   // The classes, then each class's subjects in turn; the load says how the classes came.
   const load = useLoad(async (ctx): Promise<LoadOutcome> => {
-    const outcome = await classes.getClassList(ctx);
+    const outcome = await openOnClassList(ctx);
     const list = classes.classList ?? [];
     for (const schoolClass of list) {
       if (!ctx.mounted) return outcome;
