@@ -106,6 +106,21 @@ const CASES: readonly (readonly [string, Case])[] = [
   tapped("today's classes by subject", 'admin', () => <pages.ClassWiseSubjectAttendance />),
   tapped("a class's students by status", 'admin', () => <pages.AttendanceWithType />, chooseClass),
   tapped("a teacher's month", 'admin', () => <pages.TeacherAttendanceReport />),
+  tapped("a parent's exam routine", 'parent', () => <pages.ExamRoutineScreen />),
+  tapped("the administrator's exam routine", 'admin', () => <pages.ExamRoutineScreen />),
+  tapped("a parent's results", 'parent', () => <pages.ResultScreen allStudents={false} />),
+  tapped("the administrator's results", 'admin', () => <pages.ResultScreen allStudents />),
+  tapped('the payment report', 'admin', () => <pages.FeesReportAdmin />),
+  tapped(
+    'the payment report of the class chosen last',
+    'admin',
+    () => <pages.FeesReportAdmin />,
+    chooseClass,
+  ),
+  tapped('the money receipt', 'admin', () => <pages.MoneyReceipt />),
+  tapped("the new student's form", 'admin', () => <pages.AddStudentForm />),
+  tapped("a notice's details", 'parent', () => <pages.NoticeDetails noticeId="320" />),
+  tapped('the daily activities', 'admin', () => <pages.DailyActivitiesScreen />),
 ];
 
 describe('loads started before their screen mounts', () => {

@@ -3,6 +3,8 @@ import type { ComponentType } from 'react';
 import {
   openAnnouncement,
   openCustomNotification,
+  openDailyActivities,
+  openNoticeDetails,
   openNotifications,
   openPostAnnouncement,
 } from '#/announcements/screens/parts/announcementOpenings';
@@ -15,9 +17,9 @@ import {
 } from '#/attendance/screens/parts/attendanceOpenings';
 import { openStudentWork } from '#/classwork/screens/parts/classworkOpenings';
 import { lazyPage as pageOf, type Opening } from '#/core/navigation/lazyPage';
-import { openStudentSummary } from '#/directory/screens/parts/directoryOpenings';
-import { openMark, openRoutineList } from '#/exams/screens/parts/examOpenings';
-import { openFees } from '#/fees/screens/parts/feesOpenings';
+import { openAddStudent, openStudentSummary } from '#/directory/screens/parts/directoryOpenings';
+import { openMark, openOnResultType, openRoutineList } from '#/exams/screens/parts/examOpenings';
+import { openFees, openFeesReport, openMoneyReceipt } from '#/fees/screens/parts/feesOpenings';
 
 /** A page whose code is fetched the first time it is needed: its module, the name it exports, its opening loads. */
 function lazyPage<K extends string, P extends object>(
@@ -48,7 +50,11 @@ export const pages = {
     'NotificationScreen',
     openNotifications,
   ),
-  NoticeDetails: lazyPage(() => import('#/announcements/screens/NoticeDetails'), 'NoticeDetails'),
+  NoticeDetails: lazyPage(
+    () => import('#/announcements/screens/NoticeDetails'),
+    'NoticeDetails',
+    openNoticeDetails,
+  ),
   CustomNotification: lazyPage(
     () => import('#/announcements/screens/CustomNotification'),
     'CustomNotification',
@@ -57,6 +63,7 @@ export const pages = {
   DailyActivitiesScreen: lazyPage(
     () => import('#/announcements/screens/DailyActivitiesScreen'),
     'DailyActivitiesScreen',
+    openDailyActivities,
   ),
   AddTeacherAttendance: lazyPage(
     () => import('#/attendance/screens/AddTeacherAttendance'),
@@ -103,14 +110,26 @@ export const pages = {
     'ClassWiseStudentSummery',
     openStudentSummary,
   ),
-  AddStudentForm: lazyPage(() => import('#/directory/screens/AddStudentForm'), 'AddStudentForm'),
+  AddStudentForm: lazyPage(
+    () => import('#/directory/screens/AddStudentForm'),
+    'AddStudentForm',
+    openAddStudent,
+  ),
   AppUserReport: lazyPage(() => import('#/directory/screens/AppUserReport'), 'AppUserReport'),
   StudentWork: lazyPage(() => import('#/classwork/screens/StudentWork'), 'StudentWork', openStudentWork),
   RoutineList: lazyPage(() => import('#/exams/screens/RoutineList'), 'RoutineList', openRoutineList),
-  ExamRoutineScreen: lazyPage(() => import('#/exams/screens/ExamRoutineScreen'), 'ExamRoutineScreen'),
+  ExamRoutineScreen: lazyPage(
+    () => import('#/exams/screens/ExamRoutineScreen'),
+    'ExamRoutineScreen',
+    openOnResultType,
+  ),
   Mark: lazyPage(() => import('#/exams/screens/Mark'), 'Mark', openMark),
-  ResultScreen: lazyPage(() => import('#/exams/screens/ResultScreen'), 'ResultScreen'),
-  FeesReportAdmin: lazyPage(() => import('#/fees/screens/FeesReportAdmin'), 'FeesReportAdmin'),
-  MoneyReceipt: lazyPage(() => import('#/fees/screens/MoneyReceipt'), 'MoneyReceipt'),
+  ResultScreen: lazyPage(() => import('#/exams/screens/ResultScreen'), 'ResultScreen', openOnResultType),
+  FeesReportAdmin: lazyPage(
+    () => import('#/fees/screens/FeesReportAdmin'),
+    'FeesReportAdmin',
+    openFeesReport,
+  ),
+  MoneyReceipt: lazyPage(() => import('#/fees/screens/MoneyReceipt'), 'MoneyReceipt', openMoneyReceipt),
   Fees: lazyPage(() => import('#/fees/screens/Fees'), 'Fees', openFees),
 };

@@ -1,3 +1,4 @@
+import { DailyActivitiesProvider, type DailySheet } from '#/announcements/DailyActivitiesProvider';
 import { EventProvider } from '#/announcements/EventProvider';
 import { HolidayProvider } from '#/announcements/HolidayProvider';
 import { NoticeProvider } from '#/announcements/NoticeProvider';
@@ -35,3 +36,27 @@ export const customMessageOpening = (loads: Pick<SelectionLoads, 'classes'>) => 
 
 export const openCustomNotification = (context: BuildContext) =>
   customMessageOpening(selectionLoads(context));
+
+/** A notice's details load the notice the page was opened with. */
+export const openNoticeDetails = (context: BuildContext, { noticeId }: { noticeId: string }) =>
+  context.read(NoticeProvider).noticeDetails(context, noticeId);
+
+/** The class list the daily activities show, and the groups the other screens of the day read. */
+export const dailyListsLoads = (loads: Pick<SelectionLoads, 'classes' | 'groups'>) => [
+  loads.classes(null),
+  loads.groups(null),
+];
+
+/**
+ * The daily activities open on those lists and, reopened on the class of the rows kept from the
+ * last visit, on that class's sections.
+ */
+export function dailyActivitiesOpening(
+  loads: Pick<SelectionLoads, 'classes' | 'groups' | 'sections'>,
+  kept: DailySheet | null,
+) {
+  return [...dailyListsLoads(loads), ...(kept === null ? [] : [loads.sections(kept.classesID)])];
+}
+
+export const openDailyActivities = (context: BuildContext) =>
+  dailyActivitiesOpening(selectionLoads(context), context.read(DailyActivitiesProvider).loadedFor);

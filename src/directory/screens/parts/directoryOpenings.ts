@@ -1,6 +1,7 @@
 import type { BuildContext } from '#/core/state/BuildContext';
 import { AdminDashboardProvider } from '#/directory/AdminDashboardProvider';
 import { ClassesProvider } from '#/directory/ClassesProvider';
+import { type SelectionLoads, selectionLoads } from '#/directory/screens/pickers/selectionLoads';
 import { StudentProvider } from '#/directory/StudentProvider';
 import { AuthenticationProvider } from '#/session/AuthenticationProvider';
 
@@ -26,3 +27,11 @@ export function summaryLoads(context: BuildContext, summaryToo: boolean) {
 /** The homes load the counts: the summary opens asking for them only when none came. */
 export const openStudentSummary = (context: BuildContext) =>
   summaryLoads(context, context.read(StudentProvider).studentSummery === null);
+
+/** The new student's form opens asking for the classes and groups its boxes offer. */
+export const addStudentOpening = (loads: Pick<SelectionLoads, 'classes' | 'groups'>) => [
+  loads.classes(null),
+  loads.groups(null),
+];
+
+export const openAddStudent = (context: BuildContext) => addStudentOpening(selectionLoads(context));

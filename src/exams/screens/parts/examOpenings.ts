@@ -66,3 +66,11 @@ export function markOpening(loads: {
 
 export const openMark = (context: BuildContext) =>
   markOpening({ ...selectionLoads(context), ...catalogueLoads(context) });
+
+/**
+ * The exam routine and the results open on the result type: the classes, the groups and the
+ * exams wait for its answer, so they leave from the screen.
+ */
+export const resultTypeOpening = (loads: Pick<CatalogueLoads, 'resultType'>) => loads.resultType(null);
+
+export const openOnResultType = (context: BuildContext) => resultTypeOpening(catalogueLoads(context));
