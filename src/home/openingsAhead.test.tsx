@@ -37,13 +37,19 @@ interface Case {
   /** A page opened from a home finds the site information the home loaded. */
   fromHome?: boolean;
   /** What the tap that opens the page chose before it (a class tile's class). */
-  chosen?: (app: TestApp) => void;
+  chosen?: (app: TestApp) => unknown;
   /** What starts the screen's loads before it mounts: the sign-in's head start, or the tap's. */
   ahead: (app: TestApp) => unknown;
   page: () => ReactElement;
 }
 
 const chooseClass = (app: TestApp) => app.context.read(ClassesProvider).updateClassId('6');
+
+/** A class chosen on an earlier visit that the class list held now lacks: its box shows its hint. */
+async function chooseUnlistedClass(app: TestApp) {
+  await app.context.read(ClassesProvider).getClassList(app.context);
+  app.context.read(ClassesProvider).updateClassId('999');
+}
 
 /** A page a home's tile or tab opens, its opening started at the tap. */
 function tapped(what: string, user: Case['user'], page: () => ReactElement, chosen?: Case['chosen']) {
@@ -106,6 +112,13 @@ const CASES: readonly (readonly [string, Case])[] = [
   tapped("today's classes by subject", 'admin', () => <pages.ClassWiseSubjectAttendance />),
   tapped("a class's students by status", 'admin', () => <pages.AttendanceWithType />, chooseClass),
   tapped("a teacher's month", 'admin', () => <pages.TeacherAttendanceReport />),
+  ...(
+    [
+      ["a class's students by status", () => <pages.AttendanceWithType />],
+      ['the payment report', () => <pages.FeesReportAdmin />],
+      ["the administrator's home work", () => <pages.StudentWork />],
+    ] as const
+  ).map(([what, page]) => tapped(`${what}, on a class no longer listed`, 'admin', page, chooseUnlistedClass)),
   tapped("a parent's exam routine", 'parent', () => <pages.ExamRoutineScreen />),
   tapped("the administrator's exam routine", 'admin', () => <pages.ExamRoutineScreen />),
   tapped("a parent's results", 'parent', () => <pages.ResultScreen allStudents={false} />),
@@ -131,7 +144,7 @@ describe('loads started before their screen mounts', () => {
       const opened = async () => {
         const app = await openApp({ preferences });
         if (fromHome) await loadSiteInfo(app.context);
-        chosen?.(app);
+        await chosen?.(app);
         return app;
       };
       // What the screen sends by itself as it opens.

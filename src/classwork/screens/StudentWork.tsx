@@ -138,7 +138,7 @@ export function StudentWork() {
     };
     void workListOpening(
       { ...lists.loads, classes: classesListed, teachers: selection.teachers.request },
-      opened,
+      { userType: opened.userType, classId: askedFor.current },
     );
     log.debug(`Class Id-----${askedFor.current}`);
   });

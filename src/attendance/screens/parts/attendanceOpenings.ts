@@ -3,7 +3,12 @@ import { DateProvider } from '#/core/date/DateProvider';
 import type { BuildContext } from '#/core/state/BuildContext';
 import { AdminDashboardProvider } from '#/directory/AdminDashboardProvider';
 import { ClassesProvider } from '#/directory/ClassesProvider';
-import { type Load, type SelectionLoads, selectionLoads } from '#/directory/screens/pickers/selectionLoads';
+import {
+  type Load,
+  type SelectionLoads,
+  selectionLoads,
+  shownClassId,
+} from '#/directory/screens/pickers/selectionLoads';
 
 // The loads the attendance screens open with, apart from the screens' code: the page table starts
 // them at the tap that opens a screen, and the screen's own opening then takes their answers. A
@@ -77,5 +82,5 @@ export const openStatusList = (context: BuildContext) =>
   statusListOpening(
     context,
     { ...selectionLoads(context), students: statusListLoad(context) },
-    { status: 'P', classId: context.read(ClassesProvider).selectedClassId },
+    { status: 'P', classId: shownClassId(context) },
   );

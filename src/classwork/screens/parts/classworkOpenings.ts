@@ -2,7 +2,7 @@ import { StudentWorkProvider } from '#/classwork/StudentWorkProvider';
 import type { BuildContext } from '#/core/state/BuildContext';
 import type { LoadOutcome } from '#/core/state/useLoad';
 import { ClassesProvider } from '#/directory/ClassesProvider';
-import { type Load, selectionLoads } from '#/directory/screens/pickers/selectionLoads';
+import { type Load, selectionLoads, shownClassId } from '#/directory/screens/pickers/selectionLoads';
 import { AuthenticationProvider } from '#/session/AuthenticationProvider';
 
 // The loads the class work list opens with, apart from the screen's code: the page table starts
@@ -63,5 +63,12 @@ export function workListOpening(
   ];
 }
 
-export const openStudentWork = (context: BuildContext) =>
-  workListOpening({ ...selectionLoads(context), ...classWorkLoads(context) }, workListOpened(context));
+/** Staff's lists are those of the class their box shows as it opens. */
+export function openStudentWork(context: BuildContext) {
+  const { userType, classId } = workListOpened(context);
+  const shown = userType === PARENT ? classId : shownClassId(context);
+  return workListOpening(
+    { ...selectionLoads(context), ...classWorkLoads(context) },
+    { userType, classId: shown },
+  );
+}

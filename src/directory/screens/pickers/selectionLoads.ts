@@ -45,3 +45,15 @@ export function selectionLoads(context: BuildContext): SelectionLoads {
     students: ({ classId, sectionId }) => context.read(StudentProvider).getStudentList(classId, sectionId),
   };
 }
+
+/**
+ * The class a class box opening on the class chosen last shows: that class while the class list
+ * held lists it (or none is held yet), else its hint. What a screen asks for it at the tap is what
+ * the box will show as the screen opens.
+ */
+export function shownClassId(context: BuildContext): string {
+  const classes = context.read(ClassesProvider);
+  const id = classes.selectedClassId;
+  const listed = classes.classList?.some((row) => row.classesID === id) ?? true;
+  return listed ? id : '';
+}

@@ -1,7 +1,11 @@
 import { DateProvider } from '#/core/date/DateProvider';
 import type { BuildContext } from '#/core/state/BuildContext';
-import { ClassesProvider } from '#/directory/ClassesProvider';
-import { type Load, type SelectionLoads, selectionLoads } from '#/directory/screens/pickers/selectionLoads';
+import {
+  type Load,
+  type SelectionLoads,
+  selectionLoads,
+  shownClassId,
+} from '#/directory/screens/pickers/selectionLoads';
 import { AccountMainHeadProvider } from '#/fees/AccountMainHeadProvider';
 import { FeesProvider } from '#/fees/FeesProvider';
 
@@ -41,7 +45,7 @@ export function feesReportOpening(
 }
 
 export const openFeesReport = (context: BuildContext) =>
-  feesReportOpening(context, selectionLoads(context), context.read(ClassesProvider).selectedClassId);
+  feesReportOpening(context, selectionLoads(context), shownClassId(context));
 
 /** The school's main heads of account. */
 export const headsLoad =
