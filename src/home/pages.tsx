@@ -11,13 +11,16 @@ import {
 import {
   openClassWiseAttendance,
   openOnAttendanceType,
-  openOnClassList,
   openStatusList,
   openTeacherMonth,
 } from '#/attendance/screens/parts/attendanceOpenings';
 import { openStudentWork } from '#/classwork/screens/parts/classworkOpenings';
 import { lazyPage as pageOf, type Opening } from '#/core/navigation/lazyPage';
-import { openAddStudent, openStudentSummary } from '#/directory/screens/parts/directoryOpenings';
+import {
+  openAddStudent,
+  openOnClassList,
+  openStudentSummary,
+} from '#/directory/screens/parts/directoryOpenings';
 import { openMark, openOnResultType, openRoutineList } from '#/exams/screens/parts/examOpenings';
 import { openFees, openFeesReport, openMoneyReceipt } from '#/fees/screens/parts/feesOpenings';
 

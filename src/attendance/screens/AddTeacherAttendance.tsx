@@ -4,7 +4,6 @@ import { AttendanceProvider } from '#/attendance/AttendanceProvider';
 import { mapText } from '#/attendance/mapText';
 import type { Tattendances } from '#/attendance/models/TeacherAttendanceResponse';
 import { pickAttendanceDate } from '#/attendance/screens/parts/attendanceDate';
-import { openOnClassList } from '#/attendance/screens/parts/attendanceOpenings';
 import filterStyles from '#/attendance/screens/parts/filters.module.css';
 import { SheetHeading } from '#/attendance/screens/parts/SheetHeading';
 import type { PickStatus } from '#/attendance/screens/parts/SheetRow';
@@ -18,6 +17,7 @@ import { useBuildContext, useRead } from '#/core/state/hooks';
 import { useOnOpen } from '#/core/state/useOnOpen';
 import { DateField } from '#/core/ui/kit/DateField';
 import { useSubmit } from '#/core/ui/kit/useSubmit';
+import { openOnClassList } from '#/directory/screens/parts/directoryOpenings';
 
 const teacherLine = (row: Tattendances, index: number) => ({
   key: row.attendanceID ?? `row-${index}`,

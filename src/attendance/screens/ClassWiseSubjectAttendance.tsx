@@ -3,7 +3,6 @@ import { useCallback, useState } from 'react';
 
 import { AttendanceReportTeacher } from '#/attendance/screens/AttendanceReportTeacher';
 import { CLASS_WISE_TITLE } from '#/attendance/screens/ClassWiseAttendance';
-import { openOnClassList } from '#/attendance/screens/parts/attendanceOpenings';
 import { ClassCounts } from '#/attendance/screens/parts/ClassCounts';
 import styles from '#/attendance/screens/parts/ClassTile.module.css';
 import { PageFrame } from '#/chrome/PageFrame';
@@ -18,6 +17,7 @@ import { ClassesProvider } from '#/directory/ClassesProvider';
 import type { ClassesData } from '#/directory/models/ClassResponse';
 import type { Subjects } from '#/directory/models/SubjectListResponse';
 import type { SubjectwiseAttendance } from '#/directory/models/SubjectwiseAttendanceResponse';
+import { openOnClassList } from '#/directory/screens/parts/directoryOpenings';
 import { PickDropdown } from '#/directory/screens/pickers/PickDropdown';
 import { ownPick, usePicks } from '#/directory/screens/pickers/usePicks';
 import { SubjectProvider } from '#/directory/SubjectProvider';

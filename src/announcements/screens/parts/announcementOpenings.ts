@@ -6,7 +6,7 @@ import { NotificationProvider } from '#/announcements/NotificationProvider';
 import { type AnnouncementTab, tabOfKey } from '#/announcements/screens/parts/announcementRows';
 import type { BuildContext } from '#/core/state/BuildContext';
 import type { LoadOutcome } from '#/core/state/useLoad';
-import { ClassesProvider } from '#/directory/ClassesProvider';
+import { openOnClassList } from '#/directory/screens/parts/directoryOpenings';
 import { type SelectionLoads, selectionLoads } from '#/directory/screens/pickers/selectionLoads';
 
 // The loads the announcement screens open with, apart from the screens' code: the page table starts
@@ -28,8 +28,7 @@ export const openNotifications = (context: BuildContext) =>
   context.read(NotificationProvider).getNoticeList(context);
 
 /** The posting form loads the school's classes (a notice can be sent to one) as it opens. */
-export const openPostAnnouncement = (context: BuildContext) =>
-  context.read(ClassesProvider).getClassList(context);
+export const openPostAnnouncement = openOnClassList;
 
 /** The custom message opens with its boxes on their hints, asking for the classes the first offers. */
 export const customMessageOpening = (loads: Pick<SelectionLoads, 'classes'>) => loads.classes(null);

@@ -21,13 +21,6 @@ import {
 export const openOnAttendanceType = (context: BuildContext) =>
   context.read(AttendanceProvider).getAttendanceType(context);
 
-/**
- * A screen that opens on the classes: the teachers' sheet (which does not wait for them, but shows
- * its own spinner and toast, so it leaves from the screen), and the classes by subject (each
- * class's subjects asked for in turn once they are in).
- */
-export const openOnClassList = (context: BuildContext) => context.read(ClassesProvider).getClassList(context);
-
 /** Today's class tiles: the class list a tile needs, and the day's counts, which the page waits for. */
 export const openClassWiseAttendance = (context: BuildContext) => {
   void context.read(ClassesProvider).getClassList(context);

@@ -11,6 +11,13 @@ import { AuthenticationProvider } from '#/session/AuthenticationProvider';
 const TEACHER = '2';
 
 /**
+ * A screen that opens on the school's classes alone: the posting form, the teachers' sheet (whose
+ * sheet shows its own spinner and toast, so it leaves from the screen) and the classes by subject
+ * (each class's subjects asked for in turn once they are in).
+ */
+export const openOnClassList = (context: BuildContext) => context.read(ClassesProvider).getClassList(context);
+
+/**
  * The class-wise summary's loads: today's attendance by class (the administrator's dashboard: a
  * teacher is refused it), the class list a tap needs, and the counts when `summaryToo`.
  */
