@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { followRequests, requestCount } from './support/faults';
 import { shown } from './support/homeJourney';
@@ -69,3 +69,90 @@ test("a parent reading the announcements fetches no code of the administrator's 
   expect(scripts.some((path) => path.includes('/Announcement-'))).toBe(true);
   expect(scripts.filter((path) => path.includes('PostAnnouncement'))).toEqual([]);
 });
+
+/** The school's requests the page sends from now on (method and address), in order. */
+function schoolRequests(page: Page): string[] {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    const kind = request.resourceType();
+    if (kind === 'fetch' || kind === 'xhr')
+      sent.push(`${request.method()} ${new URL(request.url()).pathname}`);
+  });
+  return sent;
+}
+
+// A tap starts the page's opening loads while its code comes; the page then takes their answers.
+// What the page asks as it opens must still reach the school once each, its opening's first.
+const OPENED_BY_A_TAP: readonly {
+  what: string;
+  role: Role;
+  tap: (page: Page) => Locator;
+  name: string;
+  first: string;
+}[] = [
+  {
+    what: "the parent's attendance tab",
+    role: 'parent',
+    tap: (page) => barTabs(page).nth(1),
+    name: 'AttendanceReportStudentWise',
+    first: '/sattendance/attendancetype/',
+  },
+  {
+    what: "the parent's class routine tile",
+    role: 'parent',
+    tap: (page) => shown(page, 'ParentHomeScreen').getByRole('button', { name: 'Class Routine' }).first(),
+    name: 'RoutineList',
+    first: '/routine/index/',
+  },
+  {
+    what: "the parent's home work tab",
+    role: 'parent',
+    tap: (page) => barTabs(page).nth(0),
+    name: 'StudentWork',
+    first: '/homework/index/',
+  },
+  {
+    what: "the parent's fees tab",
+    role: 'parent',
+    tap: (page) => barTabs(page).nth(3),
+    name: 'Fees',
+    first: '/invoice/index_due',
+  },
+  {
+    what: "the administrator's student tile",
+    role: 'admin',
+    tap: (page) => shown(page, 'AdminHome').getByRole('button', { name: 'Student', exact: true }),
+    name: 'ClassWiseStudentSummery',
+    first: '/sattendance/todayAttendanceClasswise',
+  },
+  {
+    what: "the administrator's custom message tile",
+    role: 'admin',
+    tap: (page) => shown(page, 'AdminHome').getByRole('button', { name: 'Custom Message' }),
+    name: 'CustomNotification',
+    first: '/classes/index',
+  },
+  {
+    what: "the administrator's marks tile",
+    role: 'admin',
+    tap: (page) => shown(page, 'AdminHome').getByRole('button', { name: 'Marks' }),
+    name: 'Mark',
+    first: '/classes/index',
+  },
+];
+
+for (const { what, role, tap, name, first } of OPENED_BY_A_TAP) {
+  test(`${what} asks the school for each of its page's opening answers once`, async ({ page }) => {
+    await signInAs(page, role);
+    await expect(page.getByTestId('notice-card').first()).toBeVisible();
+    await settled(page);
+    const requests = followRequests(page);
+    const sent = schoolRequests(page);
+    await tap(page).click();
+    await expect(shown(page, name)).toBeVisible();
+    await settled(page);
+    await requests.quiet();
+    expect(sent[0], 'the first request').toContain(first);
+    expect(sent.filter((request, index) => sent.indexOf(request) !== index)).toEqual([]);
+  });
+}

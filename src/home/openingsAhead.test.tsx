@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { describe, expect, vi } from 'vitest';
 
 import { preparePage } from '#/core/navigation/AppNavigator';
+import { ClassesProvider } from '#/directory/ClassesProvider';
 import { AdminHome } from '#/home/AdminHome';
 import { startHomeLoads } from '#/home/homeLoads';
 import { pages } from '#/home/pages';
@@ -35,9 +36,25 @@ interface Case {
   user: keyof typeof SIGNED_IN;
   /** A page opened from a home finds the site information the home loaded. */
   fromHome?: boolean;
+  /** What the tap that opens the page chose before it (a class tile's class). */
+  chosen?: (app: TestApp) => unknown;
   /** What starts the screen's loads before it mounts: the sign-in's head start, or the tap's. */
   ahead: (app: TestApp) => unknown;
   page: () => ReactElement;
+}
+
+const chooseClass = (app: TestApp) => app.context.read(ClassesProvider).updateClassId('6');
+
+/** A class chosen on an earlier visit that the class list held now lacks: its box shows its hint. */
+async function chooseUnlistedClass(app: TestApp) {
+  await app.context.read(ClassesProvider).getClassList(app.context);
+  app.context.read(ClassesProvider).updateClassId('999');
+}
+
+/** A page a home's tile or tab opens, its opening started at the tap. */
+function tapped(what: string, user: Case['user'], page: () => ReactElement, chosen?: Case['chosen']) {
+  const ahead = (app: TestApp) => preparePage(page(), app.context);
+  return [`${what}, started at the tap`, { user, fromHome: true, chosen, ahead, page }] as const;
 }
 
 const CASES: readonly (readonly [string, Case])[] = [
@@ -77,34 +94,57 @@ const CASES: readonly (readonly [string, Case])[] = [
         },
       ] as const,
   ),
-  [
-    'the posting form, started at the tap',
-    {
-      user: 'admin',
-      fromHome: true,
-      ahead: (app) => preparePage(<pages.PostAnnouncement />, app.context),
-      page: () => <pages.PostAnnouncement />,
-    },
-  ],
-  [
-    'the push history, started at the tap',
-    {
-      user: 'parent',
-      fromHome: true,
-      ahead: (app) => preparePage(<pages.NotificationScreen />, app.context),
-      page: () => <pages.NotificationScreen />,
-    },
-  ],
+  tapped('the posting form', 'admin', () => <pages.PostAnnouncement />),
+  tapped('the push history', 'parent', () => <pages.NotificationScreen />),
+  tapped("a parent's attendance", 'parent', () => <pages.AttendanceReportStudentWise />),
+  tapped("a parent's class routine", 'parent', () => <pages.RoutineList />),
+  tapped("the administrator's class routine", 'admin', () => <pages.RoutineList />),
+  tapped("a parent's home work", 'parent', () => <pages.StudentWork />),
+  tapped("the administrator's home work", 'admin', () => <pages.StudentWork />),
+  tapped("a parent's fees", 'parent', () => <pages.Fees />),
+  tapped('the class-wise student summary', 'admin', () => <pages.ClassWiseStudentSummery />),
+  tapped('the custom message', 'admin', () => <pages.CustomNotification />),
+  tapped('the marks', 'admin', () => <pages.Mark />),
+  tapped("the teachers' sheet", 'admin', () => <pages.AddTeacherAttendance />),
+  tapped("a teacher's sheet", 'teacher', () => <pages.AddAttendance />),
+  tapped("the administrator's day report", 'admin', () => <pages.AttendanceReportTeacher />),
+  tapped("today's classes", 'admin', () => <pages.ClassWiseAttendance />),
+  tapped("today's classes by subject", 'admin', () => <pages.ClassWiseSubjectAttendance />),
+  tapped("a class's students by status", 'admin', () => <pages.AttendanceWithType />, chooseClass),
+  tapped("a teacher's month", 'admin', () => <pages.TeacherAttendanceReport />),
+  ...(
+    [
+      ["a class's students by status", () => <pages.AttendanceWithType />],
+      ['the payment report', () => <pages.FeesReportAdmin />],
+      ["the administrator's home work", () => <pages.StudentWork />],
+    ] as const
+  ).map(([what, page]) => tapped(`${what}, on a class no longer listed`, 'admin', page, chooseUnlistedClass)),
+  tapped("a parent's exam routine", 'parent', () => <pages.ExamRoutineScreen />),
+  tapped("the administrator's exam routine", 'admin', () => <pages.ExamRoutineScreen />),
+  tapped("a parent's results", 'parent', () => <pages.ResultScreen allStudents={false} />),
+  tapped("the administrator's results", 'admin', () => <pages.ResultScreen allStudents />),
+  tapped('the payment report', 'admin', () => <pages.FeesReportAdmin />),
+  tapped(
+    'the payment report of the class chosen last',
+    'admin',
+    () => <pages.FeesReportAdmin />,
+    chooseClass,
+  ),
+  tapped('the money receipt', 'admin', () => <pages.MoneyReceipt />),
+  tapped("the new student's form", 'admin', () => <pages.AddStudentForm />),
+  tapped("a notice's details", 'parent', () => <pages.NoticeDetails noticeId="320" />),
+  tapped('the daily activities', 'admin', () => <pages.DailyActivitiesScreen />),
 ];
 
 describe('loads started before their screen mounts', () => {
   it.for(CASES)(
     '%s: are the first the screen sends, in its order, and none goes out twice',
-    async ([, { user, fromHome = false, ahead, page }], { openApp, show, answered }) => {
+    async ([, { user, fromHome = false, chosen, ahead, page }], { openApp, show, answered }) => {
       const preferences = SIGNED_IN[user];
       const opened = async () => {
         const app = await openApp({ preferences });
         if (fromHome) await loadSiteInfo(app.context);
+        await chosen?.(app);
         return app;
       };
       // What the screen sends by itself as it opens.

@@ -2,10 +2,27 @@ import type { ComponentType } from 'react';
 
 import {
   openAnnouncement,
+  openCustomNotification,
+  openDailyActivities,
+  openNoticeDetails,
   openNotifications,
   openPostAnnouncement,
 } from '#/announcements/screens/parts/announcementOpenings';
+import {
+  openClassWiseAttendance,
+  openOnAttendanceType,
+  openStatusList,
+  openTeacherMonth,
+} from '#/attendance/screens/parts/attendanceOpenings';
+import { openStudentWork } from '#/classwork/screens/parts/classworkOpenings';
 import { lazyPage as pageOf, type Opening } from '#/core/navigation/lazyPage';
+import {
+  openAddStudent,
+  openOnClassList,
+  openStudentSummary,
+} from '#/directory/screens/parts/directoryOpenings';
+import { openMark, openOnResultType, openRoutineList } from '#/exams/screens/parts/examOpenings';
+import { openFees, openFeesReport, openMoneyReceipt } from '#/fees/screens/parts/feesOpenings';
 
 /** A page whose code is fetched the first time it is needed: its module, the name it exports, its opening loads. */
 function lazyPage<K extends string, P extends object>(
@@ -36,53 +53,86 @@ export const pages = {
     'NotificationScreen',
     openNotifications,
   ),
-  NoticeDetails: lazyPage(() => import('#/announcements/screens/NoticeDetails'), 'NoticeDetails'),
+  NoticeDetails: lazyPage(
+    () => import('#/announcements/screens/NoticeDetails'),
+    'NoticeDetails',
+    openNoticeDetails,
+  ),
   CustomNotification: lazyPage(
     () => import('#/announcements/screens/CustomNotification'),
     'CustomNotification',
+    openCustomNotification,
   ),
   DailyActivitiesScreen: lazyPage(
     () => import('#/announcements/screens/DailyActivitiesScreen'),
     'DailyActivitiesScreen',
+    openDailyActivities,
   ),
   AddTeacherAttendance: lazyPage(
     () => import('#/attendance/screens/AddTeacherAttendance'),
     'AddTeacherAttendance',
+    openOnClassList,
   ),
-  AddAttendance: lazyPage(() => import('#/attendance/screens/AddAttendance'), 'AddAttendance'),
+  AddAttendance: lazyPage(
+    () => import('#/attendance/screens/AddAttendance'),
+    'AddAttendance',
+    openOnAttendanceType,
+  ),
   AttendanceReportTeacher: lazyPage(
     () => import('#/attendance/screens/AttendanceReportTeacher'),
     'AttendanceReportTeacher',
+    openOnAttendanceType,
   ),
   AttendanceReportStudentWise: lazyPage(
     () => import('#/attendance/screens/AttendanceReportStudentWise'),
     'AttendanceReportStudentWise',
+    openOnAttendanceType,
   ),
   ClassWiseAttendance: lazyPage(
     () => import('#/attendance/screens/ClassWiseAttendance'),
     'ClassWiseAttendance',
+    openClassWiseAttendance,
   ),
   ClassWiseSubjectAttendance: lazyPage(
     () => import('#/attendance/screens/ClassWiseSubjectAttendance'),
     'ClassWiseSubjectAttendance',
+    openOnClassList,
   ),
-  AttendanceWithType: lazyPage(() => import('#/attendance/screens/AttendanceWithType'), 'AttendanceWithType'),
+  AttendanceWithType: lazyPage(
+    () => import('#/attendance/screens/AttendanceWithType'),
+    'AttendanceWithType',
+    openStatusList,
+  ),
   TeacherAttendanceReport: lazyPage(
     () => import('#/attendance/screens/TeacherAttendanceReport'),
     'TeacherAttendanceReport',
+    openTeacherMonth,
   ),
   ClassWiseStudentSummery: lazyPage(
     () => import('#/directory/screens/ClassWiseStudentSummery'),
     'ClassWiseStudentSummery',
+    openStudentSummary,
   ),
-  AddStudentForm: lazyPage(() => import('#/directory/screens/AddStudentForm'), 'AddStudentForm'),
+  AddStudentForm: lazyPage(
+    () => import('#/directory/screens/AddStudentForm'),
+    'AddStudentForm',
+    openAddStudent,
+  ),
   AppUserReport: lazyPage(() => import('#/directory/screens/AppUserReport'), 'AppUserReport'),
-  StudentWork: lazyPage(() => import('#/classwork/screens/StudentWork'), 'StudentWork'),
-  RoutineList: lazyPage(() => import('#/exams/screens/RoutineList'), 'RoutineList'),
-  ExamRoutineScreen: lazyPage(() => import('#/exams/screens/ExamRoutineScreen'), 'ExamRoutineScreen'),
-  Mark: lazyPage(() => import('#/exams/screens/Mark'), 'Mark'),
-  ResultScreen: lazyPage(() => import('#/exams/screens/ResultScreen'), 'ResultScreen'),
-  FeesReportAdmin: lazyPage(() => import('#/fees/screens/FeesReportAdmin'), 'FeesReportAdmin'),
-  MoneyReceipt: lazyPage(() => import('#/fees/screens/MoneyReceipt'), 'MoneyReceipt'),
-  Fees: lazyPage(() => import('#/fees/screens/Fees'), 'Fees'),
+  StudentWork: lazyPage(() => import('#/classwork/screens/StudentWork'), 'StudentWork', openStudentWork),
+  RoutineList: lazyPage(() => import('#/exams/screens/RoutineList'), 'RoutineList', openRoutineList),
+  ExamRoutineScreen: lazyPage(
+    () => import('#/exams/screens/ExamRoutineScreen'),
+    'ExamRoutineScreen',
+    openOnResultType,
+  ),
+  Mark: lazyPage(() => import('#/exams/screens/Mark'), 'Mark', openMark),
+  ResultScreen: lazyPage(() => import('#/exams/screens/ResultScreen'), 'ResultScreen', openOnResultType),
+  FeesReportAdmin: lazyPage(
+    () => import('#/fees/screens/FeesReportAdmin'),
+    'FeesReportAdmin',
+    openFeesReport,
+  ),
+  MoneyReceipt: lazyPage(() => import('#/fees/screens/MoneyReceipt'), 'MoneyReceipt', openMoneyReceipt),
+  Fees: lazyPage(() => import('#/fees/screens/Fees'), 'Fees', openFees),
 };

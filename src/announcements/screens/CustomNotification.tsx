@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import { NotificationProvider } from '#/announcements/NotificationProvider';
 import styles from '#/announcements/screens/CustomNotification.module.css';
+import { customMessageOpening } from '#/announcements/screens/parts/announcementOpenings';
 import { messageRefusal } from '#/announcements/screens/parts/formChecks';
 import formStyles from '#/announcements/screens/parts/PostForm.module.css';
 import { StudentChip } from '#/announcements/screens/parts/StudentChip';
@@ -58,7 +59,7 @@ export function CustomNotification() {
   });
 
   useState(() => context.read(DateProvider).getCurrentDate());
-  useOnOpen(() => void selection.classes.request(null));
+  useOnOpen(() => void customMessageOpening({ classes: selection.classes.request }));
 
   const submit = useSubmit({
     what: 'Custom message',

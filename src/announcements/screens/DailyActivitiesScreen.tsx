@@ -7,6 +7,7 @@ import {
   type Students,
 } from '#/announcements/DailyActivitiesProvider';
 import styles from '#/announcements/screens/DailyActivitiesScreen.module.css';
+import { dailyActivitiesOpening, dailyListsLoads } from '#/announcements/screens/parts/announcementOpenings';
 import { dailyRefusal } from '#/announcements/screens/parts/formChecks';
 import { RemarkDialog } from '#/announcements/screens/parts/RemarkDialog';
 import { StudentRemarkHead, StudentRemarkRow } from '#/announcements/screens/parts/StudentRemarkRow';
@@ -29,17 +30,18 @@ import { VirtualList } from '#/core/ui/kit/VirtualList';
 import { cx } from '#/core/ui/styles';
 import { ClassPicker, SectionPicker } from '#/directory/screens/pickers/PickDropdown';
 import { classPick, sectionPick } from '#/directory/screens/pickers/pickSpecs';
+import { selectionLoads } from '#/directory/screens/pickers/selectionLoads';
 import { usePicks } from '#/directory/screens/pickers/usePicks';
 import { type Selection, useSelection } from '#/directory/screens/pickers/useSelection';
-import { StudentGroupProvider } from '#/directory/StudentGroupProvider';
 
 const ROW_HEIGHT = 62;
 
-/** The class list this screen shows, and the groups the other screens of the day read. */
-function fetchAll(context: BuildContext, selection: Selection): void {
-  void selection.classes.request(null);
-  void context.read(StudentGroupProvider).getStudentGroupData(context);
-}
+/** The lists as this screen asks them: its own classes, the groups straight from their state object. */
+const screenLoads = (context: BuildContext, selection: Selection) => ({
+  classes: selection.classes.request,
+  groups: selectionLoads(context).groups,
+  sections: selection.sections.request,
+});
 
 /** The loaded students with their remarks; one student is listed as two or more are. */
 function StudentRows({ students }: { students: readonly Students[] }) {
@@ -108,8 +110,7 @@ export function DailyActivitiesScreen() {
   const asked = useRef<DailySheet | null>(null);
 
   useOnOpen(() => {
-    fetchAll(context, selection);
-    if (kept !== null) void selection.sections.request(kept.classesID);
+    void dailyActivitiesOpening(screenLoads(context, selection), kept);
   });
 
   const onShow: DailySheet = { classesID: picks.ids.class, sectionID: picks.ids.section, date: dates.date };
@@ -151,7 +152,7 @@ export function DailyActivitiesScreen() {
     <PageFrame
       page="DailyActivitiesScreen"
       title={getTranslated('daily_activities', context)}
-      onRefresh={() => fetchAll(context, selection)}
+      onRefresh={() => void dailyListsLoads(screenLoads(context, selection))}
       bottom={<SubmitBar label="Send Activities" submit={submit} />}
     >
       <div className={styles.filters}>

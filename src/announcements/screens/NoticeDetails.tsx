@@ -1,6 +1,7 @@
 import { NoticeProvider } from '#/announcements/NoticeProvider';
+import { openNoticeDetails } from '#/announcements/screens/parts/announcementOpenings';
 import { DetailsPage } from '#/announcements/screens/parts/DetailsPage';
-import { useRead, useWatch } from '#/core/state/hooks';
+import { useWatch } from '#/core/state/hooks';
 import { useLoad } from '#/core/state/useLoad';
 
 /**
@@ -8,9 +9,8 @@ import { useLoad } from '#/core/state/useLoad';
  * that arrives (never the notice shown before), the failure with a retry if it does not.
  */
 export function NoticeDetails({ noticeId }: { noticeId: string }) {
-  const notices = useRead(NoticeProvider);
   const { noticeDetailsData } = useWatch(NoticeProvider);
-  const load = useLoad((context) => notices.noticeDetails(context, noticeId));
+  const load = useLoad((context) => openNoticeDetails(context, { noticeId }));
   const notice = noticeDetailsData?.notice.noticeID === noticeId ? noticeDetailsData.notice : null;
   return (
     <DetailsPage

@@ -4,6 +4,7 @@ import { AttendanceProvider } from '#/attendance/AttendanceProvider';
 import { mapText } from '#/attendance/mapText';
 import type { AttendanceArray } from '#/attendance/models/AddAttendanceRes';
 import { pickAttendanceDate } from '#/attendance/screens/parts/attendanceDate';
+import { openOnAttendanceType } from '#/attendance/screens/parts/attendanceOpenings';
 import filterStyles from '#/attendance/screens/parts/filters.module.css';
 import { SheetHeading } from '#/attendance/screens/parts/SheetHeading';
 import type { PickStatus } from '#/attendance/screens/parts/SheetRow';
@@ -108,7 +109,7 @@ export function AddAttendance() {
 
   // The opening load, and the pull's: it says how the attendance type came, the lists say the rest.
   const fetchAll = async (): Promise<LoadOutcome> => {
-    const type = await attendance.getAttendanceType(context);
+    const type = await openOnAttendanceType(context);
     dates.getCurrentDate();
     rebuild();
     await selection.classes.request(null);

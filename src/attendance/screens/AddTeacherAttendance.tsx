@@ -17,7 +17,7 @@ import { useBuildContext, useRead } from '#/core/state/hooks';
 import { useOnOpen } from '#/core/state/useOnOpen';
 import { DateField } from '#/core/ui/kit/DateField';
 import { useSubmit } from '#/core/ui/kit/useSubmit';
-import { ClassesProvider } from '#/directory/ClassesProvider';
+import { openOnClassList } from '#/directory/screens/parts/directoryOpenings';
 
 const teacherLine = (row: Tattendances, index: number) => ({
   key: row.attendanceID ?? `row-${index}`,
@@ -33,7 +33,6 @@ const teacherSheetHeld = (attendance: AttendanceProvider) => attendance.tAttenda
 export function AddTeacherAttendance() {
   const context = useBuildContext();
   const attendance = useRead(AttendanceProvider);
-  const classes = useRead(ClassesProvider);
   const dates = useRead(DateProvider);
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const { sheet, refusal } = useTakingSheet(
@@ -45,7 +44,7 @@ export function AddTeacherAttendance() {
   const fetchAll = () => {
     dates.getCurrentDate();
     rebuild();
-    void classes.getClassList(context);
+    void openOnClassList(context);
     void sheet.request(dates.date);
   };
   useOnOpen(fetchAll);

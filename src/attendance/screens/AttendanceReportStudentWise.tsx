@@ -7,6 +7,7 @@ import type { MonthlyAttendanceMap } from '#/attendance/models/monthlyAttendance
 import { DAY_SUBJECT_KEY, statusOfDay } from '#/attendance/models/monthlyAttendanceMap';
 import styles from '#/attendance/screens/AttendanceReportStudentWise.module.css';
 import { AttendanceStatusCard } from '#/attendance/screens/AttendanceStatusCard';
+import { openOnAttendanceType } from '#/attendance/screens/parts/attendanceOpenings';
 import { PageFrame } from '#/chrome/PageFrame';
 import { DateConverter } from '#/core/date/DateConverter';
 import { getTranslated } from '#/core/i18n/getTranslated';
@@ -66,7 +67,7 @@ export function AttendanceReportStudentWise() {
       const staff = STAFF.includes(auth.getUserType());
       const studentId = staff ? students.selectedStudentId : auth.getStudentId();
       const classId = staff ? classes.selectedClassId : auth.getClassId();
-      await attendance.getAttendanceType(ctx);
+      await openOnAttendanceType(ctx);
       if (!ctx.mounted) return;
       // Without a class there are no subjects to offer.
       let classSubjects: readonly Subjects[] = [];

@@ -5,6 +5,7 @@ import type { AttendanceArray } from '#/attendance/models/AddAttendanceRes';
 import { AddAttendance } from '#/attendance/screens/AddAttendance';
 import { AttendanceReportStudentWise } from '#/attendance/screens/AttendanceReportStudentWise';
 import { pickAttendanceDate } from '#/attendance/screens/parts/attendanceDate';
+import { openOnAttendanceType } from '#/attendance/screens/parts/attendanceOpenings';
 import filterStyles from '#/attendance/screens/parts/filters.module.css';
 import styles from '#/attendance/screens/parts/report.module.css';
 import { SheetPhoto } from '#/attendance/screens/parts/SheetPhoto';
@@ -178,7 +179,7 @@ export function AttendanceReportTeacher() {
 
   // The opening load: it says how the attendance type came, the lists say the rest.
   const opening = useLoad(async (ctx): Promise<LoadOutcome> => {
-    const type = await attendance.getAttendanceType(ctx);
+    const type = await openOnAttendanceType(ctx);
     dates.getCurrentDate();
     rebuild();
     await selection.classes.request(null);

@@ -2,12 +2,16 @@ import { memo, useRef, useState } from 'react';
 
 import { AttendanceReportTeacher } from '#/attendance/screens/AttendanceReportTeacher';
 import styles from '#/attendance/screens/AttendanceWithType.module.css';
+import {
+  type Status,
+  statusListLoad,
+  statusListOpening,
+} from '#/attendance/screens/parts/attendanceOpenings';
 import reportStyles from '#/attendance/screens/parts/report.module.css';
 import { ScrollRegion } from '#/attendance/screens/parts/ScrollRegion';
 import { SheetPhoto } from '#/attendance/screens/parts/SheetPhoto';
 import { StatusChip } from '#/attendance/screens/parts/StatusChip';
 import { PageFrame } from '#/chrome/PageFrame';
-import { DateProvider } from '#/core/date/DateProvider';
 import { AppNavigator } from '#/core/navigation/AppNavigator';
 import { useRead } from '#/core/state/hooks';
 import { useLatestLoad } from '#/core/state/useLatestLoad';
@@ -24,27 +28,11 @@ import { usePickedRows } from '#/directory/screens/pickers/usePickedRows';
 import { usePicks } from '#/directory/screens/pickers/usePicks';
 import { useSelection } from '#/directory/screens/pickers/useSelection';
 
-type Status = 'P' | 'A' | 'L';
-
-const TOGGLES: readonly { code: Status; text: string; className: string | undefined; prefix: string }[] = [
-  {
-    code: 'P',
-    text: 'Present',
-    className: styles.present,
-    prefix: '/sattendance/todayPresentAttendanceDetails/',
-  },
-  {
-    code: 'A',
-    text: 'Absent',
-    className: styles.absent,
-    prefix: '/sattendance/todayAbsentAttendanceDetails/',
-  },
-  { code: 'L', text: 'Late', className: styles.late, prefix: '/sattendance/todayLateAttendanceDetails/' },
+const TOGGLES: readonly { code: Status; text: string; className: string | undefined }[] = [
+  { code: 'P', text: 'Present', className: styles.present },
+  { code: 'A', text: 'Absent', className: styles.absent },
+  { code: 'L', text: 'Late', className: styles.late },
 ];
-
-function prefixOf(status: Status): string {
-  return TOGGLES.find((toggle) => toggle.code === status)?.prefix ?? '';
-}
 
 const StatusRow = memo(function StatusRow({ row }: { row: ClassWiseAttendanceDetails }) {
   return (
@@ -59,11 +47,6 @@ const StatusRow = memo(function StatusRow({ row }: { row: ClassWiseAttendanceDet
   );
 });
 
-interface StatusPick {
-  status: Status;
-  classId: string;
-}
-
 /**
  * Today's present, absent or late students of one class, one status at a time. It opens on the
  * class the tile that led here chose; the rows on show are always those of the class and status on
@@ -72,19 +55,15 @@ interface StatusPick {
 export function AttendanceWithType() {
   const dashboard = useRead(AdminDashboardProvider);
   const classes = useRead(ClassesProvider);
-  const dates = useRead(DateProvider);
   const selection = useSelection();
   const picks = usePicks({ class: classPick(selection) }, { class: classes.selectedClassId });
   const [selectedStatus, setSelectedStatus] = useState<Status>('P');
   // The choice as the handlers see it, between renders.
   const status = useRef<Status>('P');
   const details = usePickedRows(
-    useLatestLoad(
-      ({ status: code, classId }: StatusPick) =>
-        dashboard.getClassWiseAttendanceDetailsList(selection.context, prefixOf(code), classId),
-      () => dashboard.classWiseAttendanceDetailsList,
-      { onNewPick: 'keep' },
-    ),
+    useLatestLoad(statusListLoad(selection.context), () => dashboard.classWiseAttendanceDetailsList, {
+      onNewPick: 'keep',
+    }),
   );
 
   /** Asks for one status of one class; a class not chosen asks for nothing. */
@@ -93,13 +72,12 @@ export function AttendanceWithType() {
   };
 
   // The class on show stays through a pull; its sections load again with the class list.
-  const fetchAll = () => {
-    dates.getCurrentDate();
-    void selection.classes.request(null);
-    const classId = picks.now().class;
-    if (classId !== '') void selection.sections.request(classId);
-    ask(status.current, classId);
-  };
+  const fetchAll = () =>
+    void statusListOpening(
+      selection.context,
+      { classes: selection.classes.request, sections: selection.sections.request, students: details.request },
+      { status: status.current, classId: picks.now().class },
+    );
   useOnOpen(fetchAll);
 
   const onToggle = (code: Status) => {

@@ -1,4 +1,5 @@
 import { AttendanceWithType } from '#/attendance/screens/AttendanceWithType';
+import { openClassWiseAttendance } from '#/attendance/screens/parts/attendanceOpenings';
 import { ClassCounts } from '#/attendance/screens/parts/ClassCounts';
 import styles from '#/attendance/screens/parts/ClassTile.module.css';
 import { PageFrame } from '#/chrome/PageFrame';
@@ -41,12 +42,8 @@ function Tiles({ items }: { items: readonly ClasswiseAttendance[] }) {
 /** Today's attendance of every class, for a school that takes it once a day; a tile lists by status. */
 export function ClassWiseAttendance() {
   const dashboard = useWatch(AdminDashboardProvider);
-  const classes = useRead(ClassesProvider);
 
-  const load = useLoad((context) => {
-    void classes.getClassList(context);
-    return dashboard.getClassWiseAttendanceList(context);
-  });
+  const load = useLoad(openClassWiseAttendance);
   const list = dashboard.classWiseAttendanceList;
 
   return (

@@ -17,6 +17,7 @@ import { ClassesProvider } from '#/directory/ClassesProvider';
 import type { ClassesData } from '#/directory/models/ClassResponse';
 import type { Subjects } from '#/directory/models/SubjectListResponse';
 import type { SubjectwiseAttendance } from '#/directory/models/SubjectwiseAttendanceResponse';
+import { openOnClassList } from '#/directory/screens/parts/directoryOpenings';
 import { PickDropdown } from '#/directory/screens/pickers/PickDropdown';
 import { ownPick, usePicks } from '#/directory/screens/pickers/usePicks';
 import { SubjectProvider } from '#/directory/SubjectProvider';
@@ -65,7 +66,7 @@ export function ClassWiseSubjectAttendance() {
 
   // The classes, then each class's subjects in turn; the load says how the classes came.
   const load = useLoad(async (ctx): Promise<LoadOutcome> => {
-    const outcome = await classes.getClassList(ctx);
+    const outcome = await openOnClassList(ctx);
     const list = classes.classList ?? [];
     for (const schoolClass of list) {
       if (!ctx.mounted) return outcome;

@@ -1,5 +1,6 @@
 import { AttendanceProvider } from '#/attendance/AttendanceProvider';
 import type { TAttendance } from '#/attendance/models/TeacherAttendanceReportResponse';
+import { teacherMonthOpening } from '#/attendance/screens/parts/attendanceOpenings';
 import { type CardTone, TimelineCard } from '#/attendance/screens/parts/TimelineCard';
 import { useNextDraw } from '#/attendance/screens/parts/useNextDraw';
 import styles from '#/attendance/screens/TeacherAttendanceReport.module.css';
@@ -117,7 +118,7 @@ export function TeacherAttendanceReport() {
   useOnOpen((ctx) => {
     log.debug(`month Id:${picks.now().month}`);
     void (async () => {
-      const reloaded = wentWell(await selection.teachers.request(null));
+      const reloaded = wentWell(await teacherMonthOpening({ teachers: selection.teachers.request }));
       await drawn();
       if (!ctx.mounted) return;
       // The teacher chosen on an earlier visit, where the list still has one at its place: the

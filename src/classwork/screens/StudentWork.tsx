@@ -5,6 +5,13 @@ import type { Assignments } from '#/classwork/models/AssignmentResponse';
 import type { Classworks } from '#/classwork/models/ClassWorkResponse';
 import type { Studentworks } from '#/classwork/models/HomeWorkResponse';
 import { WorkKind } from '#/classwork/models/WorkKind';
+import {
+  classLists,
+  type ClassWorkLoads,
+  classWorkLoads,
+  workListOpened,
+  workListOpening,
+} from '#/classwork/screens/parts/classworkOpenings';
 import { WorkCard } from '#/classwork/screens/parts/WorkCard';
 import { WorkKindTiles } from '#/classwork/screens/parts/WorkKindTiles';
 import { PostStudentWork } from '#/classwork/screens/PostStudentWork';
@@ -28,7 +35,6 @@ import { ClassPicker } from '#/directory/screens/pickers/PickDropdown';
 import { classPick } from '#/directory/screens/pickers/pickSpecs';
 import { usePicks } from '#/directory/screens/pickers/usePicks';
 import { type Selection, useSelection } from '#/directory/screens/pickers/useSelection';
-import { AuthenticationProvider } from '#/session/AuthenticationProvider';
 
 /** One row of the list on show: its card title and what its details page is given. */
 interface Row {
@@ -77,30 +83,23 @@ interface Lists {
 }
 
 /** The three lists of a class, each shown only for the newest class asked for. */
-function useClassLists({ context }: Selection): Lists & { request: (classId: string) => void } {
+function useClassLists({ context }: Selection): Lists & {
+  request: (classId: string) => void;
+  loads: ClassWorkLoads;
+} {
   const work = useRead(StudentWorkProvider);
-  const homeWorks = useLatestLoad(
-    (id: string) => work.homeWork(context, id),
-    () => work.homeWorks,
-    { onNewPick: 'clear' },
-  );
-  const classWorks = useLatestLoad(
-    (id: string) => work.classWork(context, id),
-    () => work.classWorks,
-    { onNewPick: 'clear' },
-  );
-  const assignments = useLatestLoad(
-    (id: string) => work.assignmentList(context, id),
-    () => work.assignments,
-    { onNewPick: 'clear' },
-  );
-  // Each kind loads on its own: one that fails or cannot be read leaves the others to come.
-  const request = (classId: string) => {
-    void homeWorks.request(classId);
-    void classWorks.request(classId);
-    void assignments.request(classId);
+  const loads = classWorkLoads(context);
+  const homeWorks = useLatestLoad(loads.homeWorks, () => work.homeWorks, { onNewPick: 'clear' });
+  const classWorks = useLatestLoad(loads.classWorks, () => work.classWorks, { onNewPick: 'clear' });
+  const assignments = useLatestLoad(loads.assignments, () => work.assignments, { onNewPick: 'clear' });
+  // The lists' own loads, which show what they bring.
+  const requests = {
+    homeWorks: homeWorks.request,
+    classWorks: classWorks.request,
+    assignments: assignments.request,
   };
-  return { homeWorks, classWorks, assignments, request };
+  const request = (classId: string) => void classLists(requests, classId);
+  return { homeWorks, classWorks, assignments, request, loads: requests };
 }
 
 /**
@@ -110,18 +109,12 @@ function useClassLists({ context }: Selection): Lists & { request: (classId: str
  * also post from here.
  */
 export function StudentWork() {
-  const auth = useRead(AuthenticationProvider);
   const classes = useRead(ClassesProvider);
   const selection = useSelection();
   const { context } = selection;
   const lists = useClassLists(selection);
   const [kind, setKind] = useState<WorkKind>(WorkKind.homeWork);
-  const [opened] = useState(() => {
-    const userType = auth.getUserType();
-    // The stored child serves only a parent; staff start from the class chosen last.
-    const classId = userType === '4' ? auth.getClassId() : classes.selectedClassId;
-    return { userType, classId };
-  });
+  const [opened] = useState(() => workListOpened(context));
   const isParent = opened.userType === '4';
   const picks = usePicks({ class: classPick(selection) }, { class: opened.classId });
   // A parent has no class box: the lists are always the stored child's class.
@@ -134,17 +127,19 @@ export function StudentWork() {
   };
 
   useOnOpen(() => {
-    if (!isParent) {
-      void selection.classes.request(null).then((outcome) => {
-        // A class this school does not list shows as the box's hint: the lists follow the box.
-        const asked = askedFor.current;
-        const listed = classes.classList?.some((row) => row.classesID === asked) ?? true;
-        if (wentWell(outcome) && asked !== '' && !listed) loadClass('');
-      });
-    }
-    loadClass(shownClass());
-    // The details page names each work's poster from this list.
-    void selection.teachers.request(null);
+    askedFor.current = shownClass();
+    const classesListed = async () => {
+      const outcome = await selection.classes.request(null);
+      // A class this school does not list shows as the box's hint: the lists follow the box.
+      const asked = askedFor.current;
+      const listed = classes.classList?.some((row) => row.classesID === asked) ?? true;
+      if (wentWell(outcome) && asked !== '' && !listed) loadClass('');
+      return outcome;
+    };
+    void workListOpening(
+      { ...lists.loads, classes: classesListed, teachers: selection.teachers.request },
+      { userType: opened.userType, classId: askedFor.current },
+    );
     log.debug(`Class Id-----${askedFor.current}`);
   });
 

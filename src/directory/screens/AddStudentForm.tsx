@@ -14,6 +14,7 @@ import type { AddStudentBody } from '#/directory/models/AddStudentBody';
 import styles from '#/directory/screens/AddStudentForm.module.css';
 import { ClassWiseStudentSummery } from '#/directory/screens/ClassWiseStudentSummery';
 import { checkNewStudent } from '#/directory/screens/newStudentEntries';
+import { addStudentOpening } from '#/directory/screens/parts/directoryOpenings';
 import { ClassPicker, GroupPicker, SectionPicker } from '#/directory/screens/pickers/PickDropdown';
 import { classPick, groupPick, sectionPick } from '#/directory/screens/pickers/pickSpecs';
 import { usePicks } from '#/directory/screens/pickers/usePicks';
@@ -80,10 +81,9 @@ export function AddStudentForm() {
   const inputs = useRef(new Map<TextKey, HTMLInputElement>());
   const checked = useRef<AddStudentBody | null>(null);
 
-  useOnOpen(() => {
-    void selection.classes.request(null);
-    void selection.groups.request(null);
-  });
+  useOnOpen(
+    () => void addStudentOpening({ classes: selection.classes.request, groups: selection.groups.request }),
+  );
 
   // One student per tap: a tap while the last one is on its way sends nothing.
   const submit = useSubmit({

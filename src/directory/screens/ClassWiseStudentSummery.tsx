@@ -5,15 +5,12 @@ import { AppNavigator } from '#/core/navigation/AppNavigator';
 import { useRead, useWatch } from '#/core/state/hooks';
 import { useLoad } from '#/core/state/useLoad';
 import { ListState, LoadFailure } from '#/core/ui/kit/ListState';
-import { AdminDashboardProvider } from '#/directory/AdminDashboardProvider';
 import { ClassesProvider } from '#/directory/ClassesProvider';
 import type { ClassesSummary } from '#/directory/models/ClassWiseStudentResponse';
 import { ClassWiseStudent } from '#/directory/screens/ClassWiseStudent';
 import styles from '#/directory/screens/ClassWiseStudentSummery.module.css';
+import { openStudentSummary, summaryLoads } from '#/directory/screens/parts/directoryOpenings';
 import { StudentProvider } from '#/directory/StudentProvider';
-import { AuthenticationProvider } from '#/session/AuthenticationProvider';
-
-const TEACHER = '2';
 
 /** Said above counts a home loaded earlier, when this page's own loads failed. */
 export const COUNTS_FROM_BEFORE = 'The counts shown are from before.';
@@ -27,7 +24,6 @@ export const COUNTS_FROM_BEFORE = 'The counts shown are from before.';
 export function ClassWiseStudentSummery() {
   const studentProvider = useWatch(StudentProvider);
   const classesProvider = useRead(ClassesProvider);
-  const auth = useRead(AuthenticationProvider);
   const summary = studentProvider.studentSummery;
   const opened = useRef(false);
 
@@ -35,16 +31,9 @@ export function ClassWiseStudentSummery() {
     // The homes load the summary: the opening asks for it only when none came (their load failed,
     // or is still out), so that a failure shows as one rather than as "Nothing Found". A retry or a
     // pull asks for it again, so the counts on show are never older than the page's last try.
-    const summaryToo = opened.current || studentProvider.studentSummery === null;
+    const again = opened.current;
     opened.current = true;
-    return [
-      // Today's attendance by class is the administrator's dashboard: a teacher is refused it.
-      ...(auth.getUserType() !== TEACHER
-        ? [context.read(AdminDashboardProvider).getClassWiseAttendanceList(context)]
-        : []),
-      classesProvider.getClassList(context),
-      ...(summaryToo ? [studentProvider.classWiseStudentSummery(context)] : []),
-    ];
+    return again ? summaryLoads(context, true) : openStudentSummary(context);
   });
 
   const openClass = (entry: ClassesSummary) => {

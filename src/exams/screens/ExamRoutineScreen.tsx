@@ -16,6 +16,7 @@ import { usesFlatExamList } from '#/exams/examChoice';
 import type { ExamRoutineData } from '#/exams/models/ExamRoutineModel';
 import { RoutineProvider } from '#/exams/RoutineProvider';
 import styles from '#/exams/screens/exams.module.css';
+import { resultTypeOpening } from '#/exams/screens/parts/examOpenings';
 import { ExamPicker, SubExamPicker } from '#/exams/screens/parts/examPickers';
 import { ExamRoutineView } from '#/exams/screens/parts/ExamRoutineView';
 import routineStyles from '#/exams/screens/parts/routines.module.css';
@@ -60,7 +61,7 @@ export function ExamRoutineScreen() {
 
   // On opening and on a pull: the lists, for the class shown (a parent's child's).
   const loadmetaData = async () => {
-    await catalogue.resultType.request(null);
+    await resultTypeOpening({ resultType: catalogue.resultType.request });
     await selection.classes.request(null);
     await loadClassCatalogue(catalogue, classExams, () => classOf(picks.now()));
     log.debug(`classId${classOf(picks.now())}`);

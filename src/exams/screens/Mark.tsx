@@ -19,9 +19,10 @@ import { useSelection } from '#/directory/screens/pickers/useSelection';
 import { usesFlatExamList } from '#/exams/examChoice';
 import { type GridIds, MarkProvider } from '#/exams/MarkProvider';
 import styles from '#/exams/screens/exams.module.css';
+import { type ExamsOf, markOpening } from '#/exams/screens/parts/examOpenings';
 import { ExamChoicePicker, SubExamPicker } from '#/exams/screens/parts/examPickers';
 import { MarkGrid } from '#/exams/screens/parts/MarkGrid';
-import { type ExamsOf, useExamCatalogue } from '#/exams/screens/parts/useExamCatalogue';
+import { useExamCatalogue } from '#/exams/screens/parts/useExamCatalogue';
 import { examIdOf, useExamChoice } from '#/exams/screens/parts/useExamChoice';
 import { usePicksLoad } from '#/exams/screens/parts/usePicksLoad';
 
@@ -75,12 +76,13 @@ export function Mark() {
     () => marks.students,
   );
 
-  const openingLoads = () => {
-    void selection.classes.request(null);
-    void selection.groups.request(null);
-    void catalogue.exams.request(null);
-    void catalogue.resultType.request(null);
-  };
+  const openingLoads = () =>
+    void markOpening({
+      classes: selection.classes.request,
+      groups: selection.groups.request,
+      exams: catalogue.exams.request,
+      resultType: catalogue.resultType.request,
+    });
   useOnOpen(() => {
     // The shared selection starts over too, as the screen's own drop-downs do.
     picks.clear();

@@ -21,6 +21,7 @@ import type { Ranking, ResultData } from '#/exams/models/ResultResponse';
 import type { ResultTypeData } from '#/exams/models/ResultTypeResponse';
 import styles from '#/exams/screens/exams.module.css';
 import { MarkSheet } from '#/exams/screens/MarkSheet';
+import { resultTypeOpening } from '#/exams/screens/parts/examOpenings';
 import { ExamChoicePicker, SubExamPicker } from '#/exams/screens/parts/examPickers';
 import { RankingCard } from '#/exams/screens/parts/RankingCard';
 import { startingIds } from '#/exams/screens/parts/storedChild';
@@ -91,7 +92,7 @@ export function ResultScreen({ allStudents }: { allStudents: boolean }) {
   // On opening and on a pull: the lists, for the class shown (a parent's child's).
   const fetchAll = () => {
     void (async () => {
-      await catalogue.resultType.request(null);
+      await resultTypeOpening({ resultType: catalogue.resultType.request });
       await selection.classes.request(null);
       await selection.groups.request(null);
       await loadClassCatalogue(catalogue, classExams, () => classOf(picks.now()));

@@ -14,13 +14,9 @@ import { ownPick, usePicks } from '#/directory/screens/pickers/usePicks';
 import { useSelection } from '#/directory/screens/pickers/useSelection';
 import { RoutineProvider } from '#/exams/RoutineProvider';
 import styles from '#/exams/screens/exams.module.css';
+import { routineListOpening, weekLoad, type WeekOf } from '#/exams/screens/parts/examOpenings';
 import { ExpandableRoutineView } from '#/exams/screens/parts/ExpandableRoutineView';
 import { PARENT, startingIds } from '#/exams/screens/parts/storedChild';
-
-interface WeekOf {
-  classId: string;
-  sectionId: string;
-}
 
 /**
  * A class's weekly routine, day by day: a parent sees the chosen child's class and section, an
@@ -33,11 +29,9 @@ export function RoutineList() {
   const selection = useSelection();
   const [stored] = useState(() => startingIds(context));
   const parent = stored.userType === PARENT;
-  const week = useLatestLoad(
-    ({ classId, sectionId }: WeekOf) => routine.getRoutineData(context, classId, sectionId),
-    () => routine.routineData,
-    { onNewPick: 'clear' },
-  );
+  const week = useLatestLoad(weekLoad(context), () => routine.routineData, {
+    onNewPick: 'clear',
+  });
   // The class picked only names the week's class: no sections are asked for here.
   const picks = usePicks({
     class: ownPick<ClassesData>({
@@ -53,10 +47,11 @@ export function RoutineList() {
     classId: parent ? stored.classId : classId,
     sectionId: stored.sectionId,
   });
-  const fetchAll = () => {
-    void week.request(weekOf(picks.now().class));
-    void selection.classes.request(null);
-  };
+  const fetchAll = () =>
+    void routineListOpening(
+      { week: week.request, classes: selection.classes.request },
+      weekOf(picks.now().class),
+    );
   useOnOpen(fetchAll);
 
   return (

@@ -13,6 +13,7 @@ import { cx } from '#/core/ui/styles';
 import { FeesProvider } from '#/fees/FeesProvider';
 import styles from '#/fees/screens/Fees.module.css';
 import { FeeCard } from '#/fees/screens/parts/FeeCard';
+import { feesOpening, invoiceLoads } from '#/fees/screens/parts/feesOpenings';
 import { dueTotal, paidTotal } from '#/fees/screens/parts/feeTexts';
 import { AuthenticationProvider } from '#/session/AuthenticationProvider';
 
@@ -34,22 +35,13 @@ export function Fees() {
   const auth = useRead(AuthenticationProvider);
   const context = useBuildContext();
   const [selectedTab, setSelectedTab] = useState(DUE_TAB);
-  const due = useLatestLoad(
-    () => fees.duePayment(context),
-    () => fees.duePaymentList,
-    { onNewPick: 'keep' },
-  );
-  const paid = useLatestLoad(
-    () => fees.paidPayment(context),
-    () => fees.paidPaymentList,
-    {
-      onNewPick: 'keep',
-    },
-  );
+  const loads = invoiceLoads(context);
+  const due = useLatestLoad(loads.due, () => fees.duePaymentList, { onNewPick: 'keep' });
+  const paid = useLatestLoad(loads.paid, () => fees.paidPaymentList, { onNewPick: 'keep' });
   const baseUrl = auth.getBaseUrlSp();
   useOnOpen(() => {
     log.debug(baseUrl);
-    void due.request(null);
+    void feesOpening({ due: due.request });
   });
   const show = (tab: number) => {
     setSelectedTab(tab);

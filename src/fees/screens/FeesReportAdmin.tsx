@@ -1,7 +1,6 @@
 import { memo, useState } from 'react';
 
 import { PageFrame } from '#/chrome/PageFrame';
-import { DateProvider } from '#/core/date/DateProvider';
 import { getTranslated } from '#/core/i18n/getTranslated';
 import { useBuildContext, useRead } from '#/core/state/hooks';
 import { useLatestLoad } from '#/core/state/useLatestLoad';
@@ -19,6 +18,7 @@ import { classPick, sectionPick, studentPick } from '#/directory/screens/pickers
 import { usePicks } from '#/directory/screens/pickers/usePicks';
 import { useSelection } from '#/directory/screens/pickers/useSelection';
 import styles from '#/fees/screens/FeesReportAdmin.module.css';
+import { feesReportOpening } from '#/fees/screens/parts/feesOpenings';
 import { reportRowAmount } from '#/fees/screens/parts/feeTexts';
 
 export const DUE_PATH = '/invoice/index_due_studentwise/';
@@ -83,7 +83,6 @@ const sameIds = (a: Ids | null, b: Ids) =>
 export function FeesReportAdmin() {
   const dashboard = useRead(AdminDashboardProvider);
   const classes = useRead(ClassesProvider);
-  const dates = useRead(DateProvider);
   const context = useBuildContext();
   const selection = useSelection();
   const picks = usePicks(
@@ -111,13 +110,12 @@ export function FeesReportAdmin() {
     { onNewPick: 'keep' },
   );
 
-  const fetchAll = () => {
-    dates.getCurrentDate();
-    void selection.classes.request(null);
-    // Sections of no class could offer nothing: the section box waits for a class.
-    const classId = picks.now().class;
-    if (classId !== '') void selection.sections.request(classId);
-  };
+  const fetchAll = () =>
+    void feesReportOpening(
+      context,
+      { classes: selection.classes.request, sections: selection.sections.request },
+      picks.now().class,
+    );
   useOnOpen(fetchAll);
 
   const idsOf = ({ class: classId, section: sectionId, student: studentId }: typeof picks.ids): Ids => ({

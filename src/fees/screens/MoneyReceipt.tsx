@@ -27,6 +27,7 @@ import { useSelection } from '#/directory/screens/pickers/useSelection';
 import { AccountMainHeadProvider } from '#/fees/AccountMainHeadProvider';
 import { FAILED, MoneyReceiptProvider, OVERTAKEN } from '#/fees/MoneyReceiptProvider';
 import styles from '#/fees/screens/MoneyReceipt.module.css';
+import { headsLoad, moneyReceiptOpening } from '#/fees/screens/parts/feesOpenings';
 import { ReceiptTable } from '#/fees/screens/parts/ReceiptTable';
 import { RowEditDialog } from '#/fees/screens/parts/RowEditDialog';
 
@@ -60,13 +61,7 @@ export function MoneyReceipt() {
   const mainHeads = useWatch(AccountMainHeadProvider);
   const dates = useRead(DateProvider);
   const selection = useSelection();
-  const heads = useLatestLoad(
-    () => mainHeads.getAccountHeadList(context),
-    () => mainHeads.mainHeadList,
-    {
-      onNewPick: 'keep',
-    },
-  );
+  const heads = useLatestLoad(headsLoad(context), () => mainHeads.mainHeadList, { onNewPick: 'keep' });
   const picks = usePicks({
     class: classPick(selection),
     section: sectionPick(selection),
@@ -91,10 +86,8 @@ export function MoneyReceipt() {
   // table depends on takes the table away.
   const [tableLoad, setTableLoad] = useState<'pending' | 'failed' | null>(null);
 
-  const fetchAll = () => {
-    void selection.classes.request(null);
-    void heads.request(null);
-  };
+  const fetchAll = () =>
+    void moneyReceiptOpening({ classes: selection.classes.request, heads: heads.request });
   useOnOpen(fetchAll);
 
   /** A choice the table depends on: the table goes with the old choice. */

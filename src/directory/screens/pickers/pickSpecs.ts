@@ -4,8 +4,9 @@ import type { Studentgroups } from '#/directory/models/StudentGroupModel';
 import type { StudentDetails } from '#/directory/models/StudentModel';
 import type { Subjects } from '#/directory/models/SubjectListResponse';
 import type { Teachers } from '#/directory/models/TeacherResponse';
+import type { StudentsOf, SubjectsOf } from '#/directory/screens/pickers/selectionLoads';
 import type { PickSpec } from '#/directory/screens/pickers/usePicks';
-import type { Selection, StudentsOf, SubjectsOf } from '#/directory/screens/pickers/useSelection';
+import type { Selection } from '#/directory/screens/pickers/useSelection';
 
 /**
  * The picks of the shared selection as a screen declares them to `usePicks`: each list, the id an

@@ -10,21 +10,12 @@ import type { Studentgroups } from '#/directory/models/StudentGroupModel';
 import type { StudentDetails } from '#/directory/models/StudentModel';
 import type { Subjects } from '#/directory/models/SubjectListResponse';
 import type { Teachers } from '#/directory/models/TeacherResponse';
+import { selectionLoads, type StudentsOf, type SubjectsOf } from '#/directory/screens/pickers/selectionLoads';
 import { SectionProvider } from '#/directory/SectionProvider';
 import { StudentGroupProvider } from '#/directory/StudentGroupProvider';
 import { StudentProvider } from '#/directory/StudentProvider';
 import { SubjectProvider } from '#/directory/SubjectProvider';
 import { TeacherProvider } from '#/directory/TeacherProvider';
-
-export interface SubjectsOf {
-  classId: string;
-  groupId?: string;
-}
-
-export interface StudentsOf {
-  classId: string;
-  sectionId: string;
-}
 
 /**
  * The lists of the shared selection as one screen loads them, each following the screen's newest
@@ -63,36 +54,13 @@ export function useSelection(): Selection {
   const teacherProvider = useRead(TeacherProvider);
   const studentProvider = useRead(StudentProvider);
 
-  const classes = useLatestLoad(
-    (_: null) => classProvider.getClassList(context),
-    () => classProvider.classList,
-    { onNewPick: 'keep' },
-  );
-  const sections = useLatestLoad(
-    (classId: string) => sectionProvider.getSectionData(context, classId),
-    () => sectionProvider.sectionList,
-    { onNewPick: 'clear' },
-  );
-  const subjects = useLatestLoad(
-    ({ classId, groupId }: SubjectsOf) => subjectProvider.getSubjectList(context, classId, { groupId }),
-    () => subjectProvider.subjectList,
-    { onNewPick: 'clear' },
-  );
-  const groups = useLatestLoad(
-    (_: null) => groupProvider.getStudentGroupData(context),
-    () => groupProvider.studentGroupList,
-    { onNewPick: 'keep' },
-  );
-  const teachers = useLatestLoad(
-    (_: null) => teacherProvider.getTeacherList(context),
-    () => teacherProvider.teacherList,
-    { onNewPick: 'keep' },
-  );
-  const students = useLatestLoad(
-    ({ classId, sectionId }: StudentsOf) => studentProvider.getStudentList(classId, sectionId),
-    () => studentProvider.studentList,
-    { onNewPick: 'clear' },
-  );
+  const loads = selectionLoads(context);
+  const classes = useLatestLoad(loads.classes, () => classProvider.classList, { onNewPick: 'keep' });
+  const sections = useLatestLoad(loads.sections, () => sectionProvider.sectionList, { onNewPick: 'clear' });
+  const subjects = useLatestLoad(loads.subjects, () => subjectProvider.subjectList, { onNewPick: 'clear' });
+  const groups = useLatestLoad(loads.groups, () => groupProvider.studentGroupList, { onNewPick: 'keep' });
+  const teachers = useLatestLoad(loads.teachers, () => teacherProvider.teacherList, { onNewPick: 'keep' });
+  const students = useLatestLoad(loads.students, () => studentProvider.studentList, { onNewPick: 'clear' });
   const { request: requestSections } = sections;
 
   return useMemo<Selection>(

@@ -11,11 +11,7 @@ import type { Exams } from '#/exams/models/ExamListModel';
 import type { NewExams } from '#/exams/models/NewExamResponse';
 import type { ResultTypeData } from '#/exams/models/ResultTypeResponse';
 import { RoutineProvider } from '#/exams/RoutineProvider';
-
-export interface ExamsOf {
-  classId: string;
-  subjectId: string;
-}
+import { catalogueLoads, type ExamsOf } from '#/exams/screens/parts/examOpenings';
 
 /** The result type and the two exam lists as one screen loads them, each following its newest request. */
 export interface ExamCatalogue {
@@ -29,21 +25,10 @@ export function useExamCatalogue(): ExamCatalogue {
   const context = useBuildContext();
   const marks = useRead(MarkProvider);
   const routine = useRead(RoutineProvider);
-  const resultType = useLatestLoad(
-    (_: null) => marks.getResultTypeData(context),
-    () => marks.resultTypeData,
-    { onNewPick: 'keep' },
-  );
-  const exams = useLatestLoad(
-    (_: null) => routine.getExamListData(context),
-    () => routine.examList,
-    { onNewPick: 'keep' },
-  );
-  const newExams = useLatestLoad(
-    ({ classId, subjectId }: ExamsOf) => routine.getNewExamListData(classId, subjectId),
-    () => routine.newExamList,
-    { onNewPick: 'clear' },
-  );
+  const loads = catalogueLoads(context);
+  const resultType = useLatestLoad(loads.resultType, () => marks.resultTypeData, { onNewPick: 'keep' });
+  const exams = useLatestLoad(loads.exams, () => routine.examList, { onNewPick: 'keep' });
+  const newExams = useLatestLoad(loads.newExams, () => routine.newExamList, { onNewPick: 'clear' });
   return useMemo(() => ({ resultType, exams, newExams }), [resultType, exams, newExams]);
 }
 
