@@ -5,7 +5,7 @@ import type { Browser, BrowserContext, CDPSession, Locator, Page, Request } from
 import type { AppTarget } from './appTarget';
 import { buildBenchPage } from './buildTargets';
 import { type ChunkWeights, chunkWeights } from './chunkWeights';
-import { CPU_SLOWDOWN, PHONE_VIEWPORT } from './measureRun';
+import { CPU_SLOWDOWN } from './measureRun';
 import {
   FLOOR_OPEN,
   FLOOR_ROW,
@@ -16,7 +16,8 @@ import {
   openProbe,
 } from './openProbe';
 import type { BenchOptions } from './options';
-import { CONFIG_KEY, PAGE_PARAM, READY_KEY } from './pageProbe';
+import { configuredContext } from './pageCases';
+import { PAGE_PARAM, READY_KEY } from './pageProbe';
 import { verdict } from './resultTable';
 import { type Role, ROLES, signedInContext, signedInSession, type StoredSession } from './signInCases';
 import { serveStatic } from './staticServer';
@@ -249,15 +250,8 @@ async function measureApp(
 
 /** The floor of an open: a fresh page at rest, opened by a tap on its button; the tap timed. */
 async function measureFloor(browser: Browser, url: string, config: OpenFloorConfig): Promise<Opened> {
-  const context = await browser.newContext({
-    viewport: PHONE_VIEWPORT,
-    deviceScaleFactor: 1,
-    hasTouch: true,
-  });
+  const context = await configuredContext(browser, config);
   try {
-    await context.addInitScript({
-      content: `window[${JSON.stringify(CONFIG_KEY)}] = ${JSON.stringify(config)};`,
-    });
     const { page, cdp } = await throttledPage(context);
     await page.goto(url);
     await page.waitForFunction(

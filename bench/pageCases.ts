@@ -1,6 +1,6 @@
 import { setTimeout as sleep } from 'node:timers/promises';
 
-import type { Browser, CDPSession, Page } from '@playwright/test';
+import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
 
 import { type Sandbox, startSandbox } from '../sandbox/server';
 import { buildBenchPage } from './buildTargets';
@@ -41,6 +41,19 @@ export async function withBenchPages<T>(
   }
 }
 
+/** A fresh phone-sized context whose pages find the bench's config before their own scripts run. */
+export async function configuredContext(browser: Browser, config: object): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: PHONE_VIEWPORT,
+    deviceScaleFactor: 1,
+    hasTouch: true,
+  });
+  await context.addInitScript({
+    content: `window[${JSON.stringify(CONFIG_KEY)}] = ${JSON.stringify(config)};`,
+  });
+  return context;
+}
+
 /**
  * Loads a bench page in a fresh phone-sized context with its config, on the throttled CPU with the
  * inputs timed to their next paint (and the row render counter when asked), waits until it is ready, lets it
@@ -54,15 +67,8 @@ export async function onBenchPage<T>(
   countRenders: boolean,
   measure: (page: Page, cdp: CDPSession, openMs: number) => Promise<T>,
 ): Promise<T> {
-  const context = await browser.newContext({
-    viewport: PHONE_VIEWPORT,
-    deviceScaleFactor: 1,
-    hasTouch: true,
-  });
+  const context = await configuredContext(browser, config);
   try {
-    await context.addInitScript({
-      content: `window[${JSON.stringify(CONFIG_KEY)}] = ${JSON.stringify(config)};`,
-    });
     if (countRenders) await context.addInitScript({ content: rowRenderCounter() });
     await context.addInitScript({ content: inputToPaintProbe() });
     const page = await context.newPage();

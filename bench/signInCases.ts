@@ -1,6 +1,6 @@
 import { setTimeout as sleep } from 'node:timers/promises';
 
-import type { Browser, BrowserContext } from '@playwright/test';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
 
 import { DEMO_PASSWORD } from '../sandbox/data/users';
 import { CPU_SLOWDOWN, PHONE_VIEWPORT } from './measureRun';
@@ -108,6 +108,16 @@ function phoneContext(browser: Browser): Promise<BrowserContext> {
   return browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 1, hasTouch: true });
 }
 
+/** A fresh start up to the tap on "Log In": the school code, the login choice, the credentials. */
+async function fillSignIn(page: Page, origin: string, role: Role): Promise<void> {
+  await page.goto(`${origin}/`);
+  await page.getByPlaceholder('School/College Code').fill('100');
+  await page.getByText('Next', { exact: true }).click();
+  await page.getByText(role.choice, { exact: true }).click();
+  await page.getByPlaceholder('Write User ID').fill(role.username);
+  await page.getByPlaceholder('enter password').fill(DEMO_PASSWORD);
+}
+
 /** One sign-in on a fresh start: school code, login choice, credentials, "Log In", the whole home. */
 export async function measureSignIn(browser: Browser, origin: string, role: Role): Promise<SignInRun> {
   const context = await phoneContext(browser);
@@ -116,12 +126,7 @@ export async function measureSignIn(browser: Browser, origin: string, role: Role
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.goto(`${origin}/`);
-    await page.getByPlaceholder('School/College Code').fill('100');
-    await page.getByText('Next', { exact: true }).click();
-    await page.getByText(role.choice, { exact: true }).click();
-    await page.getByPlaceholder('Write User ID').fill(role.username);
-    await page.getByPlaceholder('enter password').fill(DEMO_PASSWORD);
+    await fillSignIn(page, origin, role);
     await sleep(TYPING_MS);
     const asked: string[] = [];
     let tapped = false;
@@ -181,12 +186,7 @@ export async function signedInSession(browser: Browser, origin: string, role: Ro
   const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
-    await page.goto(`${origin}/`);
-    await page.getByPlaceholder('School/College Code').fill('100');
-    await page.getByText('Next', { exact: true }).click();
-    await page.getByText(role.choice, { exact: true }).click();
-    await page.getByPlaceholder('Write User ID').fill(role.username);
-    await page.getByPlaceholder('enter password').fill(DEMO_PASSWORD);
+    await fillSignIn(page, origin, role);
     await page.getByText('Log In', { exact: true }).click();
     for (const [selector] of role.drawn) await page.locator(selector).first().waitFor();
     const tab = await page.evaluate(() => ({ ...sessionStorage }));
