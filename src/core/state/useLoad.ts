@@ -74,7 +74,12 @@ export function useLoad(
 
   const retry = useCallback(async (): Promise<void> => {
     const run = ++serial.current;
-    setState((before) => ({ status: 'pending', message: null, failures: before.failures }));
+    // Already pending (the opening's first run): the same state, so the page is not drawn again.
+    setState((before) =>
+      before.status === 'pending' && before.message === null
+        ? before
+        : { status: 'pending', message: null, failures: before.failures },
+    );
     let results: PromiseSettledResult<LoadOutcome>[];
     try {
       const started = latest.current.start(latest.current.context);
