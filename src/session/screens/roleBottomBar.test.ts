@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 
+import { SignedInSession } from '#/core/http/signedInSession';
 import { AppNavigator } from '#/core/navigation/AppNavigator';
 import { HOME_ANSWERS_WAIT_MS, openRoleBottomBar } from '#/session/screens/roleBottomBar';
 
@@ -32,5 +33,18 @@ describe('opening the home just signed in to', () => {
     await vi.advanceTimersByTimeAsync(HOME_ANSWERS_WAIT_MS);
     await opened;
     expect(push).toHaveBeenCalledOnce();
+  });
+
+  it('opens nothing when one of the answers ended the session while it waited', async () => {
+    SignedInSession.tokenChanged('T1');
+    let answer = () => {};
+    const opened = openRoleBottomBar(
+      () => Promise.resolve(Bar),
+      new Promise<void>((done) => (answer = done)),
+    );
+    SignedInSession.refused();
+    answer();
+    await opened;
+    expect(push).not.toHaveBeenCalled();
   });
 });

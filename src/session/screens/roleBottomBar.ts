@@ -1,5 +1,6 @@
 import { type ComponentType, createElement } from 'react';
 
+import { SignedInSession } from '#/core/http/signedInSession';
 import { log } from '#/core/log';
 import { AppNavigator } from '#/core/navigation/AppNavigator';
 import { type PageLoader, RoleHomes } from '#/core/navigation/roleHomes';
@@ -24,6 +25,7 @@ export const HOME_ANSWERS_WAIT_MS = 200;
  * mounts once and draws its figures, children and notices in its first frame.
  */
 export async function openRoleBottomBar(load: BarLoader, answered?: Promise<void>): Promise<void> {
+  const session = SignedInSession.mark();
   let bar: ComponentType;
   try {
     bar = await load();
@@ -34,5 +36,8 @@ export async function openRoleBottomBar(load: BarLoader, answered?: Promise<void
   if (answered) {
     await Promise.race([answered, new Promise((done) => setTimeout(done, HOME_ANSWERS_WAIT_MS))]);
   }
+  // The server refused the token meanwhile (one of the home's answers said so): the login screen
+  // that says why is on its way, and the home must not cover it.
+  if (SignedInSession.hasEnded(session)) return;
   await AppNavigator.pushAndRemoveAll(createElement(bar));
 }
