@@ -16,7 +16,6 @@ import {
   SubjectLine,
 } from '#/attendance/screens/parts/SubjectLine';
 import { SheetList, SheetSubmitBar, useTakingSheet } from '#/attendance/screens/parts/TakingSheet';
-import { useNextDraw } from '#/attendance/screens/parts/useNextDraw';
 import { PageFrame } from '#/chrome/PageFrame';
 import { DateProvider } from '#/core/date/DateProvider';
 import { getTranslated } from '#/core/i18n/getTranslated';
@@ -83,7 +82,6 @@ export function AddAttendance() {
   const subjects = useRead(SubjectProvider);
   const dates = useRead(DateProvider);
   const selection = useSelection();
-  const drawn = useNextDraw();
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const picks = usePicks(
     { class: classPick(selection), section: sectionPick(selection), subject: lessonPick(selection) },
@@ -113,10 +111,8 @@ export function AddAttendance() {
     dates.getCurrentDate();
     rebuild();
     await selection.classes.request(null);
-    await drawn();
     // The kept section and subject stand only while the class's own lists still offer them.
     await loadUnderClass(selection, attendance.attendanceType, picks.now().class);
-    await drawn();
     await loadSheet(picks.now());
     return type;
   };

@@ -16,7 +16,6 @@ import {
   loadUnderClass,
   SubjectLine,
 } from '#/attendance/screens/parts/SubjectLine';
-import { useNextDraw } from '#/attendance/screens/parts/useNextDraw';
 import { PageFrame } from '#/chrome/PageFrame';
 import { DateProvider } from '#/core/date/DateProvider';
 import { getTranslated } from '#/core/i18n/getTranslated';
@@ -153,7 +152,6 @@ export function AttendanceReportTeacher() {
   const sections = useRead(SectionProvider);
   const dates = useRead(DateProvider);
   const selection = useSelection();
-  const drawn = useNextDraw();
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   // The day's list goes without a subject at first: the subject opens on its hint.
   const picks = usePicks(
@@ -183,10 +181,8 @@ export function AttendanceReportTeacher() {
     dates.getCurrentDate();
     rebuild();
     await selection.classes.request(null);
-    await drawn();
     // Opened for a class chosen elsewhere (a tile of today's view): offer that class's own lists.
     await loadUnderClass(selection, attendance.attendanceType, picks.now().class);
-    await drawn();
     await reportFor(picks.now(), dates.date);
     return type;
   });

@@ -187,6 +187,30 @@ describe('a load the picks start', () => {
     },
   );
 
+  it.each<[OnNewPick, 'answer' | 'fail', string[] | null]>([
+    ['keep', 'answer', ['b']],
+    ['clear', 'answer', ['b']],
+    ['keep', 'fail', null],
+  ])(
+    'with %s, now() holds what the %s of a new pick leaves before the page draws it',
+    async (onNewPick, how, value) => {
+      const fake = fakeState(['held']);
+      const { result } = renderHook(() => useLatestLoad(fake.run, () => fake.state.list, { onNewPick }));
+      let seen: unknown[] = [];
+      await act(async () => {
+        const request = result.current.request('b');
+        fake.pending.get('b')?.[how]();
+        await request;
+        const now = result.current.now();
+        // The page has not drawn since the request: only now() has the answer.
+        seen = [result.current.value, now.value, now.shownFor, now.asked];
+      });
+      expect(seen).toEqual([['held'], value, how === 'answer' ? 'b' : null, { pick: 'b' }]);
+      const drawn = result.current;
+      expect([drawn.value, drawn.shownFor, drawn.asked]).toEqual([value, seen[2], seen[3]]);
+    },
+  );
+
   it('takes a load that throws as a failure', async () => {
     const { result } = renderHook(() =>
       useLatestLoad(

@@ -34,10 +34,21 @@ export interface LatestLoad<P, T> {
   /** True until this page has asked for anything. */
   readonly idle: boolean;
   /**
+   * The value, its pick and the newest pick asked as they stand now: an answer that landed since
+   * the page last drew is in it, so a step that goes on from it need not wait for a draw.
+   */
+  readonly now: () => LatestLoadNow<P, T>;
+  /**
    * Asks for a pick; settles with how its load ended, whether or not a newer pick overtook it
    * (what shows is the newest pick's either way).
    */
   readonly request: (pick: P) => Promise<LoadOutcome>;
+}
+
+export interface LatestLoadNow<P, T> {
+  readonly value: T | null;
+  readonly shownFor: P | null;
+  readonly asked: { readonly pick: P } | null;
 }
 
 interface Shown<P, T> {
@@ -71,26 +82,30 @@ export function useLatestLoad<P, T>(
   // The pick the value on show was loaded for. The value the page found held counts as the value
   // of the load without parameters: for any other pick it is an earlier pick's.
   const shownKey = useRef<string | null>(NO_PARAMETERS);
-  const [shown, setShown] = useState<Shown<P, T>>(() => ({
-    value: read(),
-    shownFor: null,
-    status: 'idle',
-    message: null,
+  // What the page shows lives here first, so `now` reads an answer before the page draws it.
+  const [held] = useState<{ shown: Shown<P, T>; asked: { pick: P } | null }>(() => ({
+    shown: { value: read(), shownFor: null, status: 'idle', message: null },
+    asked: null,
   }));
-
+  const [shown, setShown] = useState<Shown<P, T>>(held.shown);
   const [asked, setAsked] = useState<{ pick: P } | null>(null);
   const request = useCallback(
     async (pick: P): Promise<LoadOutcome> => {
+      const show = (next: Shown<P, T>) => {
+        held.shown = next;
+        setShown(next);
+      };
       const ticket = ++serial.current;
       lastPick.current = { pick };
-      setAsked({ pick });
+      held.asked = { pick };
+      setAsked(held.asked);
       const key = JSON.stringify(pick) ?? '';
       const isNew = key !== shownKey.current;
       if (isNew && onNewPick === 'clear') shownKey.current = null;
-      setShown((before) =>
+      show(
         isNew && onNewPick === 'clear'
           ? { value: null, shownFor: null, status: 'pending', message: null }
-          : { ...before, status: 'pending', message: null },
+          : { ...held.shown, status: 'pending', message: null },
       );
       let outcome: LoadOutcome;
       try {
@@ -102,20 +117,23 @@ export function useLatestLoad<P, T>(
       const message = failureOf({ status: 'fulfilled', value: outcome });
       if (message === null) {
         shownKey.current = key;
-        setShown({ value: latest.current.read(), shownFor: { pick }, status: 'done', message: null });
+        show({ value: latest.current.read(), shownFor: { pick }, status: 'done', message: null });
         return outcome;
       }
       // The value on show may stay only under the pick it was loaded for.
       if (isNew) shownKey.current = null;
-      setShown((before) =>
+      show(
         isNew
           ? { value: null, shownFor: null, status: 'failed', message }
-          : { ...before, status: 'failed', message },
+          : { ...held.shown, status: 'failed', message },
       );
       return outcome;
     },
-    [onNewPick],
+    [onNewPick, held],
   );
+  const now = useCallback((): LatestLoadNow<P, T> => {
+    return { value: held.shown.value, shownFor: held.shown.shownFor?.pick ?? null, asked: held.asked };
+  }, [held]);
 
   const retry = useCallback(async (): Promise<void> => {
     const last = lastPick.current;
@@ -130,7 +148,7 @@ export function useLatestLoad<P, T>(
   const idle = shown.status === 'idle';
   const shownFor = shown.shownFor?.pick ?? null;
   return useMemo(
-    () => ({ value: shown.value, load, shownFor, asked, idle, request }),
-    [shown.value, load, shownFor, asked, idle, request],
+    () => ({ value: shown.value, load, shownFor, asked, idle, request, now }),
+    [shown.value, load, shownFor, asked, idle, request, now],
   );
 }

@@ -19,6 +19,8 @@ export interface PickList<T> {
   readonly shownFor?: unknown;
   /** The newest pick the list was asked for, whose load `load` is; null before any. */
   readonly asked?: { readonly pick: unknown } | null;
+  /** The list as it stands now, with an answer that landed since the page last drew. */
+  readonly now?: () => Pick<PickList<T>, 'value' | 'shownFor' | 'asked'>;
 }
 
 /**
@@ -61,7 +63,10 @@ type Name<S extends PickSpecs> = keyof S & string;
 export interface Picks<S extends PickSpecs> {
   /** The id each drop-down shows, '' for its hint. */
   readonly ids: Chosen<Name<S>>;
-  /** The ids as they stand now, with picks made earlier in the same handler. */
+  /**
+   * The ids as they stand now: with picks made earlier in the same handler, and with answers that
+   * landed since the page last drew.
+   */
   now(): Chosen<Name<S>>;
   /** The entry a drop-down shows, or null on its hint. */
   entry<K extends Name<S>>(name: K): EntryOf<S[K]> | null;
@@ -120,6 +125,15 @@ function offersOf<S extends PickSpecs>(specs: S, graph: PickGraph<Name<S>>, chos
   return { offers, shown: shown as Chosen<Name<S>> };
 }
 
+/** The specs with each list as it stands now, for a handler that goes on from a load's answer. */
+function asTheyStand<S extends PickSpecs>(specs: S): S {
+  const standing: Record<string, PickSpec<unknown>> = {};
+  for (const [name, spec] of Object.entries(specs)) {
+    standing[name] = spec.list.now === undefined ? spec : { ...spec, list: { ...spec.list, ...spec.list.now() } };
+  }
+  return standing as S;
+}
+
 /**
  * The owner of a screen's picks. `specs` is read at every render (its lists change as they load);
  * `initial` is what the screen will send from its first request: a parent's stored child, the
@@ -153,7 +167,7 @@ export function usePicks<S extends PickSpecs>(
 
   return {
     ids: shown,
-    now: () => offersOf(now.specs, now.graph, now.chosen).shown,
+    now: () => offersOf(asTheyStand(now.specs), now.graph, now.chosen).shown,
     entry,
     items: <K extends Name<S>>(name: K) => offers[name].items as readonly EntryOf<S[K]>[] | null,
     waiting: (name) => offers[name].waiting,
@@ -165,9 +179,10 @@ export function usePicks<S extends PickSpecs>(
     pick: (name, item) => {
       const spec = now.specs[name] as PickSpec<unknown>;
       for (const dependent of dependentsOf(now.graph, name)) now.specs[dependent]?.unwrite?.();
-      spec.write?.(offersOf(now.specs, now.graph, now.chosen).offers[name].items?.indexOf(item) ?? -1, item);
+      const standing = asTheyStand(now.specs);
+      spec.write?.(offersOf(standing, now.graph, now.chosen).offers[name].items?.indexOf(item) ?? -1, item);
       choose(afterPick(now.graph, now.chosen, name, spec.idOf(item)));
-      return offersOf(now.specs, now.graph, now.chosen).shown;
+      return offersOf(standing, now.graph, now.chosen).shown;
     },
     drop: (name) => {
       for (const gone of [name, ...dependentsOf(now.graph, name)]) now.specs[gone]?.unwrite?.();
