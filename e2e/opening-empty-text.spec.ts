@@ -1,8 +1,8 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
-import { topPage } from './support/attendanceJourney';
+import { overlayGone, pickFrom, topPage } from './support/attendanceJourney';
 import { shown } from './support/homeJourney';
-import { resetSandbox, signInAs } from './support/shellSession';
+import { barTabs, resetSandbox, settled, signInAs } from './support/shellSession';
 
 test.beforeEach(async ({ page }) => resetSandbox(page));
 
@@ -57,6 +57,31 @@ for (const { name, tap, page: pageName, rows } of CASES) {
     const seen = await noteEmptyTexts(page);
     await tap(page).click();
     await expect(topPage(page, pageName).getByTestId(rows).first()).toBeVisible();
+    expect(await seen()).toEqual([]);
+  });
+}
+
+const TEACHER_TABS = [
+  { name: 'the attendance sheet', tab: 1, page: 'AddAttendance', rows: '[data-sheet-row]' },
+  { name: 'the day report', tab: 3, page: 'AttendanceReportTeacher', rows: '[data-report-row]' },
+] as const;
+
+for (const { name, tab, page: pageName, rows } of TEACHER_TABS) {
+  test(`a teacher coming back to ${name} never sees its empty text while the kept class's rows come`, async ({
+    page,
+  }) => {
+    await signInAs(page, 'teacher', '100');
+    await barTabs(page).nth(tab).click();
+    const first = topPage(page, pageName);
+    await pickFrom(first, 'Class :', 'Ten');
+    await pickFrom(first, 'Section :', 'A');
+    await overlayGone(page);
+    await expect(first.locator(rows).first()).toBeVisible();
+    await barTabs(page).nth(2).click();
+    await settled(page);
+    const seen = await noteEmptyTexts(page);
+    await barTabs(page).nth(tab).click();
+    await expect(topPage(page, pageName).locator(rows).first()).toBeVisible();
     expect(await seen()).toEqual([]);
   });
 }

@@ -192,7 +192,7 @@ export function AddAttendance() {
       bottom={<SheetSubmitBar held={studentSheetHeld} submit={submit} />}
     >
       <SheetList
-        sheet={rows.rowsFor(sheetOf(picks.ids, attendance.attendanceType))}
+        sheet={rows.rowsFor(sheetOf(picks.ids, attendance.attendanceType), opening)}
         statuses={studentStatuses}
         line={studentLine}
         onPick={onStatus}

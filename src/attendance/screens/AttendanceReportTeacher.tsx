@@ -226,7 +226,7 @@ export function AttendanceReportTeacher() {
       // Pulling reloads nothing here: a new list comes from a choice or a new opening.
       onRefresh={() => undefined}
     >
-      <ReportList report={report.rowsFor(reportOf(picks.ids, dates.date))} />
+      <ReportList report={report.rowsFor(reportOf(picks.ids, dates.date), opening)} />
     </PageFrame>
   );
 }

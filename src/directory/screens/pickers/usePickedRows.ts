@@ -9,8 +9,12 @@ export type Wanted<P> = Partial<P> | null;
 export interface PickedRows<P, T> {
   /** Asks for the rows of a pick (see `LatestLoad.request`). */
   readonly request: (pick: P) => Promise<LoadOutcome>;
-  /** The rows loaded for `wanted`, with the state of the load asked for it; none for other picks. */
-  readonly rowsFor: (wanted: Wanted<P>) => { value: T | null; load: LoadState };
+  /**
+   * The rows loaded for `wanted`, with the state of the load asked for it; none for other picks.
+   * Nothing asked for `wanted` yet, while `opening` (the page's opening, whose lists lead to the
+   * kept picks' rows) is on its way: the rows are on their way too, never "nothing found".
+   */
+  readonly rowsFor: (wanted: Wanted<P>, opening?: LoadState) => { value: T | null; load: LoadState };
   /** Whether the rows on show were loaded for `wanted`. */
   readonly shows: (wanted: Wanted<P>) => boolean;
   /** Whether the newest request was for `wanted`. */
@@ -48,9 +52,11 @@ export function usePickedRows<P, T>(list: LatestLoad<P, T>): PickedRows<P, T> {
     request,
     shows,
     asked: (wanted) => fits(asked.current, wanted),
-    rowsFor: (wanted) => ({
-      value: shows(wanted) ? list.value : null,
-      load: fits(asked.current, wanted) ? list.load : NOT_ASKED,
-    }),
+    rowsFor: (wanted, opening) => {
+      let load = NOT_ASKED;
+      if (fits(asked.current, wanted)) load = list.load;
+      else if (opening?.status === 'pending') load = opening;
+      return { value: shows(wanted) ? list.value : null, load };
+    },
   };
 }
