@@ -62,7 +62,7 @@ describe('the drawer', () => {
   it('shows the person icon for a user without a photo', async () => {
     await renderDrawer({ school_logo_url: 'https://school.test/images' });
     const header = screen.getByText('নাসরিন আক্তার').closest('button');
-    expect(header?.querySelector('ion-icon')).not.toBeNull();
+    expect(header?.querySelector('[data-testid="plain-icon"]')).not.toBeNull();
     expect(header?.querySelector('img')).toBeNull();
   });
 });

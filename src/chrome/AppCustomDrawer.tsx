@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { person } from 'ionicons/icons';
 import { useState } from 'react';
 
@@ -16,6 +15,7 @@ import { RoleHomes } from '#/core/navigation/roleHomes';
 import { useBuildContext, useRead, useWatch } from '#/core/state/hooks';
 import { assetUrl } from '#/core/ui/assetUrl';
 import { IonToggle } from '#/core/ui/ionic/IonToggle';
+import { PlainIcon } from '#/core/ui/PlainIcon';
 import { AuthenticationProvider } from '#/session/AuthenticationProvider';
 import { DashboardProvider } from '#/session/DashboardProvider';
 
@@ -66,7 +66,7 @@ export function AppCustomDrawer() {
     <nav data-testid="app-drawer" className={styles.drawer}>
       <button type="button" onClick={() => void openProfile()} className={styles.header}>
         {stored.photo === '' ? (
-          <IonIcon icon={person} aria-hidden="true" className={styles.personIcon} />
+          <PlainIcon icon={person} className={styles.personIcon} />
         ) : (
           <img
             src={`${stored.imageDomain}/${stored.photo}`}

@@ -44,13 +44,13 @@ describe('the profile screen', () => {
   });
 
   it.each([
-    ['no photo', {}, 'ion-icon'],
+    ['no photo', {}, 'span'],
     ['a photo', { user_image: 't12.png', school_logo_url: 'https://school.test/images' }, 'img'],
   ])('with %s shows the person icon or the photo under the image base', async (_case, stored, shown) => {
     await openProfile(stored);
     // Below the app bar, whose menu button is a picture too.
     const avatar = document.querySelector(
-      '[data-page="ProfileScreen"] ion-content ion-icon, [data-page="ProfileScreen"] ion-content img',
+      '[data-page="ProfileScreen"] ion-content [data-testid="plain-icon"], [data-page="ProfileScreen"] ion-content img',
     );
     expect(avatar?.tagName.toLowerCase()).toBe(shown);
     if (shown === 'img') expect(avatar).toHaveAttribute('src', 'https://school.test/images/t12.png');

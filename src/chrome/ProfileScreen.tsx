@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { person } from 'ionicons/icons';
 import { useState } from 'react';
 
@@ -6,6 +5,7 @@ import { PageFrame } from '#/chrome/PageFrame';
 import styles from '#/chrome/ProfileScreen.module.css';
 import { useParentsDataOnOpen } from '#/chrome/useParentsDataOnOpen';
 import { useRead } from '#/core/state/hooks';
+import { PlainIcon } from '#/core/ui/PlainIcon';
 import { AuthenticationProvider } from '#/session/AuthenticationProvider';
 
 /** The signed-in user's stored profile. */
@@ -38,7 +38,7 @@ export function ProfileScreen() {
     <PageFrame page="ProfileScreen" title="Profile" drawer={false}>
       <div className={styles.body}>
         {stored.photo === '' ? (
-          <IonIcon icon={person} aria-hidden="true" className={styles.personIcon} />
+          <PlainIcon icon={person} className={styles.personIcon} />
         ) : (
           <img
             src={`${stored.imageDomain}/${stored.photo}`}

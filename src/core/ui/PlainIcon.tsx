@@ -29,9 +29,12 @@ export function standalonePicture(icon: string): string {
 /**
  * An icon in the colour of its text, drawn by one plain element masked by the picture. An ion-icon
  * builds a shadow tree, reads and checks its picture and writes it in, for every icon it shows:
- * the role bars' six icons cost the homes' first frame more than all their tiles.
+ * the role bars' six icons cost the homes' first frame more than all their tiles. It is sized by
+ * the font size, as an ion-icon is.
  */
 export function PlainIcon({ icon, className }: { icon: string; className?: string }) {
   const style = { '--plain-icon': `url("${standalonePicture(icon)}")` } as CSSProperties;
-  return <span aria-hidden="true" className={cx(styles.icon, className)} style={style} />;
+  return (
+    <span aria-hidden="true" data-testid="plain-icon" className={cx(styles.icon, className)} style={style} />
+  );
 }

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
 import { useState } from 'react';
 
@@ -15,6 +14,7 @@ import { getDate } from '#/core/ui/kit/datePickers';
 import { FilterDropdown } from '#/core/ui/kit/FilterDropdown';
 import { SubmitBar } from '#/core/ui/kit/SubmitBar';
 import { useSubmit } from '#/core/ui/kit/useSubmit';
+import { PlainIcon } from '#/core/ui/PlainIcon';
 import {
   ClassPicker,
   PickDropdown,
@@ -237,7 +237,7 @@ export function MoneyReceipt() {
                 aria-label={`Remove ${month}`}
                 onClick={() => chooseMonths(months.filter((_, at) => at !== position))}
               >
-                <IonIcon icon={closeCircle} />
+                <PlainIcon icon={closeCircle} />
               </button>
             </span>
           ))}

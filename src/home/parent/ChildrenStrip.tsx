@@ -1,9 +1,9 @@
-import { IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 
 import { valueText } from '#/core/json/valueText';
 import type { LoadState } from '#/core/state/useLoad';
 import { LoadFailure } from '#/core/ui/kit/ListState';
+import { PlainIcon } from '#/core/ui/PlainIcon';
 import { cx } from '#/core/ui/styles';
 import { ChildPhoto } from '#/home/parent/ChildPhoto';
 import styles from '#/home/parent/ChildrenStrip.module.css';
@@ -56,7 +56,7 @@ export function ChildrenStrip({
             <span className={styles.className}>{classNameOf(child)}</span>
             {chosen && (
               <span className={styles.badge} data-testid="chosen-badge">
-                <IonIcon icon={checkmark} aria-hidden="true" />
+                <PlainIcon icon={checkmark} />
               </span>
             )}
           </button>

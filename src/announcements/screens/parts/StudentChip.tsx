@@ -1,8 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { memo } from 'react';
 
 import styles from '#/announcements/screens/parts/StudentChip.module.css';
+import { PlainIcon } from '#/core/ui/PlainIcon';
 
 /** A chosen student of a message: the name and a button that takes the student off. */
 export const StudentChip = memo(function StudentChip({
@@ -23,7 +23,7 @@ export const StudentChip = memo(function StudentChip({
         aria-label={`Remove ${name}`}
         onClick={() => onRemove(position)}
       >
-        <IonIcon icon={close} aria-hidden="true" />
+        <PlainIcon icon={close} />
       </button>
     </div>
   );

@@ -1,8 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { memo } from 'react';
 
 import styles from '#/announcements/screens/parts/StudentRemarkRow.module.css';
+import { PlainIcon } from '#/core/ui/PlainIcon';
 
 /** One student of the daily activities: roll, name, remark, and a button to write the remark. */
 export const StudentRemarkRow = memo(function StudentRemarkRow({
@@ -29,7 +29,7 @@ export const StudentRemarkRow = memo(function StudentRemarkRow({
         aria-label={`Write a remark for ${name ?? ''}`}
         onClick={() => onEdit(position)}
       >
-        <IonIcon icon={add} aria-hidden="true" />
+        <PlainIcon icon={add} />
       </button>
     </div>
   );

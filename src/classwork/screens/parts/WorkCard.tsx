@@ -1,10 +1,10 @@
-import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { memo } from 'react';
 
 import styles from '#/classwork/screens/parts/WorkCard.module.css';
 import type { WorkKindLook } from '#/classwork/screens/workKinds';
 import { HtmlFragment } from '#/core/ui/kit/HtmlFragment';
+import { PlainIcon } from '#/core/ui/PlainIcon';
 
 /**
  * One item of a class's list: a timeline mark, then a box in the kind's colour with its icon, its
@@ -53,7 +53,7 @@ function WorkCardView<T>({
           <div className={styles.title}>{title}</div>
           <HtmlFragment html={description} height={80} />
         </div>
-        <IonIcon className={styles.arrow} icon={chevronForward} aria-hidden="true" />
+        <PlainIcon className={styles.arrow} icon={chevronForward} />
       </div>
     </div>
   );

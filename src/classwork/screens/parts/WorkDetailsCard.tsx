@@ -1,9 +1,9 @@
-import { IonIcon } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 
 import styles from '#/classwork/screens/parts/WorkDetailsCard.module.css';
 import type { WorkDetails } from '#/classwork/workDetails';
 import { HtmlFragment } from '#/core/ui/kit/HtmlFragment';
+import { PlainIcon } from '#/core/ui/PlainIcon';
 
 /**
  * The item itself: its subject, date, attachment (a tap downloads and opens it), poster, deadline
@@ -43,7 +43,7 @@ export function WorkDetailsCard({
         <span data-testid="work-poster">{poster}</span>
       </div>
       <div className={styles.line}>
-        <IonIcon className={styles.icon} icon={calendarOutline} aria-hidden="true" />
+        <PlainIcon className={styles.icon} icon={calendarOutline} />
         <span>{details.deadline}</span>
       </div>
       <HtmlFragment html={details.description} height={130} scrolls />

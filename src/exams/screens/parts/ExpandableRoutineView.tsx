@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { memo, useState } from 'react';
 
+import { PlainIcon } from '#/core/ui/PlainIcon';
 import type { Routine, Routines } from '#/exams/models/ClassRoutineModel';
 import { ExpandableContainer } from '#/exams/screens/parts/ExpandableContainer';
 import styles from '#/exams/screens/parts/routines.module.css';
@@ -34,7 +34,7 @@ export const ExpandableRoutineView = memo(function ExpandableRoutineView({ day }
           aria-expanded={isExpanded}
           onClick={() => setExpanded((open) => !open)}
         >
-          <IonIcon icon={isExpanded ? chevronUp : chevronDown} aria-hidden />
+          <PlainIcon icon={isExpanded ? chevronUp : chevronDown} />
         </button>
       </div>
       <div className={styles.dayLine} />

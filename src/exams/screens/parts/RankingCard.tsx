@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
 import { memo } from 'react';
 
+import { PlainIcon } from '#/core/ui/PlainIcon';
 import type { Ranking } from '#/exams/models/ResultResponse';
 import { decimalText } from '#/exams/screens/parts/markText';
 import styles from '#/exams/screens/parts/results.module.css';
@@ -48,7 +48,7 @@ export const RankingCard = memo(function RankingCard({
         <div className={styles.actions}>
           <button type="button" className={styles.sheetButton} onClick={() => onMarkSheet(row)}>
             {'  Mark Sheet'}
-            <IonIcon icon={arrowForward} aria-hidden />
+            <PlainIcon icon={arrowForward} />
           </button>
         </div>
       </div>

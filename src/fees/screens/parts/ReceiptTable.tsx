@@ -1,10 +1,10 @@
-import { IonIcon } from '@ionic/react';
 import { create } from 'ionicons/icons';
 import { memo } from 'react';
 
 import { useRead, useWatch } from '#/core/state/hooks';
 import type { LoadState } from '#/core/state/useLoad';
 import { ListState } from '#/core/ui/kit/ListState';
+import { PlainIcon } from '#/core/ui/PlainIcon';
 import type { Subheads } from '#/fees/models/AccountSubHeadResponse';
 import { MoneyReceiptProvider } from '#/fees/MoneyReceiptProvider';
 import { tickedRow } from '#/fees/screens/parts/receiptRow';
@@ -52,7 +52,7 @@ const Row = memo(function Row({
       <td>
         {ticked && (
           <button type="button" className={styles.edit} aria-label="Edit" onClick={() => onEdit(index)}>
-            <IonIcon icon={create} />
+            <PlainIcon icon={create} />
           </button>
         )}
       </td>
