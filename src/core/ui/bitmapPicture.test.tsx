@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { useBitmapPicture } from '#/core/ui/bitmapPicture';
+import { bitmapPicture, useBitmapPicture } from '#/core/ui/bitmapPicture';
 
 function Shown({ picture, side, tint }: { picture: string; side: number; tint?: string }) {
   return <img alt={tint ?? 'shown'} src={useBitmapPicture(picture, side, tint)} />;
@@ -75,7 +75,10 @@ describe('a vector picture shown as a bitmap', () => {
   it('keeps the vector picture where the browser cannot draw it', async () => {
     decoding(() => Promise.reject(new Error('cannot decode')));
     render(<Shown picture="data:image/svg+xml;utf8,<svg id='b'/>" side={21} />);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // The drawing has ended, without a bitmap.
+    expect(await bitmapPicture("data:image/svg+xml;utf8,<svg id='b'/>", 21)).toBe(
+      "data:image/svg+xml;utf8,<svg id='b'/>",
+    );
     expect(screen.getByAltText('shown')).toHaveAttribute('src', "data:image/svg+xml;utf8,<svg id='b'/>");
   });
 });

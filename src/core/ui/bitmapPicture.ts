@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
 import { log } from '#/core/log';
+import { whenIdle } from '#/core/ui/whenIdle';
 
 /**
  * A vector picture (an icon's SVG data address) drawn once into a bitmap of the size it is shown
@@ -18,6 +19,15 @@ interface Drawn {
 }
 
 const drawn = new Map<string, Drawn>();
+
+/**
+ * A bitmap is drawn once the browser is idle, this long at the latest: the page that first shows
+ * the picture (a home's notices) draws its first frames with the vector picture, and decoding,
+ * drawing and encoding the bitmap does not take the main thread from them.
+ */
+const DRAW_WAIT_MS = 300;
+
+const idle = () => new Promise<void>((done) => whenIdle(done, DRAW_WAIT_MS));
 
 async function draw(picture: string, cssPixels: number, tint: string | undefined): Promise<string> {
   const image = new Image();
@@ -46,7 +56,7 @@ function entry(picture: string, cssPixels: number, tint?: string): Drawn {
   if (known) return known;
   const created: Drawn = { url: picture, listeners: new Set(), ready: Promise.resolve(picture) };
   drawn.set(key, created);
-  created.ready = draw(picture, cssPixels, tint).then(
+  created.ready = idle().then(() => draw(picture, cssPixels, tint)).then(
     (url) => {
       created.url = url;
       for (const listener of created.listeners) listener();
