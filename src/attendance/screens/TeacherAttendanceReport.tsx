@@ -2,7 +2,6 @@ import { AttendanceProvider } from '#/attendance/AttendanceProvider';
 import type { TAttendance } from '#/attendance/models/TeacherAttendanceReportResponse';
 import { teacherMonthOpening } from '#/attendance/screens/parts/attendanceOpenings';
 import { type CardTone, TimelineCard } from '#/attendance/screens/parts/TimelineCard';
-import { useNextDraw } from '#/attendance/screens/parts/useNextDraw';
 import styles from '#/attendance/screens/TeacherAttendanceReport.module.css';
 import { PageFrame } from '#/chrome/PageFrame';
 import { getTranslated } from '#/core/i18n/getTranslated';
@@ -73,6 +72,10 @@ interface MonthPick {
 
 type MonthIds = Chosen<'teacher' | 'month'>;
 
+/** The months are offered with the teachers: none while they load, none when there are none. */
+const monthsWith = (teachers: readonly unknown[] | null) =>
+  teachers === null ? null : teachers.length === 0 ? [] : monthList;
+
 /** The month the picks on show stand for; null while no teacher is chosen. */
 const monthOf = (ids: MonthIds): MonthPick | null =>
   ids.teacher === '' ? null : { teacherId: ids.teacher, monthId: ids.month };
@@ -87,15 +90,15 @@ export function TeacherAttendanceReport() {
   const attendance = useRead(AttendanceProvider);
   const teachers = useRead(TeacherProvider);
   const selection = useSelection();
-  const drawn = useNextDraw();
-  // The months are offered with the teachers: none while they load, none when there are none.
-  const teacherList = selection.teachers.value;
-  const months = teacherList === null ? null : teacherList.length === 0 ? [] : monthList;
   const picks = usePicks(
     {
       teacher: teacherPick(selection),
       month: ownPick<string>({
-        list: { value: months, load: selection.teachers.load },
+        list: {
+          value: monthsWith(selection.teachers.value),
+          load: selection.teachers.load,
+          now: () => ({ value: monthsWith(selection.teachers.now().value) }),
+        },
         idOf: (month) => month,
       }),
     },
@@ -119,7 +122,6 @@ export function TeacherAttendanceReport() {
     log.debug(`month Id:${picks.now().month}`);
     void (async () => {
       const reloaded = wentWell(await teacherMonthOpening({ teachers: selection.teachers.request }));
-      await drawn();
       if (!ctx.mounted) return;
       // The teacher chosen on an earlier visit, where the list still has one at its place: the
       // selector shows it, and the cards are its. A teacher chosen meanwhile stays.
