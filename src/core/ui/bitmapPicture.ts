@@ -56,17 +56,19 @@ function entry(picture: string, cssPixels: number, tint?: string): Drawn {
   if (known) return known;
   const created: Drawn = { url: picture, listeners: new Set(), ready: Promise.resolve(picture) };
   drawn.set(key, created);
-  created.ready = idle().then(() => draw(picture, cssPixels, tint)).then(
-    (url) => {
-      created.url = url;
-      for (const listener of created.listeners) listener();
-      return url;
-    },
-    (error: unknown) => {
-      log.debug(`Picture kept as a vector: ${error instanceof Error ? error.message : String(error)}`);
-      return picture;
-    },
-  );
+  created.ready = idle()
+    .then(() => draw(picture, cssPixels, tint))
+    .then(
+      (url) => {
+        created.url = url;
+        for (const listener of created.listeners) listener();
+        return url;
+      },
+      (error: unknown) => {
+        log.debug(`Picture kept as a vector: ${error instanceof Error ? error.message : String(error)}`);
+        return picture;
+      },
+    );
   return created;
 }
 

@@ -129,7 +129,8 @@ function offersOf<S extends PickSpecs>(specs: S, graph: PickGraph<Name<S>>, chos
 function asTheyStand<S extends PickSpecs>(specs: S): S {
   const standing: Record<string, PickSpec<unknown>> = {};
   for (const [name, spec] of Object.entries(specs)) {
-    standing[name] = spec.list.now === undefined ? spec : { ...spec, list: { ...spec.list, ...spec.list.now() } };
+    standing[name] =
+      spec.list.now === undefined ? spec : { ...spec, list: { ...spec.list, ...spec.list.now() } };
   }
   return standing as S;
 }
