@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useReducer, useRef, useState } from 'react';
 
 import { ResponseModel } from '#/core/http/ResponseModel';
 import { failureOf, type LoadOutcome, type LoadState } from '#/core/state/useLoad';
@@ -77,31 +77,34 @@ export function useLatestLoad<P, T>(
 ): LatestLoad<P, T> {
   const latest = useRef({ run, read });
   latest.current = { run, read };
-  const serial = useRef(0);
-  const lastPick = useRef<{ pick: P } | null>(null);
-  // The pick the value on show was loaded for. The value the page found held counts as the value
-  // of the load without parameters: for any other pick it is an earlier pick's.
-  const shownKey = useRef<string | null>(NO_PARAMETERS);
-  // What the page shows lives here first, so `now` reads an answer before the page draws it.
-  const [held] = useState<{ shown: Shown<P, T>; asked: { pick: P } | null }>(() => ({
+  // What the page shows and the newest pick asked (whose load `load` is), held here and drawn on a
+  // redraw, so `now` reads an answer before the page draws it; with the count of requests (an
+  // answer a newer pick overtook is dropped) and the pick the value on show was loaded for, as
+  // picks are told apart. The value the page found held counts as the value of the load without
+  // parameters: for any other pick it is an earlier pick's.
+  const [held] = useState<{
+    shown: Shown<P, T>;
+    asked: { pick: P } | null;
+    serial: number;
+    shownKey: string | null;
+  }>(() => ({
     shown: { value: read(), shownFor: null, status: 'idle', message: null },
     asked: null,
+    serial: 0,
+    shownKey: NO_PARAMETERS,
   }));
-  const [shown, setShown] = useState<Shown<P, T>>(held.shown);
-  const [asked, setAsked] = useState<{ pick: P } | null>(null);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
   const request = useCallback(
     async (pick: P): Promise<LoadOutcome> => {
       const show = (next: Shown<P, T>) => {
         held.shown = next;
-        setShown(next);
+        redraw();
       };
-      const ticket = ++serial.current;
-      lastPick.current = { pick };
+      const ticket = ++held.serial;
       held.asked = { pick };
-      setAsked(held.asked);
       const key = JSON.stringify(pick) ?? '';
-      const isNew = key !== shownKey.current;
-      if (isNew && onNewPick === 'clear') shownKey.current = null;
+      const isNew = key !== held.shownKey;
+      if (isNew && onNewPick === 'clear') held.shownKey = null;
       show(
         isNew && onNewPick === 'clear'
           ? { value: null, shownFor: null, status: 'pending', message: null }
@@ -113,15 +116,15 @@ export function useLatestLoad<P, T>(
       } catch (error) {
         outcome = new ResponseModel(false, error instanceof Error ? error.message : String(error));
       }
-      if (ticket !== serial.current) return outcome;
+      if (ticket !== held.serial) return outcome;
       const message = failureOf({ status: 'fulfilled', value: outcome });
       if (message === null) {
-        shownKey.current = key;
+        held.shownKey = key;
         show({ value: latest.current.read(), shownFor: { pick }, status: 'done', message: null });
         return outcome;
       }
       // The value on show may stay only under the pick it was loaded for.
-      if (isNew) shownKey.current = null;
+      if (isNew) held.shownKey = null;
       show(
         isNew
           ? { value: null, shownFor: null, status: 'failed', message }
@@ -136,10 +139,11 @@ export function useLatestLoad<P, T>(
   }, [held]);
 
   const retry = useCallback(async (): Promise<void> => {
-    const last = lastPick.current;
+    const last = held.asked;
     if (last !== null) await request(last.pick);
-  }, [request]);
+  }, [held, request]);
 
+  const { shown, asked } = held;
   const status = shown.status === 'idle' ? 'done' : shown.status;
   const load = useMemo<LoadState>(
     () => ({ status, message: shown.message, retry }),

@@ -52,11 +52,9 @@ export function usePickedRows<P, T>(list: LatestLoad<P, T>): PickedRows<P, T> {
     request,
     shows,
     asked: (wanted) => fits(asked.current, wanted),
-    rowsFor: (wanted, opening) => {
-      let load = NOT_ASKED;
-      if (fits(asked.current, wanted)) load = list.load;
-      else if (opening?.status === 'pending') load = opening;
-      return { value: shows(wanted) ? list.value : null, load };
-    },
+    rowsFor: (wanted, opening) => ({
+      value: shows(wanted) ? list.value : null,
+      load: fits(asked.current, wanted) ? list.load : opening?.status === 'pending' ? opening : NOT_ASKED,
+    }),
   };
 }

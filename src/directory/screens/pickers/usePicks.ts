@@ -100,19 +100,28 @@ function graphOf<S extends PickSpecs>(specs: S): PickGraph<Name<S>> {
   return graph;
 }
 
-/** What each drop-down offers under the choices, and the id each then shows, top to bottom. */
-function offersOf<S extends PickSpecs>(specs: S, graph: PickGraph<Name<S>>, chosen: Chosen<Name<S>>) {
+/**
+ * What each drop-down offers under the choices, and the id each then shows, top to bottom; `now`
+ * reads each list as it stands now (a handler going on from a load's answer), not as last drawn.
+ */
+function offersOf<S extends PickSpecs>(
+  specs: S,
+  graph: PickGraph<Name<S>>,
+  chosen: Chosen<Name<S>>,
+  now = false,
+) {
   const offers = {} as Record<Name<S>, Offer>;
   const shown: Partial<Record<Name<S>, string>> = {};
   for (const name of pickOrder(graph)) {
     const spec = specs[name] as PickSpec<unknown>;
+    const list = (now && spec.list.now?.()) || spec.list;
     const wanted = spec.loadedFor === undefined ? undefined : spec.loadedFor(shown as Record<string, string>);
-    let offer: Offer = { items: spec.list.value, waiting: false };
+    let offer: Offer = { items: list.value, waiting: false };
     if (wanted === null) offer = { items: null, waiting: true };
-    else if (wanted !== undefined && !sameKey(spec.list.shownFor ?? null, wanted)) {
+    else if (wanted !== undefined && !sameKey(list.shownFor ?? null, wanted)) {
       // Asked last for other picks (a list that loads at a later pick): nothing to choose, and
       // no failure or retry of the other picks.
-      const asked = spec.list.asked;
+      const asked = list.asked;
       offer = {
         items: null,
         waiting: asked !== undefined && asked !== null && !sameKey(asked.pick, wanted),
@@ -123,16 +132,6 @@ function offersOf<S extends PickSpecs>(specs: S, graph: PickGraph<Name<S>>, chos
     shown[name] = shownId(graph, chosen, shown, name, ids);
   }
   return { offers, shown: shown as Chosen<Name<S>> };
-}
-
-/** The specs with each list as it stands now, for a handler that goes on from a load's answer. */
-function asTheyStand<S extends PickSpecs>(specs: S): S {
-  const standing: Record<string, PickSpec<unknown>> = {};
-  for (const [name, spec] of Object.entries(specs)) {
-    standing[name] =
-      spec.list.now === undefined ? spec : { ...spec, list: { ...spec.list, ...spec.list.now() } };
-  }
-  return standing as S;
 }
 
 /**
@@ -168,7 +167,7 @@ export function usePicks<S extends PickSpecs>(
 
   return {
     ids: shown,
-    now: () => offersOf(asTheyStand(now.specs), now.graph, now.chosen).shown,
+    now: () => offersOf(now.specs, now.graph, now.chosen, true).shown,
     entry,
     items: <K extends Name<S>>(name: K) => offers[name].items as readonly EntryOf<S[K]>[] | null,
     waiting: (name) => offers[name].waiting,
@@ -180,10 +179,12 @@ export function usePicks<S extends PickSpecs>(
     pick: (name, item) => {
       const spec = now.specs[name] as PickSpec<unknown>;
       for (const dependent of dependentsOf(now.graph, name)) now.specs[dependent]?.unwrite?.();
-      const standing = asTheyStand(now.specs);
-      spec.write?.(offersOf(standing, now.graph, now.chosen).offers[name].items?.indexOf(item) ?? -1, item);
+      spec.write?.(
+        offersOf(now.specs, now.graph, now.chosen, true).offers[name].items?.indexOf(item) ?? -1,
+        item,
+      );
       choose(afterPick(now.graph, now.chosen, name, spec.idOf(item)));
-      return offersOf(standing, now.graph, now.chosen).shown;
+      return offersOf(now.specs, now.graph, now.chosen, true).shown;
     },
     drop: (name) => {
       for (const gone of [name, ...dependentsOf(now.graph, name)]) now.specs[gone]?.unwrite?.();
