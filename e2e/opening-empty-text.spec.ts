@@ -2,7 +2,7 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { overlayGone, pickFrom, topPage } from './support/attendanceJourney';
 import { shown } from './support/homeJourney';
-import { barTabs, resetSandbox, settled, signInAs } from './support/shellSession';
+import { barTabs, pressBack, resetSandbox, settled, signInAs } from './support/shellSession';
 
 test.beforeEach(async ({ page }) => resetSandbox(page));
 
@@ -85,3 +85,24 @@ for (const { name, tab, page: pageName, rows } of TEACHER_TABS) {
     expect(await seen()).toEqual([]);
   });
 }
+
+test('an administrator coming back to the teacher month never sees "Select Teacher" while the kept teacher’s days come', async ({
+  page,
+}) => {
+  await signInAs(page, 'admin', '100');
+  const tile = () =>
+    shown(page, 'AdminHome')
+      .getByTestId('administration-tiles')
+      .getByRole('button', { name: 'Teacher Att. Report' });
+  await tile().click();
+  const first = topPage(page, 'TeacherAttendanceReport');
+  await pickFrom(first, 'Select Teacher :', 'Shahidul Alam');
+  await expect(first.locator('[data-day-card]').first()).toBeVisible();
+  await pressBack(page);
+  await expect(first).toHaveCount(0);
+  await settled(page);
+  const seen = await noteEmptyTexts(page);
+  await tile().click();
+  await expect(topPage(page, 'TeacherAttendanceReport').locator('[data-day-card]').first()).toBeVisible();
+  expect(await seen()).toEqual([]);
+});

@@ -132,6 +132,9 @@ export function TeacherAttendanceReport() {
   });
 
   const shown = monthOf(picks.ids);
+  // A teacher kept from an earlier visit is chosen once the teachers come: its days are on their way.
+  const keptComing =
+    shown === null && teachers.teacherIndex >= 0 && selection.teachers.load.status === 'pending';
   return (
     <PageFrame
       page="TeacherAttendanceReport"
@@ -159,7 +162,13 @@ export function TeacherAttendanceReport() {
         />
       </div>
       <div className={styles.list}>
-        {shown === null ? <NoDataScreen message="Select Teacher" /> : <Days {...month.rowsFor(shown)} />}
+        {keptComing ? (
+          <Days value={null} load={selection.teachers.load} />
+        ) : shown === null ? (
+          <NoDataScreen message="Select Teacher" />
+        ) : (
+          <Days {...month.rowsFor(shown)} />
+        )}
       </div>
       <div className={styles.below} />
     </PageFrame>
