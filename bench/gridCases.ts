@@ -43,8 +43,9 @@ function measureGrid(browser: Browser, url: string, config: GridBenchConfig, app
 
 /**
  * A mark grid of 120 students with four heads: one digit typed into the app's grid, whose state
- * object tells every listener at each keystroke, against the same fields drawn as plain inputs
- * that each hold their own text. Prints its own table, with the ratio and the budget.
+ * object tells every listener at each keystroke and whose fields hold their own text (a digit
+ * renders none of them), against the same fields drawn as plain inputs that each hold their own
+ * text. Prints its own table, with the ratio and the budget.
  */
 export function runGridCases(repoRoot: string, browser: Browser, runs: number): Promise<string> {
   return withBenchPages(repoRoot, 'grid', async (sandbox, pageUrl) => {
@@ -93,7 +94,7 @@ export function runGridCases(repoRoot: string, browser: Browser, runs: number): 
         ),
         timed("digit typed, floor: the page's first", ms(floor.map((item) => item.first))),
         timed('digit typed, floor: plain inputs, the ones after', ms(floorNext)),
-        ['digit typed: fields rendered per digit', renders.join(', '), '', '1', ''],
+        ['digit typed: fields rendered per digit', renders.join(', '), '', '0', ''],
       ],
     );
   });

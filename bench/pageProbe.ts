@@ -82,9 +82,11 @@ export const INPUTS_KEY = '__benchInputsToPaint';
 
 /**
  * Times every input the page gets, from the input (a finger lifted, a key pressed: the event's own
- * time stamp) to the end of the next frame the browser draws after its handlers ran (a message
- * posted from that frame's animation callback runs once the frame is painted). Kept as source text,
- * as the other probes are.
+ * time stamp) to the end of the next frame the browser draws after its handlers ran: a task of the
+ * highest priority posted from that frame's animation callback runs as soon as the frame is painted.
+ * A plain message would wait behind the browser's own work queued meanwhile, which comes after the
+ * paint: after each keystroke, the form filler's walk over every field of the page (15 ms and more
+ * on a page of a hundred fields). Kept as source text, as the other probes are.
  */
 export function inputToPaintProbe(): string {
   return `(() => {
@@ -97,12 +99,11 @@ export function inputToPaintProbe(): string {
       waiting = true;
       const input = event.timeStamp;
       requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => {
+        const painted = () => {
           times.push(performance.now() - input);
           waiting = false;
         };
-        channel.port2.postMessage(null);
+        scheduler.postTask(painted, { priority: 'user-blocking' });
       });
     }, true);
   }

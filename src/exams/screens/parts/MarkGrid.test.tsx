@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect } from 'vitest';
 
 import { directorySeed } from '#/../sandbox/data/directorySeed';
@@ -58,5 +58,25 @@ describe('the mark grid', () => {
     expect(type('2')).toEqual(['2', '2']);
     expect(type('')).toEqual(['', '']);
     expect(type('.')).toEqual(['', '']);
+  });
+
+  it('shows in the fields it keeps each grid’s own marks, and a mark set from elsewhere', async ({
+    app,
+    show,
+    marks,
+  }) => {
+    await marks.studentForMark('3', '6', '11', '1', MATHS);
+    show(app, <MarkGrid marks={marks} className="Six" subjectName="Mathematics" />);
+    const label = `${marks.students[0]?.name}, Class Test`;
+    const field = () => screen.getByLabelText<HTMLInputElement>(label);
+    await screen.findByLabelText(label);
+    fireEvent.change(field(), { target: { value: '13' } });
+    expect(field().value).toBe('13');
+    // The same grid again, from the school: the mark typed and never saved is gone.
+    await act(() => marks.studentForMark('3', '6', '11', '1', MATHS));
+    const loaded = marks.students[0]?.markData[0]?.fieldValue ?? '';
+    expect([loaded === '13', field().value]).toEqual([false, loaded]);
+    act(() => marks.updateFieldValue(0, 0, '9'));
+    expect(field().value).toBe('9');
   });
 });
