@@ -23,6 +23,8 @@ interface AppPage<Config> {
   rowType: unknown;
   /** What the first frame of the opened page shows. */
   shows: string;
+  /** What a tap that opens the page does before it is drawn (its opening loads, as the page table has them). */
+  opening?: (app: TestApp) => Promise<void>;
 }
 
 /** One of the app's pages on the real container, signed in to the sandbox with the bench's token. */
@@ -39,9 +41,15 @@ export async function startAppPage<Config extends { apiBase: string; token: stri
   });
   const content = await page.prepare(app, config);
   benchWindow[ROW_TYPE_KEY] = page.rowType;
-  mountBenchPage(page.shows, content, (bench) => (
-    <IonApp>
-      <LocalizedHarness rootList={app.rootList}>{bench}</LocalizedHarness>
-    </IonApp>
-  ));
+  const opening = page.opening;
+  mountBenchPage(
+    page.shows,
+    content,
+    (bench) => (
+      <IonApp>
+        <LocalizedHarness rootList={app.rootList}>{bench}</LocalizedHarness>
+      </IonApp>
+    ),
+    opening && (() => opening(app)),
+  );
 }

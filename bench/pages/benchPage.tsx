@@ -11,31 +11,41 @@ export function benchConfig<Config>(): Config {
   return benchWindow[CONFIG_KEY] as Config;
 }
 
-function Bench({ content, shows }: { content: ReactElement; shows: string }) {
+interface BenchProps {
+  content: ReactElement;
+  shows: string;
+  /** What the open does before it draws the content, timed with it (a page's opening at the tap). */
+  beforeOpen?: () => Promise<void>;
+}
+
+function Bench({ content, shows, beforeOpen }: BenchProps) {
   const [open, setOpen] = useState(false);
   useEffect(() => {
-    benchWindow[OPEN_KEY] = () => {
+    benchWindow[OPEN_KEY] = async () => {
       const openedAt = performance.now();
+      await beforeOpen?.();
       setOpen(true);
       return firstFrameShowing(shows).then((shownAt) => shownAt - openedAt);
     };
     benchWindow[READY_KEY] = true;
-  }, [shows]);
+  }, [shows, beforeOpen]);
   return open ? content : null;
 }
 
 /**
- * Mounts a bench page that draws `content` when the bench calls its open, timed to the first frame
- * that shows `shows`; `frame` wraps it (the app's pages in Ionic and the app's texts).
+ * Mounts a bench page that draws `content` when the bench calls its open (after `beforeOpen`, if
+ * any), timed to the first frame that shows `shows`; `frame` wraps it (the app's pages in Ionic and
+ * the app's texts).
  */
 export function mountBenchPage(
   shows: string,
   content: ReactElement,
   frame: (page: ReactElement) => ReactElement = (page) => page,
+  beforeOpen?: () => Promise<void>,
 ): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
-  createRoot(container).render(frame(<Bench content={content} shows={shows} />));
+  createRoot(container).render(frame(<Bench content={content} shows={shows} beforeOpen={beforeOpen} />));
 }
 
 /** A floor's own request: JSON posted to the sandbox with the bench's token; the answer's body, read as JSON. */

@@ -3,6 +3,7 @@ import { describe, expect, vi } from 'vitest';
 
 import { preparePage } from '#/core/navigation/AppNavigator';
 import { ClassesProvider } from '#/directory/ClassesProvider';
+import { SectionProvider } from '#/directory/SectionProvider';
 import { AdminHome } from '#/home/AdminHome';
 import { startHomeLoads } from '#/home/homeLoads';
 import { pages } from '#/home/pages';
@@ -44,6 +45,11 @@ interface Case {
 }
 
 const chooseClass = (app: TestApp) => app.context.read(ClassesProvider).updateClassId('6');
+
+const chooseSection = (app: TestApp) => {
+  chooseClass(app);
+  app.context.read(SectionProvider).updateSectionId('11');
+};
 
 /** A class chosen on an earlier visit that the class list held now lacks: its box shows its hint. */
 async function chooseUnlistedClass(app: TestApp) {
@@ -107,6 +113,12 @@ const CASES: readonly (readonly [string, Case])[] = [
   tapped('the marks', 'admin', () => <pages.Mark />),
   tapped("the teachers' sheet", 'admin', () => <pages.AddTeacherAttendance />),
   tapped("a teacher's sheet", 'teacher', () => <pages.AddAttendance />),
+  tapped(
+    "a teacher's sheet of the class and section kept from before",
+    'teacher',
+    () => <pages.AddAttendance />,
+    chooseSection,
+  ),
   tapped("the administrator's day report", 'admin', () => <pages.AttendanceReportTeacher />),
   tapped("today's classes", 'admin', () => <pages.ClassWiseAttendance />),
   tapped("today's classes by subject", 'admin', () => <pages.ClassWiseSubjectAttendance />),

@@ -9,6 +9,7 @@ import {
   openPostAnnouncement,
 } from '#/announcements/screens/parts/announcementOpenings';
 import {
+  openAddAttendance,
   openClassWiseAttendance,
   openOnAttendanceType,
   openStatusList,
@@ -76,7 +77,7 @@ export const pages = {
   AddAttendance: lazyPage(
     () => import('#/attendance/screens/AddAttendance'),
     'AddAttendance',
-    openOnAttendanceType,
+    openAddAttendance,
   ),
   AttendanceReportTeacher: lazyPage(
     () => import('#/attendance/screens/AttendanceReportTeacher'),

@@ -172,6 +172,27 @@ describe('answers fetched ahead of their screen', () => {
     expect(paths()).toEqual(['/api/site/index', '/api/routine/index', '/api/routine/index']);
   });
 
+  it('shares a request the screen already has on its way instead of sending it again', async () => {
+    const { client } = await createTestApp({ baseUrl: SCHOOL, token: 'T1' });
+    await fetchAhead(client, () => void client.get('/site/index'));
+    await client.get('/site/index');
+    // The screen asks first, then a start that went on from the same answer asks the same.
+    const screens = client.get('/gated');
+    let started: Promise<unknown> = Promise.resolve();
+    const settledAhead = fetchAhead(client, () => {
+      started = client.get('/gated');
+    });
+    expect(started).toBe(screens);
+    await expect.poll(() => paths()).toEqual(['/api/site/index', '/api/gated']);
+    openGate();
+    await Promise.all([screens, settledAhead]);
+    // Once answered, nothing is shared: the next start sends its own and keeps it for the screen.
+    await client.get('/site/index');
+    void fetchAhead(client, () => void client.get('/site/index'));
+    await client.get('/site/index');
+    expect(paths()).toEqual(['/api/site/index', '/api/gated', '/api/site/index', '/api/site/index']);
+  });
+
   it('settles once every request it sent or shared has been answered or has failed', async () => {
     const { client } = await createTestApp({ baseUrl: SCHOOL, token: 'T1' });
     const gated = fetchAhead(client, () => {

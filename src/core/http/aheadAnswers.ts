@@ -6,10 +6,13 @@ const KEPT_MS = 15_000;
 
 /**
  * Answers of requests sent ahead of the screen that needs them, by request: the first identical
- * request within a few seconds takes its answer (or failure) instead of going out again.
+ * request within a few seconds takes its answer (or failure) instead of going out again. A start
+ * that asks for what the screen already has on its way shares that answer instead of sending it.
  */
 export class AheadAnswers {
   private readonly kept = new Map<string, { response: Promise<HttpResponse>; until: number }>();
+  /** The screens' own requests still on their way, by request. */
+  private readonly onTheWay = new Map<string, Promise<HttpResponse>>();
   /** The answers a running `keep` has asked for (sent, or shared with an earlier start); null outside one. */
   private started: Promise<HttpResponse>[] | null = null;
 
@@ -17,10 +20,12 @@ export class AheadAnswers {
     const kept = this.kept.get(key);
     const fresh = kept !== undefined && kept.until >= Date.now();
     const keeping = this.started;
-    // A second start of the same loads (a double tap) shares what the first sent, still kept.
-    if (keeping !== null && fresh) {
-      keeping.push(kept.response);
-      return kept.response;
+    // A second start of the same loads (a double tap) shares what the first sent, still kept; a
+    // start that goes on from an answer the screen went on from too shares the screen's request.
+    const shared = keeping === null ? undefined : fresh ? kept.response : this.onTheWay.get(key);
+    if (keeping !== null && shared !== undefined) {
+      keeping.push(shared);
+      return shared;
     }
     this.kept.delete(key);
     if (fresh) return kept.response;
@@ -28,6 +33,12 @@ export class AheadAnswers {
     if (keeping !== null) {
       keeping.push(response);
       this.kept.set(key, { response, until: Date.now() + KEPT_MS });
+    } else {
+      this.onTheWay.set(key, response);
+      const arrived = () => {
+        if (this.onTheWay.get(key) === response) this.onTheWay.delete(key);
+      };
+      response.then(arrived, arrived);
     }
     return response;
   }

@@ -1,3 +1,4 @@
+import { fetchAhead } from '#/core/http/aheadAnswers';
 import type { DioClient } from '#/core/http/DioClient';
 
 let client: (() => DioClient) | null = null;
@@ -13,5 +14,16 @@ export const PageOpenings = {
 
   client(): DioClient | null {
     return client?.() ?? null;
+  },
+
+  /**
+   * Sends, for the screen, the loads an opening goes on to once an answer it waited for has come
+   * (the next step of the screen's own opening): their answers are kept for the screen as those
+   * sent at the tap are, and one the screen already has on its way is shared. Without a client
+   * nothing is sent: the screen sends them itself.
+   */
+  keep(start: () => void): Promise<void> {
+    const shared = PageOpenings.client();
+    return shared === null ? Promise.resolve() : fetchAhead(shared, start);
   },
 };

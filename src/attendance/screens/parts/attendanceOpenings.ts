@@ -1,5 +1,7 @@
 import { AttendanceProvider } from '#/attendance/AttendanceProvider';
+import { SUBJECT_ATTENDANCE } from '#/attendance/models/AttendanceTypeResponse';
 import { DateProvider } from '#/core/date/DateProvider';
+import { PageOpenings } from '#/core/navigation/pageOpenings';
 import type { BuildContext } from '#/core/state/BuildContext';
 import { AdminDashboardProvider } from '#/directory/AdminDashboardProvider';
 import { ClassesProvider } from '#/directory/ClassesProvider';
@@ -20,6 +22,30 @@ import {
  */
 export const openOnAttendanceType = (context: BuildContext) =>
   context.read(AttendanceProvider).getAttendanceType(context);
+
+/**
+ * The taking sheet opens on the school's kind of attendance, then the classes, then the lists
+ * under the class kept from before (its sections, and in a school that takes attendance per
+ * subject its subjects), then the sheet. All but the sheet, which shows its own spinner, go on
+ * from the tap one after the other while the screen mounts; the screen's opening takes their
+ * answers, in the same order.
+ */
+export const openAddAttendance = (context: BuildContext) => {
+  const type = openOnAttendanceType(context);
+  const loads = selectionLoads(context);
+  void type
+    .then(() => PageOpenings.keep(() => void loads.classes(null)))
+    .then(() => {
+      const classId = shownClassId(context);
+      if (classId === '') return;
+      const perSubject = context.read(AttendanceProvider).attendanceType === SUBJECT_ATTENDANCE;
+      return PageOpenings.keep(() => {
+        void loads.sections(classId);
+        if (perSubject) void loads.subjects({ classId });
+      });
+    });
+  return type;
+};
 
 /** Today's class tiles: the class list a tile needs, and the day's counts, which the page waits for. */
 export const openClassWiseAttendance = (context: BuildContext) => {

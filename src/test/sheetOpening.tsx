@@ -1,0 +1,58 @@
+import { expect } from 'vitest';
+
+import { directorySeed } from '#/../sandbox/data/directorySeed';
+import { preparePage } from '#/core/navigation/AppNavigator';
+import { ClassesProvider } from '#/directory/ClassesProvider';
+import { SectionProvider } from '#/directory/SectionProvider';
+import { SubjectProvider } from '#/directory/SubjectProvider';
+import { pages } from '#/home/pages';
+import { loadSiteInfo } from '#/session/siteInfoLoad';
+import type { screenTest } from '#/test/fixtures';
+import type { TestApp } from '#/test/testApp';
+
+/** The paths the app puts on the wire from now on, in order. */
+function pathsOnTheWire(app: TestApp): () => string[] {
+  const sent: string[] = [];
+  const request = app.client.dio.request.bind(app.client.dio);
+  app.client.dio.request = (method, path, data) => {
+    sent.push(path);
+    return request(method, path, data);
+  };
+  return () => [...sent];
+}
+
+/**
+ * A teacher taps the taking sheet with a class, section and subject kept from before: the attendance type,
+ * the classes and the kept class's lists go out from the tap, one after the other, before the
+ * screen mounts, and the screen then sends the sheet alone.
+ */
+export function sheetOpeningCase(it: ReturnType<typeof screenTest>, code: string, perSubject: boolean) {
+  it('goes on from the tap to the classes and the kept class’s lists, and the screen sends only the sheet', async ({
+    openApp,
+    show,
+    answered,
+  }) => {
+    const app = await openApp({ preferences: { school_code: code, usertype: '2', user_id: '12' } });
+    await loadSiteInfo(app.context);
+    const directory = directorySeed(code);
+    const section = directory.sections[0];
+    const subject = directory.subjects.find((row) => row.classesID === section?.classesID);
+    if (section === undefined || subject === undefined) throw new Error(`school ${code} has no lesson`);
+    app.context.read(ClassesProvider).updateClassId(section.classesID);
+    app.context.read(SectionProvider).updateSectionId(section.sectionID);
+    app.context.read(SubjectProvider).updateSubjectId(subject.subjectID);
+    const paths = pathsOnTheWire(app);
+    const ahead = [
+      '/sattendance/attendancetype/',
+      '/classes/index',
+      `/section/index/${section.classesID}`,
+      ...(perSubject ? [`/subject/index/${section.classesID}/`] : []),
+    ];
+    void preparePage(<pages.AddAttendance />, app.context);
+    await expect.poll(paths).toEqual(ahead);
+    show(app, <pages.AddAttendance />);
+    await expect.poll(paths).toEqual([...ahead, '/sattendance/add']);
+    await answered();
+    expect(paths()).toEqual([...ahead, '/sattendance/add']);
+  });
+}
