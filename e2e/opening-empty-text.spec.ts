@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
-import { overlayGone, pickFrom, topPage } from './support/attendanceJourney';
+import { leaveWithTenAKept, pickFrom, topPage } from './support/attendanceJourney';
 import { shown } from './support/homeJourney';
 import { barTabs, pressBack, resetSandbox, settled, signInAs } from './support/shellSession';
 
@@ -70,15 +70,7 @@ for (const { name, tab, page: pageName, rows } of TEACHER_TABS) {
   test(`a teacher coming back to ${name} never sees its empty text while the kept class's rows come`, async ({
     page,
   }) => {
-    await signInAs(page, 'teacher', '100');
-    await barTabs(page).nth(tab).click();
-    const first = topPage(page, pageName);
-    await pickFrom(first, 'Class :', 'Ten');
-    await pickFrom(first, 'Section :', 'A');
-    await overlayGone(page);
-    await expect(first.locator(rows).first()).toBeVisible();
-    await barTabs(page).nth(2).click();
-    await settled(page);
+    await leaveWithTenAKept(page, tab, pageName, rows);
     const seen = await noteEmptyTexts(page);
     await barTabs(page).nth(tab).click();
     await expect(topPage(page, pageName).locator(rows).first()).toBeVisible();

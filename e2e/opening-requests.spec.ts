@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
-import { overlayGone, pickFrom, topPage } from './support/attendanceJourney';
+import { leaveWithTenAKept, topPage } from './support/attendanceJourney';
 import { followRequests, requestCount } from './support/faults';
 import { shown } from './support/homeJourney';
 import { barTabs, resetSandbox, type Role, settled, signInAs } from './support/shellSession';
@@ -161,15 +161,7 @@ for (const { what, role, tap, name, first } of OPENED_BY_A_TAP) {
 test("a teacher back on the sheet tab asks, from the tap, for the kept class's lists and then its sheet, each once and in order", async ({
   page,
 }) => {
-  await signInAs(page, 'teacher', '100');
-  await barTabs(page).nth(1).click();
-  const first = topPage(page, 'AddAttendance');
-  await pickFrom(first, 'Class :', 'Ten');
-  await pickFrom(first, 'Section :', 'A');
-  await overlayGone(page);
-  await expect(first.locator('[data-sheet-row]').first()).toBeVisible();
-  await barTabs(page).nth(2).click();
-  await settled(page);
+  await leaveWithTenAKept(page, 1, 'AddAttendance', '[data-sheet-row]');
   const requests = followRequests(page);
   const sent = schoolRequests(page);
   await barTabs(page).nth(1).click();

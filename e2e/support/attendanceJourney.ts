@@ -1,6 +1,6 @@
 import { type APIResponse, expect, type Locator, type Page } from '@playwright/test';
 
-import { SANDBOX, settled } from './shellSession';
+import { barTabs, SANDBOX, settled, signInAs } from './shellSession';
 
 /** The page on top of the stack, by its page name. */
 export function topPage(page: Page, name: string): Locator {
@@ -80,4 +80,25 @@ export function todayText(): string {
   const now = new Date();
   const pad = (value: number) => String(value).padStart(2, '0');
   return `${pad(now.getDate())}-${pad(now.getMonth() + 1)}-${now.getFullYear()}`;
+}
+
+/**
+ * A teacher opens a bar tab's attendance page, picks class Ten, section A, waits for its rows and
+ * goes to another tab: coming back, the page opens on that class and section kept from before.
+ */
+export async function leaveWithTenAKept(
+  page: Page,
+  tab: number,
+  pageName: string,
+  rows: string,
+): Promise<void> {
+  await signInAs(page, 'teacher', '100');
+  await barTabs(page).nth(tab).click();
+  const first = topPage(page, pageName);
+  await pickFrom(first, 'Class :', 'Ten');
+  await pickFrom(first, 'Section :', 'A');
+  await overlayGone(page);
+  await expect(first.locator(rows).first()).toBeVisible();
+  await barTabs(page).nth(2).click();
+  await settled(page);
 }

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { describe, expect, vi } from 'vitest';
+import { describe, expect } from 'vitest';
 
 import { preparePage } from '#/core/navigation/AppNavigator';
 import { ClassesProvider } from '#/directory/ClassesProvider';
@@ -11,6 +11,7 @@ import { ParentHomeScreen } from '#/home/ParentHomeScreen';
 import { TeacherHomeScreen } from '#/home/TeacherHomeScreen';
 import { loadSiteInfo } from '#/session/siteInfoLoad';
 import { screenTest } from '#/test/fixtures';
+import { onTheWire } from '#/test/onTheWire';
 import type { TestApp } from '#/test/testApp';
 
 const it = screenTest('100', 'admin');
@@ -21,17 +22,6 @@ const SIGNED_IN = {
   teacher: { school_code: '100', usertype: '2', user_id: '12' },
   parent: { school_code: '100', usertype: '4', user_id: '25', student_id: '201', class_id: '6' },
 };
-
-/** Every request the app puts on the wire from now on, in order: method, address and body. */
-function onTheWire(app: TestApp): string[] {
-  const sent: string[] = [];
-  const request = app.client.dio.request.bind(app.client.dio);
-  vi.spyOn(app.client.dio, 'request').mockImplementation((method, path, data) => {
-    sent.push(`${method} ${path} ${JSON.stringify(data) ?? ''}`);
-    return request(method, path, data);
-  });
-  return sent;
-}
 
 interface Case {
   user: keyof typeof SIGNED_IN;

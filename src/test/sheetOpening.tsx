@@ -8,18 +8,7 @@ import { SubjectProvider } from '#/directory/SubjectProvider';
 import { pages } from '#/home/pages';
 import { loadSiteInfo } from '#/session/siteInfoLoad';
 import type { screenTest } from '#/test/fixtures';
-import type { TestApp } from '#/test/testApp';
-
-/** The paths the app puts on the wire from now on, in order. */
-function pathsOnTheWire(app: TestApp): () => string[] {
-  const sent: string[] = [];
-  const request = app.client.dio.request.bind(app.client.dio);
-  app.client.dio.request = (method, path, data) => {
-    sent.push(path);
-    return request(method, path, data);
-  };
-  return () => [...sent];
-}
+import { onTheWire } from '#/test/onTheWire';
 
 /**
  * A teacher taps the taking sheet with a class, section and subject kept from before: the attendance type,
@@ -41,7 +30,8 @@ export function sheetOpeningCase(it: ReturnType<typeof screenTest>, code: string
     app.context.read(ClassesProvider).updateClassId(section.classesID);
     app.context.read(SectionProvider).updateSectionId(section.sectionID);
     app.context.read(SubjectProvider).updateSubjectId(subject.subjectID);
-    const paths = pathsOnTheWire(app);
+    const sent = onTheWire(app);
+    const paths = () => sent.map((line) => line.split(' ')[1]);
     const ahead = [
       '/sattendance/attendancetype/',
       '/classes/index',
