@@ -158,20 +158,45 @@ for (const { what, role, tap, name, first } of OPENED_BY_A_TAP) {
   });
 }
 
-test("a teacher back on the sheet tab asks, from the tap, for the kept class's lists and then its sheet, each once and in order", async ({
+// The taking sheet and the day report open on the class and section kept from before.
+for (const [what, tab, name, rows] of [
+  ['sheet', 1, 'AddAttendance', '[data-sheet-row]'],
+  ['day report', 3, 'AttendanceReportTeacher', '[data-report-row]'],
+] as const) {
+  test(`a teacher back on the ${what} tab asks, from the tap, for the kept class's lists and then its sheet, each once and in order`, async ({
+    page,
+  }) => {
+    await leaveWithTenAKept(page, tab, name, rows);
+    const requests = followRequests(page);
+    const sent = schoolRequests(page);
+    await barTabs(page).nth(tab).click();
+    await expect(topPage(page, name).locator(rows).first()).toBeVisible();
+    await settled(page);
+    await requests.quiet();
+    expect(sent.filter((request) => !request.includes('/notice/'))).toEqual([
+      'GET /schools/100/api/sattendance/attendancetype/',
+      'GET /schools/100/api/classes/index',
+      expect.stringMatching(/^GET \/schools\/100\/api\/section\/index\/\d+$/),
+      'POST /schools/100/api/sattendance/add',
+    ]);
+  });
+}
+
+test("the parent's attendance tab asks, from the tap, for the school's kind of attendance, the class's subjects and the child's month, each once and in order", async ({
   page,
 }) => {
-  await leaveWithTenAKept(page, 1, 'AddAttendance', '[data-sheet-row]');
+  await signInAs(page, 'parent');
+  await expect(page.getByTestId('notice-card').first()).toBeVisible();
+  await settled(page);
   const requests = followRequests(page);
   const sent = schoolRequests(page);
   await barTabs(page).nth(1).click();
-  await expect(topPage(page, 'AddAttendance').locator('[data-sheet-row]').first()).toBeVisible();
+  await expect(shown(page, 'AttendanceReportStudentWise').getByRole('tab').first()).toBeVisible();
   await settled(page);
   await requests.quiet();
-  expect(sent.filter((request) => !request.includes('/notice/'))).toEqual([
+  expect(sent).toEqual([
     'GET /schools/100/api/sattendance/attendancetype/',
-    'GET /schools/100/api/classes/index',
-    expect.stringMatching(/^GET \/schools\/100\/api\/section\/index\/\d+$/),
-    'POST /schools/100/api/sattendance/add',
+    expect.stringMatching(/^GET \/schools\/100\/api\/subject\/index\/\d+\/$/),
+    expect.stringMatching(/^GET \/schools\/100\/api\/sattendance\/view_monthly\/\d+\/\d+\/\d\d$/),
   ]);
 });

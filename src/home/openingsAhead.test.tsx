@@ -110,6 +110,12 @@ const CASES: readonly (readonly [string, Case])[] = [
     chooseSection,
   ),
   tapped("the administrator's day report", 'admin', () => <pages.AttendanceReportTeacher />),
+  tapped(
+    "the administrator's day report of the class and section kept from before",
+    'admin',
+    () => <pages.AttendanceReportTeacher />,
+    chooseSection,
+  ),
   tapped("today's classes", 'admin', () => <pages.ClassWiseAttendance />),
   tapped("today's classes by subject", 'admin', () => <pages.ClassWiseSubjectAttendance />),
   tapped("a class's students by status", 'admin', () => <pages.AttendanceWithType />, chooseClass),

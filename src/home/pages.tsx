@@ -9,10 +9,10 @@ import {
   openPostAnnouncement,
 } from '#/announcements/screens/parts/announcementOpenings';
 import {
-  openAddAttendance,
   openClassWiseAttendance,
-  openOnAttendanceType,
+  openOnKeptClass,
   openStatusList,
+  openStudentMonth,
   openTeacherMonth,
 } from '#/attendance/screens/parts/attendanceOpenings';
 import { openStudentWork } from '#/classwork/screens/parts/classworkOpenings';
@@ -77,17 +77,17 @@ export const pages = {
   AddAttendance: lazyPage(
     () => import('#/attendance/screens/AddAttendance'),
     'AddAttendance',
-    openAddAttendance,
+    openOnKeptClass,
   ),
   AttendanceReportTeacher: lazyPage(
     () => import('#/attendance/screens/AttendanceReportTeacher'),
     'AttendanceReportTeacher',
-    openOnAttendanceType,
+    openOnKeptClass,
   ),
   AttendanceReportStudentWise: lazyPage(
     () => import('#/attendance/screens/AttendanceReportStudentWise'),
     'AttendanceReportStudentWise',
-    openOnAttendanceType,
+    openStudentMonth,
   ),
   ClassWiseAttendance: lazyPage(
     () => import('#/attendance/screens/ClassWiseAttendance'),

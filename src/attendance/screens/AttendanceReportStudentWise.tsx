@@ -7,7 +7,11 @@ import type { MonthlyAttendanceMap } from '#/attendance/models/monthlyAttendance
 import { DAY_SUBJECT_KEY, statusOfDay } from '#/attendance/models/monthlyAttendanceMap';
 import styles from '#/attendance/screens/AttendanceReportStudentWise.module.css';
 import { AttendanceStatusCard } from '#/attendance/screens/AttendanceStatusCard';
-import { openOnAttendanceType } from '#/attendance/screens/parts/attendanceOpenings';
+import {
+  monthNumberOf,
+  monthOwner,
+  openOnAttendanceType,
+} from '#/attendance/screens/parts/attendanceOpenings';
 import { PageFrame } from '#/chrome/PageFrame';
 import { DateConverter } from '#/core/date/DateConverter';
 import { getTranslated } from '#/core/i18n/getTranslated';
@@ -18,17 +22,12 @@ import { wentWell } from '#/core/state/useLoad';
 import { useOnOpen } from '#/core/state/useOnOpen';
 import { LoadFailure } from '#/core/ui/kit/ListState';
 import { cx } from '#/core/ui/styles';
-import { ClassesProvider } from '#/directory/ClassesProvider';
 import type { Subjects } from '#/directory/models/SubjectListResponse';
 import { SubjectPicker } from '#/directory/screens/pickers/PickDropdown';
 import { subjectPick } from '#/directory/screens/pickers/pickSpecs';
 import { usePicks } from '#/directory/screens/pickers/usePicks';
 import { type Selection, useSelection } from '#/directory/screens/pickers/useSelection';
-import { StudentProvider } from '#/directory/StudentProvider';
 import { SubjectProvider } from '#/directory/SubjectProvider';
-import { AuthenticationProvider } from '#/session/AuthenticationProvider';
-
-const STAFF = ['1', '2'];
 
 function pad2(value: number): string {
   return String(value).padStart(2, '0');
@@ -53,20 +52,15 @@ export function AttendanceReportStudentWise() {
   const context = useBuildContext();
   const attendance = useRead(AttendanceProvider);
   const subjects = useRead(SubjectProvider);
-  const auth = useRead(AuthenticationProvider);
-  const students = useRead(StudentProvider);
-  const classes = useRead(ClassesProvider);
   // The month of the view is fixed when the screen opens.
   const [opened] = useState(() => new Date());
-  const monthNumber = pad2(opened.getMonth() + 1);
+  const monthNumber = monthNumberOf(opened);
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const selection = useSelection();
 
   const loadData = useCallback(
     async (ctx: BuildContext) => {
-      const staff = STAFF.includes(auth.getUserType());
-      const studentId = staff ? students.selectedStudentId : auth.getStudentId();
-      const classId = staff ? classes.selectedClassId : auth.getClassId();
+      const { studentId, classId } = monthOwner(ctx);
       await openOnAttendanceType(ctx);
       if (!ctx.mounted) return;
       // Without a class there are no subjects to offer.
@@ -91,7 +85,7 @@ export function AttendanceReportStudentWise() {
       const month = arrived ? attendance.monthlyAttendance : null;
       setLoaded({ classId, firstSubject, month, monthFailed: !arrived });
     },
-    [attendance, subjects, auth, students, classes, monthNumber, selection.subjects],
+    [attendance, subjects, monthNumber, selection.subjects],
   );
   useOnOpen((ctx) => void loadData(ctx));
 

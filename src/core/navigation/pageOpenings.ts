@@ -26,4 +26,18 @@ export const PageOpenings = {
     const shared = PageOpenings.client();
     return shared === null ? Promise.resolve() : fetchAhead(shared, start);
   },
+
+  /**
+   * An opening that goes on in steps, as its screen's own opening does: `first` is what the tap
+   * sends, and each step goes on (`keep`) once every request of the step before it has been
+   * answered or has failed. Returns `first`, which is all the page waits for.
+   */
+  inSteps<T>(first: Promise<T>, ...steps: readonly (() => void)[]): Promise<T> {
+    const answered: Promise<void> = first.then(
+      () => undefined,
+      () => undefined,
+    );
+    void steps.reduce((before, step) => before.then(() => PageOpenings.keep(step)), answered);
+    return first;
+  },
 };

@@ -11,40 +11,82 @@ import {
   selectionLoads,
   shownClassId,
 } from '#/directory/screens/pickers/selectionLoads';
+import { StudentProvider } from '#/directory/StudentProvider';
+import { AuthenticationProvider } from '#/session/AuthenticationProvider';
 
 // The loads the attendance screens open with, apart from the screens' code: the page table starts
 // them at the tap that opens a screen, and the screen's own opening then takes their answers. A
 // sheet's load shows its own spinner and toast, so it never leaves before its screen is shown.
 
+/** The user types that see a student's month from the day report, not a child of their own. */
+const STAFF = ['1', '2'];
+
 /**
  * A screen that reads the school's kind of attendance first opens on it: the lists, sheets and
- * months it asks for wait for its answer, so they leave from the screen.
+ * months it asks for wait for its answer.
  */
 export const openOnAttendanceType = (context: BuildContext) =>
   context.read(AttendanceProvider).getAttendanceType(context);
 
 /**
- * The taking sheet opens on the school's kind of attendance, then the classes, then the lists
- * under the class kept from before (its sections, and in a school that takes attendance per
- * subject its subjects), then the sheet. All but the sheet, which shows its own spinner, go on
- * from the tap one after the other while the screen mounts; the screen's opening takes their
- * answers, in the same order.
+ * The taking sheet and the class day report open on the school's kind of attendance, then the
+ * classes, then the lists under the class kept from before (its sections, and in a school that
+ * takes attendance per subject its subjects), then the sheet. All but the sheet, which shows its
+ * own spinner, go on from the tap one after the other while the screen mounts; the screen's
+ * opening takes their answers, in the same order.
  */
-export const openAddAttendance = (context: BuildContext) => {
-  const type = openOnAttendanceType(context);
+export const openOnKeptClass = (context: BuildContext) => {
   const loads = selectionLoads(context);
-  void type
-    .then(() => PageOpenings.keep(() => void loads.classes(null)))
-    .then(() => {
+  return PageOpenings.inSteps(
+    openOnAttendanceType(context),
+    () => void loads.classes(null),
+    () => {
       const classId = shownClassId(context);
       if (classId === '') return;
-      const perSubject = context.read(AttendanceProvider).attendanceType === SUBJECT_ATTENDANCE;
-      return PageOpenings.keep(() => {
-        void loads.sections(classId);
-        if (perSubject) void loads.subjects({ classId });
-      });
-    });
-  return type;
+      void loads.sections(classId);
+      if (context.read(AttendanceProvider).attendanceType === SUBJECT_ATTENDANCE) {
+        void loads.subjects({ classId });
+      }
+    },
+  );
+};
+
+/** The two digits of `date`'s month, as a student's month is asked for. */
+export const monthNumberOf = (date: Date) => String(date.getMonth() + 1).padStart(2, '0');
+
+/**
+ * Whose month a student's attendance shows: staff see the student whose row they tapped, a parent
+ * the child chosen on the home.
+ */
+export function monthOwner(context: BuildContext): { studentId: string; classId: string } {
+  const auth = context.read(AuthenticationProvider);
+  if (STAFF.includes(auth.getUserType())) {
+    return {
+      studentId: context.read(StudentProvider).selectedStudentId,
+      classId: context.read(ClassesProvider).selectedClassId,
+    };
+  }
+  return { studentId: auth.getStudentId(), classId: auth.getClassId() };
+}
+
+/**
+ * A student's attendance opens on the school's kind of attendance, then the class's subjects, then
+ * the student's month; without a class it asks for neither, without a student for no month. The
+ * month's failure shows on the page, so all three go on from the tap.
+ */
+export const openStudentMonth = (context: BuildContext) => {
+  const { studentId, classId } = monthOwner(context);
+  const month = monthNumberOf(new Date());
+  const type = openOnAttendanceType(context);
+  if (classId === '') return type;
+  return PageOpenings.inSteps(
+    type,
+    () => void selectionLoads(context).subjects({ classId }),
+    () => {
+      if (studentId === '') return;
+      void context.read(AttendanceProvider).getAttendanceMonthly(context, studentId, classId, month);
+    },
+  );
 };
 
 /** Today's class tiles: the class list a tile needs, and the day's counts, which the page waits for. */
