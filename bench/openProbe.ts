@@ -1,3 +1,5 @@
+import { AFTER_EACH_PAINT } from './framePainted';
+
 /**
  * What the bench hands the open floor before it loads: the requests the screen sent, to send alike,
  * each once the answers it waited for in the screen (`after`, by position) are in.
@@ -21,14 +23,15 @@ const NEXT_OPEN_KEY = '__benchNextOpen';
  * Put into every page of the open cases before its own scripts: keeps every resource timing entry
  * (a start and its screens load far more than the browser's default 250), and offers
  * `__benchNextOpen(selector)`, which resolves, after the next tap, with the tap's time and that of
- * the first frame that draws an element of `selector` (checked once a frame in the frame's own
- * callback, as the other probes are). Kept as source text: the TypeScript runner rewrites
+ * the end of the first frame that draws an element of `selector` (checked once each frame is
+ * painted, as the other probes are). Kept as source text: the TypeScript runner rewrites
  * functions with helpers that do not exist inside the page.
  */
 export function openProbe(): string {
   return `(() => {
   if (window !== window.top) return;
   performance.setResourceTimingBufferSize(100000);
+  ${AFTER_EACH_PAINT}
   const drawn = (element) => {
     const box = element.getBoundingClientRect();
     return box.width > 0 && box.height > 0 && element.checkVisibility({ visibilityProperty: true });
@@ -38,13 +41,12 @@ export function openProbe(): string {
     const opened = new Promise((resolve) => {
       document.addEventListener('click', (event) => {
         const tappedAt = event.timeStamp;
-        const check = () => {
-          if ([...document.querySelectorAll(selector)].some(drawn)) {
-            const shownAt = performance.now();
-            resolve({ tappedAt, shownAt, ms: shownAt - tappedAt });
-          } else requestAnimationFrame(check);
-        };
-        requestAnimationFrame(check);
+        afterEachPaint(() => {
+          if (![...document.querySelectorAll(selector)].some(drawn)) return false;
+          const shownAt = performance.now();
+          resolve({ tappedAt, shownAt, ms: shownAt - tappedAt });
+          return true;
+        });
       }, { capture: true, once: true });
     });
     window.__benchOpened = opened;

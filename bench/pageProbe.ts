@@ -1,3 +1,5 @@
+import { afterEachPaint } from './framePainted';
+
 /** The bench's own pages, all in one build: `?page=` names the one a load draws. */
 export const PAGE_PARAM = 'page';
 export type BenchPageName = 'sheet' | 'sheetFloor' | 'grid' | 'gridFloor' | 'openFloor' | 'dropdownFloor';
@@ -12,21 +14,18 @@ export const ROW_TYPE_KEY = '__benchRowType';
 export const RENDERS_KEY = '__benchRowRenders';
 
 /**
- * The first frame that shows `selector`, checked once a frame in the frame's own callback, as the
- * start-up probe does; resolves with `performance.now()` at that frame.
+ * The first frame that shows `selector`, checked once each frame is painted, as the start-up probe
+ * does; resolves with `performance.now()` at the end of that frame.
  */
 export function firstFrameShowing(selector: string): Promise<number> {
   return new Promise((resolve) => {
-    const check = () => {
+    afterEachPaint(() => {
       const element = document.querySelector(selector);
       const box = element?.getBoundingClientRect();
-      if (element && box && box.width > 0 && box.height > 0) {
-        resolve(performance.now());
-        return;
-      }
-      requestAnimationFrame(check);
-    };
-    requestAnimationFrame(check);
+      if (!element || !box || box.width <= 0 || box.height <= 0) return false;
+      resolve(performance.now());
+      return true;
+    });
   });
 }
 

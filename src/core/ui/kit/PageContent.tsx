@@ -1,5 +1,6 @@
 import type { RefresherEventDetail } from '@ionic/react';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 
 import { log } from '#/core/log';
 import { IonContent } from '#/core/ui/ionic/IonContent';
@@ -46,12 +47,14 @@ export function PageContent({
   const content = useRef<HTMLIonContentElement>(null);
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     let live = true;
     content.current
       ?.getScrollElement()
       .then((element) => {
-        if (live) setScrollElement(element);
+        // Ionic hands it over as it draws the content, inside a frame: the views that waited for
+        // it (a virtual list's rows) are drawn in that same frame, not in a task after it.
+        if (live) flushSync(() => setScrollElement(element));
       })
       .catch((error: unknown) => log.error(`No scroll element: ${String(error)}`));
     return () => {
