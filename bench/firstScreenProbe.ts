@@ -1,21 +1,21 @@
-import { AFTER_EACH_PAINT } from './framePainted';
+import { EACH_FRAME_DRAWN } from './eachFrameDrawn';
 
 /** The promise the probe leaves on `window`, under this name. */
 export const PROBE_KEY = '__benchFirstScreen';
 
 /**
- * A script injected before any of the page's own: checks once each frame is painted whether the
- * ready element is on screen, and resolves with `performance.now()` (ms since navigation start)
- * at the end of the first frame that shows it. It is kept as source text because the TypeScript
+ * A script injected before any of the page's own: checks each frame as it will be painted
+ * whether the ready element is on screen, and resolves with `performance.now()` (ms since
+ * navigation start) in the first frame that shows it, once laid out. It is kept as source text because the TypeScript
  * runner rewrites functions with helpers that do not exist inside the page.
  */
 export function firstScreenProbe(selector: string): string {
   return `(() => {
   if (window !== window.top) return;
   const selector = ${JSON.stringify(selector)};
-  ${AFTER_EACH_PAINT}
+  ${EACH_FRAME_DRAWN}
   window[${JSON.stringify(PROBE_KEY)}] = new Promise((resolveShown) => {
-    afterEachPaint(() => {
+    eachFrameDrawn(() => {
       const element = document.querySelector(selector);
       if (element) {
         const box = element.getBoundingClientRect();

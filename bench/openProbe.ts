@@ -1,4 +1,4 @@
-import { AFTER_EACH_PAINT } from './framePainted';
+import { EACH_FRAME_DRAWN } from './eachFrameDrawn';
 
 /**
  * What the bench hands the open floor before it loads: the requests the screen sent, to send alike,
@@ -23,15 +23,15 @@ const NEXT_OPEN_KEY = '__benchNextOpen';
  * Put into every page of the open cases before its own scripts: keeps every resource timing entry
  * (a start and its screens load far more than the browser's default 250), and offers
  * `__benchNextOpen(selector)`, which resolves, after the next tap, with the tap's time and that of
- * the end of the first frame that draws an element of `selector` (checked once each frame is
- * painted, as the other probes are). Kept as source text: the TypeScript runner rewrites
+ * the first frame that draws an element of `selector`, once laid out (each frame checked as it
+ * will be painted, as the other probes check). Kept as source text: the TypeScript runner rewrites
  * functions with helpers that do not exist inside the page.
  */
 export function openProbe(): string {
   return `(() => {
   if (window !== window.top) return;
   performance.setResourceTimingBufferSize(100000);
-  ${AFTER_EACH_PAINT}
+  ${EACH_FRAME_DRAWN}
   const drawn = (element) => {
     const box = element.getBoundingClientRect();
     return box.width > 0 && box.height > 0 && element.checkVisibility({ visibilityProperty: true });
@@ -41,7 +41,7 @@ export function openProbe(): string {
     const opened = new Promise((resolve) => {
       document.addEventListener('click', (event) => {
         const tappedAt = event.timeStamp;
-        afterEachPaint(() => {
+        eachFrameDrawn(() => {
           if (![...document.querySelectorAll(selector)].some(drawn)) return false;
           const shownAt = performance.now();
           resolve({ tappedAt, shownAt, ms: shownAt - tappedAt });

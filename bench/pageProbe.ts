@@ -1,4 +1,4 @@
-import { afterEachPaint } from './framePainted';
+import { eachFrameDrawn } from './eachFrameDrawn';
 
 /** The bench's own pages, all in one build: `?page=` names the one a load draws. */
 export const PAGE_PARAM = 'page';
@@ -14,12 +14,12 @@ export const ROW_TYPE_KEY = '__benchRowType';
 export const RENDERS_KEY = '__benchRowRenders';
 
 /**
- * The first frame that shows `selector`, checked once each frame is painted, as the start-up probe
- * does; resolves with `performance.now()` at the end of that frame.
+ * The first frame that shows `selector`, each frame checked as it will be painted, as the start-up
+ * probe checks; resolves with `performance.now()` in that frame, once laid out.
  */
 export function firstFrameShowing(selector: string): Promise<number> {
   return new Promise((resolve) => {
-    afterEachPaint(() => {
+    eachFrameDrawn(() => {
       const element = document.querySelector(selector);
       const box = element?.getBoundingClientRect();
       if (!element || !box || box.width <= 0 || box.height <= 0) return false;

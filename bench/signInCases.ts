@@ -3,7 +3,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 
 import { DEMO_PASSWORD } from '../sandbox/data/users';
-import { AFTER_EACH_PAINT } from './framePainted';
+import { EACH_FRAME_DRAWN } from './eachFrameDrawn';
 import { CPU_SLOWDOWN, PHONE_VIEWPORT } from './measureRun';
 
 /** Who signs in, and what their home draws once it is whole. */
@@ -71,7 +71,7 @@ function homeDrawnProbe(drawn: Role['drawn']): string {
   return `(() => {
   if (window !== window.top) return;
   const drawn = ${JSON.stringify(drawn)};
-  ${AFTER_EACH_PAINT}
+  ${EACH_FRAME_DRAWN}
   document.addEventListener('click', (event) => {
     if (window[${JSON.stringify(TAP_KEY)}] !== undefined) return;
     const target = event.target instanceof Element ? event.target.closest('button') : null;
@@ -83,7 +83,7 @@ function homeDrawnProbe(drawn: Role['drawn']): string {
         const box = element.getBoundingClientRect();
         return box.width > 0 && box.height > 0;
       };
-      afterEachPaint(() => {
+      eachFrameDrawn(() => {
         const whole = drawn.every(
           ([selector, count]) => [...document.querySelectorAll(selector)].filter(shown).length >= count,
         );
