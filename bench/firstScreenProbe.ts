@@ -6,8 +6,8 @@ export const PROBE_KEY = '__benchFirstScreen';
 /**
  * A script injected before any of the page's own: checks each frame as it will be painted
  * whether the ready element is on screen, and resolves with `performance.now()` (ms since
- * navigation start) in the first frame that shows it, once laid out. It is kept as source text because the TypeScript
- * runner rewrites functions with helpers that do not exist inside the page.
+ * navigation start) in the first frame that shows it, once laid out. It is kept as source text
+ * because the TypeScript runner rewrites functions with helpers that do not exist inside the page.
  */
 export function firstScreenProbe(selector: string): string {
   return `(() => {

@@ -29,10 +29,6 @@ import { usePicks } from '#/directory/screens/pickers/usePicks';
 import { type Selection, useSelection } from '#/directory/screens/pickers/useSelection';
 import { SubjectProvider } from '#/directory/SubjectProvider';
 
-function pad2(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
 /** What this screen loaded for its student. */
 interface Loaded {
   /** The class whose subjects the selector offers; '' when there is none. */
@@ -139,7 +135,7 @@ function StudentDays({
     },
     { subject: loaded.firstSubject },
   );
-  const currentMonth = `${pad2(opened.getMonth() + 1)}-${opened.getFullYear()}`;
+  const currentMonth = `${monthNumberOf(opened)}-${opened.getFullYear()}`;
   const subjectKey = attendance.attendanceType === 'day' ? DAY_SUBJECT_KEY : picks.ids.subject;
   const statusOf = (day: number) => statusOfDay(loaded.month, subjectKey, currentMonth, day);
   const today = new Date();
