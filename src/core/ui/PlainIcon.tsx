@@ -1,40 +1,42 @@
-import type { CSSProperties } from 'react';
+import { useCallback } from 'react';
 
 import styles from '#/core/ui/PlainIcon.module.css';
 import { cx } from '#/core/ui/styles';
 
-const IONICON_DATA = 'data:image/svg+xml;utf8,';
-// What an ion-icon's own style sheet gives the classes of an ionicons picture.
-const IONICON_STYLE =
-  '<style>.ionicon{stroke:#000}.ionicon-fill-none{fill:none}.ionicon-stroke-width{stroke-width:32px}</style>';
+const SVG_DATA = 'data:image/svg+xml;utf8,';
 
-const standalone = new Map<string, string>();
+const parsed = new Map<string, SVGSVGElement | null>();
 
 /**
- * An ionicons picture as a picture of its own: its outline and stroke classes, which an ion-icon
- * styles inside its shadow tree, styled in the picture itself.
+ * The drawing an icon picture (an ionicons image, or one of the app's own in the same form) holds,
+ * read once per picture; null for a picture of another form.
  */
-export function standalonePicture(icon: string): string {
-  const known = standalone.get(icon);
-  if (known !== undefined) return known;
-  let picture = icon;
-  if (icon.startsWith(IONICON_DATA)) {
-    const svg = icon.slice(IONICON_DATA.length).replace(/^(<svg[^>]*>)/, `$1${IONICON_STYLE}`);
-    picture = `data:image/svg+xml,${encodeURIComponent(svg)}`;
+export function iconDrawing(icon: string): SVGSVGElement | null {
+  if (parsed.has(icon)) return parsed.get(icon) ?? null;
+  let drawing: SVGSVGElement | null = null;
+  if (icon.startsWith(SVG_DATA)) {
+    const document = new DOMParser().parseFromString(icon.slice(SVG_DATA.length), 'image/svg+xml');
+    const root = document.documentElement;
+    if (root instanceof SVGSVGElement && document.querySelector('parsererror') === null) drawing = root;
   }
-  standalone.set(icon, picture);
-  return picture;
+  parsed.set(icon, drawing);
+  return drawing;
 }
 
 /**
- * An icon in the colour of its text, drawn by one plain element masked by the picture. An ion-icon
- * builds a shadow tree, reads and checks its picture and writes it in, for every icon it shows:
- * the role bars' six icons cost the homes' first frame more than all their tiles. It is sized by
- * the font size, as an ion-icon is.
+ * An icon in the colour of its text, its drawing set in the page as it stands, sized by the font
+ * size as an ion-icon is. An ion-icon builds a shadow tree and fetches and checks its picture for
+ * every icon shown; a picture used as an image or a mask is a document of its own, which the
+ * browser builds and lays out, synchronously, while it works out the page's styles (about 10 ms
+ * each on a slow phone, for each icon of a home's bar).
  */
 export function PlainIcon({ icon, className }: { icon: string; className?: string }) {
-  const style = { '--plain-icon': `url("${standalonePicture(icon)}")` } as CSSProperties;
-  return (
-    <span aria-hidden="true" data-testid="plain-icon" className={cx(styles.icon, className)} style={style} />
+  const place = useCallback(
+    (element: HTMLSpanElement | null) => {
+      const drawing = element && iconDrawing(icon);
+      if (element && drawing) element.replaceChildren(document.importNode(drawing, true));
+    },
+    [icon],
   );
+  return <span ref={place} aria-hidden="true" data-testid="plain-icon" className={cx(styles.icon, className)} />;
 }
