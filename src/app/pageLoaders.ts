@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+
 import { withAreas } from '#/app/areaModules';
 import type { DioClient } from '#/core/http/DioClient';
 import type { HomeHeadStart, PageLoader } from '#/core/navigation/roleHomes';
@@ -5,15 +7,24 @@ import type { HomeHeadStart, PageLoader } from '#/core/navigation/roleHomes';
 // The homes' loads come in a module of their own, so they start without screen code.
 const homeLoads = withAreas(() => import('#/home/homeLoads'));
 
+/** A role's bar module: the bar, and the app's pictures its home draws as it opens. */
+interface RoleBarModule {
+  bar: ComponentType;
+  homePictures: readonly string[];
+}
+
 /**
- * A role's bar with what its home needs before it draws: the areas' data layer, and the faces its
- * text is set in (a face is otherwise fetched only once a text needs it, and every text set in it is
- * laid out again when it arrives: the notices' Bengali titles cost the home's first frames that).
+ * A role's bar with what its home needs before it draws: the areas' data layer, the faces its text
+ * is set in (a face is otherwise fetched only once a text needs it, and every text set in it is laid
+ * out again when it arrives: the notices' Bengali titles cost the home's first frames that), and its
+ * pictures (each otherwise answers in a task of its own ahead of the home's first frame).
  */
-function roleBar(load: PageLoader): PageLoader {
-  return withAreas(() => {
+function roleBar(load: () => Promise<RoleBarModule>): PageLoader {
+  return withAreas(async () => {
     void import('#/core/ui/fontFaces').then(({ warmFontFaces }) => warmFontFaces());
-    return load();
+    const { bar, homePictures } = await load();
+    void import('#/core/ui/warmPictures').then(({ warmPictures }) => warmPictures(homePictures));
+    return bar;
   });
 }
 
@@ -21,9 +32,21 @@ function roleBar(load: PageLoader): PageLoader {
 // start and sign-in screens stay small; the areas' data layer comes with it, before any of its
 // screens looks a state object up.
 export const ROLE_HOME_LOADERS: Readonly<Record<string, PageLoader>> = {
-  '1': roleBar(() => import('#/home/bars/AdminBottomNavBar').then((module) => module.AdminBottomNavBar)),
-  '2': roleBar(() => import('#/home/bars/TeacherBottomNavbar').then((module) => module.TeacherBottomNavbar)),
-  '4': roleBar(() => import('#/home/bars/ParentBottomNavbar').then((module) => module.ParentBottomNavbar)),
+  '1': roleBar(() =>
+    import('#/home/bars/AdminBottomNavBar').then((module) => ({ ...module, bar: module.AdminBottomNavBar })),
+  ),
+  '2': roleBar(() =>
+    import('#/home/bars/TeacherBottomNavbar').then((module) => ({
+      ...module,
+      bar: module.TeacherBottomNavbar,
+    })),
+  ),
+  '4': roleBar(() =>
+    import('#/home/bars/ParentBottomNavbar').then((module) => ({
+      ...module,
+      bar: module.ParentBottomNavbar,
+    })),
+  ),
 };
 
 /**

@@ -7,6 +7,9 @@ import { assetUrl } from '#/core/ui/assetUrl';
 import { AuthenticationProvider } from '#/session/AuthenticationProvider';
 import { DashboardProvider } from '#/session/DashboardProvider';
 
+/** The menu button's picture. */
+export const DRAWER_PICTURE = 'assets/icon/drawer.png';
+
 function PrimaryAppBar({ title, onDrawer }: { title: string | null; onDrawer: () => void }) {
   const { siteInfo } = useWatch(DashboardProvider);
   const authenticationProvider = useRead(AuthenticationProvider);
@@ -31,7 +34,7 @@ function PrimaryAppBar({ title, onDrawer }: { title: string | null; onDrawer: ()
         {title !== null && <h1 className={styles.title}>{title}</h1>}
       </div>
       <button type="button" aria-label="Menu" onClick={onDrawer} className={styles.drawerButton}>
-        <img src={assetUrl('assets/icon/drawer.png')} alt="" width={30} height={30} />
+        <img src={assetUrl(DRAWER_PICTURE)} alt="" width={30} height={30} />
       </button>
     </header>
   );

@@ -1,9 +1,19 @@
+import { existsSync } from 'node:fs';
+
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { AppNavigator } from '#/core/navigation/AppNavigator';
-import { adminAcademicTiles, adminAdministrationTiles, parentTiles, teacherTiles } from '#/home/homeTiles';
+import {
+  adminAcademicTiles,
+  adminAdministrationTiles,
+  adminHomePictures,
+  parentHomePictures,
+  parentTiles,
+  teacherHomePictures,
+  teacherTiles,
+} from '#/home/homeTiles';
 import { pages } from '#/home/pages';
 import { HomeGrid, type Tile } from '#/home/parts/HomeGrid';
 import { LocalizedHarness } from '#/test/LocalizedHarness';
@@ -93,5 +103,19 @@ describe('the home grids', () => {
     const pushed = push.mock.calls[0]?.[0];
     expect(pushed?.type).toBe(page);
     expect(pushed?.props).toEqual(props);
+  });
+});
+
+describe("the pictures fetched ahead of a role's home", () => {
+  it.each([
+    ['administrator', adminHomePictures, [...adminAcademicTiles, ...adminAdministrationTiles]],
+    ['teacher', teacherHomePictures, teacherTiles],
+    ['parent', parentHomePictures, parentTiles],
+  ])("are the %s home's own, each once, and each shipped", (_role, pictures, tiles) => {
+    expect(new Set(pictures)).toEqual(
+      new Set(['assets/icon/drawer.png', ...tiles.map((tile) => tile.icon), 'assets/icon/notice_icon.png']),
+    );
+    expect(pictures).toHaveLength(new Set(pictures).size);
+    for (const picture of pictures) expect(existsSync(`public/${picture}`), picture).toBe(true);
   });
 });

@@ -1,3 +1,5 @@
+import { DRAWER_PICTURE } from '#/chrome/buildPrimaryAppBar';
+import { NOTICE_PICTURE } from '#/home/notices/NoticeList';
 import { pages } from '#/home/pages';
 import { type Tile } from '#/home/parts/HomeGrid';
 
@@ -160,3 +162,12 @@ export const parentTiles: readonly Tile[] = [
     colour: 3,
   },
 ];
+
+/** The app's own pictures a home draws as it opens, top to bottom: the app bar's, its tiles', the notices'. */
+function picturesOf(...tiles: (readonly Tile[])[]): readonly string[] {
+  return [...new Set([DRAWER_PICTURE, ...tiles.flat().map((tile) => tile.icon), NOTICE_PICTURE])];
+}
+
+export const adminHomePictures = picturesOf(adminAcademicTiles, adminAdministrationTiles);
+export const teacherHomePictures = picturesOf(teacherTiles);
+export const parentHomePictures = picturesOf(parentTiles);

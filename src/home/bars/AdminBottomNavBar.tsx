@@ -24,3 +24,5 @@ export function AdminBottomNavBar() {
   ];
   return <BottomBarShell testId="bottom-bar-admin" selectedTab={adminSelectedTab} tabs={tabs} />;
 }
+
+export { adminHomePictures as homePictures } from '#/home/homeTiles';

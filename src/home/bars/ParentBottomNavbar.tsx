@@ -21,3 +21,5 @@ export function ParentBottomNavbar() {
   ];
   return <BottomBarShell testId="bottom-bar-parent" selectedTab={parentSelectedTab} tabs={tabs} />;
 }
+
+export { parentHomePictures as homePictures } from '#/home/homeTiles';

@@ -19,3 +19,5 @@ const tabs: readonly BarTab[] = [
 export function TeacherBottomNavbar() {
   return <BottomBarShell testId="bottom-bar-teacher" selectedTab={teacherSelectedTab} tabs={tabs} />;
 }
+
+export { teacherHomePictures as homePictures } from '#/home/homeTiles';

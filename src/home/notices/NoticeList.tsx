@@ -14,6 +14,8 @@ import { fetchNotices } from '#/home/homeLoads';
 import styles from '#/home/notices/NoticeList.module.css';
 import { pages } from '#/home/pages';
 
+/** Each notice card's picture. */
+export const NOTICE_PICTURE = 'assets/icon/notice_icon.png';
 const CARD_HEIGHT = 100;
 /** The box's height (NoticeList.module.css), tall or not. */
 const BOX_HEIGHT = 300;
@@ -32,7 +34,7 @@ const NoticeCard = memo(function NoticeCard({ notice }: { notice: Notices }) {
   return (
     <AnnouncementRow
       tone="homeNotice"
-      icon="assets/icon/notice_icon.png"
+      icon={NOTICE_PICTURE}
       title={notice.title}
       html={notice.notice}
       previewHeight={28}
