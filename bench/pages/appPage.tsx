@@ -25,6 +25,8 @@ interface AppPage<Config> {
   shows: string;
   /** What a tap that opens the page does before it is drawn (its opening loads, as the page table has them). */
   opening?: (app: TestApp) => Promise<void>;
+  /** The page on show before the open, which the open replaces. */
+  before?: ReactElement;
 }
 
 /** One of the app's pages on the real container, signed in to the sandbox with the bench's token. */
@@ -51,5 +53,6 @@ export async function startAppPage<Config extends { apiBase: string; token: stri
       </IonApp>
     ),
     opening && (() => opening(app)),
+    page.before,
   );
 }

@@ -16,9 +16,11 @@ interface BenchProps {
   shows: string;
   /** What the open does before it draws the content, timed with it (a page's opening at the tap). */
   beforeOpen?: () => Promise<void>;
+  /** What the page shows until the open replaces it (the page a user taps from). */
+  before?: ReactElement;
 }
 
-function Bench({ content, shows, beforeOpen }: BenchProps) {
+function Bench({ content, shows, beforeOpen, before = <></> }: BenchProps) {
   const [open, setOpen] = useState(false);
   useEffect(() => {
     benchWindow[OPEN_KEY] = async () => {
@@ -29,23 +31,26 @@ function Bench({ content, shows, beforeOpen }: BenchProps) {
     };
     benchWindow[READY_KEY] = true;
   }, [shows, beforeOpen]);
-  return open ? content : null;
+  return open ? content : before;
 }
 
 /**
  * Mounts a bench page that draws `content` when the bench calls its open (after `beforeOpen`, if
- * any), timed to the first frame that shows `shows`; `frame` wraps it (the app's pages in Ionic and
- * the app's texts).
+ * any), in place of `before`, timed to the first frame that shows `shows`; `frame` wraps it (the
+ * app's pages in Ionic and the app's texts).
  */
 export function mountBenchPage(
   shows: string,
   content: ReactElement,
   frame: (page: ReactElement) => ReactElement = (page) => page,
   beforeOpen?: () => Promise<void>,
+  before?: ReactElement,
 ): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
-  createRoot(container).render(frame(<Bench content={content} shows={shows} beforeOpen={beforeOpen} />));
+  createRoot(container).render(
+    frame(<Bench content={content} shows={shows} beforeOpen={beforeOpen} before={before} />),
+  );
 }
 
 /** A floor's own request: JSON posted to the sandbox with the bench's token; the answer's body, read as JSON. */
