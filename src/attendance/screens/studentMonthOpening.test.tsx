@@ -1,5 +1,6 @@
 import { describe, expect } from 'vitest';
 
+import { AttendanceProvider } from '#/attendance/AttendanceProvider';
 import { monthNumberOf } from '#/attendance/screens/parts/attendanceOpenings';
 import { preparePage } from '#/core/navigation/AppNavigator';
 import { ClassesProvider } from '#/directory/ClassesProvider';
@@ -49,4 +50,19 @@ describe("a student's attendance, tapped", () => {
       expect(paths()).toEqual(ahead());
     },
   );
+});
+
+describe("a parent's attendance tab", () => {
+  it("gets ready once the child's month has come: the page mounts on its answers, with no round trip left", async ({
+    openApp,
+  }) => {
+    const app = await openApp({ preferences: { school_code: '100', ...CASES[0][1].preferences } });
+    await loadSiteInfo(app.context);
+    // The page's code is in already (the home fetches it ahead): the page waits for its answers alone.
+    await preparePage(<pages.AttendanceReportStudentWise />);
+    const attendance = app.context.read(AttendanceProvider);
+    expect(attendance.monthlyAttendance).toBeNull();
+    await preparePage(<pages.AttendanceReportStudentWise />, app.context);
+    expect(attendance.monthlyAttendance).not.toBeNull();
+  });
 });

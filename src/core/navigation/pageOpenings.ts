@@ -30,14 +30,17 @@ export const PageOpenings = {
   /**
    * An opening that goes on in steps, as its screen's own opening does: `first` is what the tap
    * sends, and each step goes on (`keep`) once every request of the step before it has been
-   * answered or has failed. Returns `first`, which is all the page waits for.
+   * answered or has failed. Settles as `first` does, once the last step has been answered: the page
+   * waits for them all (as long as it waits for any opening), so the round trips pass while the
+   * main thread is free, not behind the page's mount and first frame, and the page mounts on the
+   * screen's answers.
    */
   inSteps<T>(first: Promise<T>, ...steps: readonly (() => void)[]): Promise<T> {
     const answered: Promise<void> = first.then(
       () => undefined,
       () => undefined,
     );
-    void steps.reduce((before, step) => before.then(() => PageOpenings.keep(step)), answered);
-    return first;
+    const last = steps.reduce((before, step) => before.then(() => PageOpenings.keep(step)), answered);
+    return last.then(() => first);
   },
 };
