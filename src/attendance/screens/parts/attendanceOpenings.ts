@@ -32,7 +32,7 @@ export const openOnAttendanceType = (context: BuildContext) =>
  * The taking sheet and the class day report open on the school's kind of attendance, then the
  * classes, then the lists under the class kept from before (its sections, and in a school that
  * takes attendance per subject its subjects), then the sheet. All but the sheet, which shows its
- * own spinner, go on from the tap one after the other while the screen mounts; the screen's
+ * own spinner, go on from the tap one after the other before the screen mounts; the screen's
  * opening takes their answers, in the same order.
  */
 export const openOnKeptClass = (context: BuildContext) => {
