@@ -16,7 +16,9 @@ const shapes = (svg: Element | null | undefined) =>
 
 /** The shapes of a picture address's drawing, as written in it. */
 const shapesOf = (picture: string) =>
-  shapes(new DOMParser().parseFromString(picture.slice(picture.indexOf(',') + 1), 'image/svg+xml').documentElement);
+  shapes(
+    new DOMParser().parseFromString(picture.slice(picture.indexOf(',') + 1), 'image/svg+xml').documentElement,
+  );
 
 const shownShapes = (element: Element) => shapes(element.querySelector('svg'));
 

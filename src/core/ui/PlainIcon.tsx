@@ -38,5 +38,7 @@ export function PlainIcon({ icon, className }: { icon: string; className?: strin
     },
     [icon],
   );
-  return <span ref={place} aria-hidden="true" data-testid="plain-icon" className={cx(styles.icon, className)} />;
+  return (
+    <span ref={place} aria-hidden="true" data-testid="plain-icon" className={cx(styles.icon, className)} />
+  );
 }
