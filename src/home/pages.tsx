@@ -22,7 +22,7 @@ import {
   openOnClassList,
   openStudentSummary,
 } from '#/directory/screens/parts/directoryOpenings';
-import { openMark, openOnResultType, openRoutineList } from '#/exams/screens/parts/examOpenings';
+import { openExamRoutine, openMark, openResults, openRoutineList } from '#/exams/screens/parts/examOpenings';
 import { openFees, openFeesReport, openMoneyReceipt } from '#/fees/screens/parts/feesOpenings';
 
 /** A page whose code is fetched the first time it is needed: its module, the name it exports, its opening loads. */
@@ -125,10 +125,10 @@ export const pages = {
   ExamRoutineScreen: lazyPage(
     () => import('#/exams/screens/ExamRoutineScreen'),
     'ExamRoutineScreen',
-    openOnResultType,
+    openExamRoutine,
   ),
   Mark: lazyPage(() => import('#/exams/screens/Mark'), 'Mark', openMark),
-  ResultScreen: lazyPage(() => import('#/exams/screens/ResultScreen'), 'ResultScreen', openOnResultType),
+  ResultScreen: lazyPage(() => import('#/exams/screens/ResultScreen'), 'ResultScreen', openResults),
   FeesReportAdmin: lazyPage(
     () => import('#/fees/screens/FeesReportAdmin'),
     'FeesReportAdmin',

@@ -1,3 +1,4 @@
+import { PageOpenings } from '#/core/navigation/pageOpenings';
 import type { BuildContext } from '#/core/state/BuildContext';
 import { type Load, selectionLoads } from '#/directory/screens/pickers/selectionLoads';
 import { MarkProvider } from '#/exams/MarkProvider';
@@ -67,10 +68,26 @@ export function markOpening(loads: {
 export const openMark = (context: BuildContext) =>
   markOpening({ ...selectionLoads(context), ...catalogueLoads(context) });
 
-/**
- * The exam routine and the results open on the result type: the classes, the groups and the
- * exams wait for its answer, so they leave from the screen.
- */
+/** The exam routine and the results open on the result type: the lists wait for its answer. */
 export const resultTypeOpening = (loads: Pick<CatalogueLoads, 'resultType'>) => loads.resultType(null);
 
-export const openOnResultType = (context: BuildContext) => resultTypeOpening(catalogueLoads(context));
+/**
+ * The exam routine goes on from the result type to the classes, one after the other from the tap,
+ * as its screen asks them; the class's subjects and exams wait for the class it shows, and leave
+ * from the screen.
+ */
+export const openExamRoutine = (context: BuildContext) =>
+  PageOpenings.inSteps(
+    resultTypeOpening(catalogueLoads(context)),
+    () => void selectionLoads(context).classes(null),
+  );
+
+/** The results go on, the same way, from the result type to the classes and then the groups. */
+export const openResults = (context: BuildContext) => {
+  const loads = selectionLoads(context);
+  return PageOpenings.inSteps(
+    resultTypeOpening(catalogueLoads(context)),
+    () => void loads.classes(null),
+    () => void loads.groups(null),
+  );
+};
