@@ -33,18 +33,21 @@ function roleBar(load: () => Promise<RoleBarModule>): PageLoader {
 // screens looks a state object up.
 export const ROLE_HOME_LOADERS: Readonly<Record<string, PageLoader>> = {
   '1': roleBar(() =>
-    import('#/home/bars/AdminBottomNavBar').then((module) => ({ ...module, bar: module.AdminBottomNavBar })),
+    import('#/home/bars/AdminBottomNavBar').then(({ AdminBottomNavBar, homePictures }) => ({
+      bar: AdminBottomNavBar,
+      homePictures,
+    })),
   ),
   '2': roleBar(() =>
-    import('#/home/bars/TeacherBottomNavbar').then((module) => ({
-      ...module,
-      bar: module.TeacherBottomNavbar,
+    import('#/home/bars/TeacherBottomNavbar').then(({ TeacherBottomNavbar, homePictures }) => ({
+      bar: TeacherBottomNavbar,
+      homePictures,
     })),
   ),
   '4': roleBar(() =>
-    import('#/home/bars/ParentBottomNavbar').then((module) => ({
-      ...module,
-      bar: module.ParentBottomNavbar,
+    import('#/home/bars/ParentBottomNavbar').then(({ ParentBottomNavbar, homePictures }) => ({
+      bar: ParentBottomNavbar,
+      homePictures,
     })),
   ),
 };

@@ -1,5 +1,5 @@
+import { NOTICE_PICTURE } from '#/announcements/screens/parts/AnnouncementRow';
 import { DRAWER_PICTURE } from '#/chrome/buildPrimaryAppBar';
-import { NOTICE_PICTURE } from '#/home/notices/NoticeList';
 import { pages } from '#/home/pages';
 import { type Tile } from '#/home/parts/HomeGrid';
 

@@ -10,7 +10,7 @@ import styles from '#/announcements/screens/Announcement.module.css';
 import { EventDetails, HolidayDetails } from '#/announcements/screens/EventDetails';
 import { NoticeDetails } from '#/announcements/screens/NoticeDetails';
 import { openPostAnnouncement, TAB_LOADS } from '#/announcements/screens/parts/announcementOpenings';
-import { AnnouncementRow } from '#/announcements/screens/parts/AnnouncementRow';
+import { AnnouncementRow, NOTICE_PICTURE } from '#/announcements/screens/parts/AnnouncementRow';
 import {
   type AnnouncementTab,
   eventDateLine,
@@ -30,8 +30,6 @@ import { ListState } from '#/core/ui/kit/ListState';
 import { cx } from '#/core/ui/styles';
 import { AuthenticationProvider } from '#/session/AuthenticationProvider';
 
-const NOTICE_ICON = 'assets/icon/notice_icon.png';
-
 // Only an administrator posts: the form and its date pickers are fetched when first opened.
 const PostAnnouncement = lazyPage(
   () => import('#/announcements/screens/PostAnnouncement').then((module) => module.PostAnnouncement),
@@ -42,7 +40,7 @@ const NoticeItem = memo(function NoticeItem({ notice }: { notice: Notices }) {
   return (
     <AnnouncementRow
       tone="notice"
-      icon={NOTICE_ICON}
+      icon={NOTICE_PICTURE}
       title={notice.title}
       html={notice.notice}
       previewHeight={28}
@@ -58,7 +56,7 @@ const EventItem = memo(function EventItem({ event }: { event: Events }) {
   return (
     <AnnouncementRow
       tone="event"
-      icon={NOTICE_ICON}
+      icon={NOTICE_PICTURE}
       title={event.title}
       html={event.details}
       previewHeight={25}
@@ -74,7 +72,7 @@ const HolidayItem = memo(function HolidayItem({ holiday }: { holiday: Holidays }
   return (
     <AnnouncementRow
       tone="holiday"
-      icon={NOTICE_ICON}
+      icon={NOTICE_PICTURE}
       title={holiday.title}
       html={holiday.details}
       previewHeight={25}

@@ -2,7 +2,7 @@ import { memo } from 'react';
 
 import type { Notices } from '#/announcements/models/NoticeResponse';
 import { NoticeProvider } from '#/announcements/NoticeProvider';
-import { AnnouncementRow } from '#/announcements/screens/parts/AnnouncementRow';
+import { AnnouncementRow, NOTICE_PICTURE } from '#/announcements/screens/parts/AnnouncementRow';
 import { AppNavigator } from '#/core/navigation/AppNavigator';
 import { useBuildContext, useWatch } from '#/core/state/hooks';
 import { type LoadState, useLoad } from '#/core/state/useLoad';
@@ -14,8 +14,6 @@ import { fetchNotices } from '#/home/homeLoads';
 import styles from '#/home/notices/NoticeList.module.css';
 import { pages } from '#/home/pages';
 
-/** Each notice card's picture. */
-export const NOTICE_PICTURE = 'assets/icon/notice_icon.png';
 const CARD_HEIGHT = 100;
 /** The box's height (NoticeList.module.css), tall or not. */
 const BOX_HEIGHT = 300;

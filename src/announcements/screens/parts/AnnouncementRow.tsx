@@ -31,6 +31,9 @@ export interface AnnouncementRowProps {
   testId?: string;
 }
 
+/** The picture of a notice's row, on the notice tab and on the homes. */
+export const NOTICE_PICTURE = 'assets/icon/notice_icon.png';
+
 /** The arrow at the end of a row, white on the card's colour. */
 export const ARROW_PICTURE = chevronForward.replace('<svg ', "<svg fill='none' stroke='white' ");
 export const ARROW_PIXELS = 20;
