@@ -1,4 +1,4 @@
-import { IonApp, IonNav } from '@ionic/react';
+import { IonApp } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 
 import { namedRoutes } from '#/app/namedRoutes';
@@ -11,6 +11,7 @@ import { LocalizationProvider } from '#/core/i18n/LocalizationProvider';
 import { LocalizationScope } from '#/core/i18n/LocalizationScope';
 import { ThemeProvider } from '#/core/i18n/ThemeProvider';
 import { AppNavigator, type NavElement } from '#/core/navigation/AppNavigator';
+import { PageStack } from '#/core/navigation/PageStack';
 import { OverlayHost } from '#/core/overlay/OverlayHost';
 import { useWatch } from '#/core/state/hooks';
 import { SplashCover } from '#/session/screens/SplashPicture';
@@ -47,7 +48,7 @@ export function Veltora() {
         {localization && stackMounted && (
           <>
             <AppDrawerMenu contentId="main-content" />
-            <IonNav
+            <PageStack
               id="main-content"
               root={root.current}
               ref={(element: unknown) => AppNavigator.attach(element as NavElement | null)}
