@@ -1,4 +1,5 @@
 import { type ReactElement, useEffect, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 
 import { CONFIG_KEY, firstFrameShowing, OPEN_KEY, READY_KEY } from '../pageProbe';
@@ -26,7 +27,9 @@ function Bench({ content, shows, beforeOpen, before = <></> }: BenchProps) {
     benchWindow[OPEN_KEY] = async () => {
       const openedAt = performance.now();
       await beforeOpen?.();
-      setOpen(true);
+      // Drawn in this task, as a tap's update is, and as the app's tabs draw a page: the selected
+      // tab is a store outside React, whose change React draws at once.
+      flushSync(() => setOpen(true));
       return firstFrameShowing(shows).then((shownAt) => shownAt - openedAt);
     };
     benchWindow[READY_KEY] = true;
