@@ -1,6 +1,7 @@
 import { createContext, type ReactElement, useContext, useEffect, useRef } from 'react';
 
 import { log } from '#/core/log';
+import { PageDrawing } from '#/core/navigation/pageDrawing';
 import { PageErrorBoundary } from '#/core/navigation/PageErrorBoundary';
 import type { BuildContext } from '#/core/state/BuildContext';
 
@@ -102,7 +103,8 @@ export const AppNavigator = {
     const ready = preparePage(page, context);
     return enqueue(async (element) => {
       await ready;
-      await element.push(atDepth(page, depth + 1));
+      // Drawn as the nav attaches it: a tap's page mounts in the task its answers came in.
+      await PageDrawing.atOnce(() => element.push(atDepth(page, depth + 1)));
       await syncDepth(element);
     });
   },

@@ -1,8 +1,10 @@
 import type { FrameworkDelegate } from '@ionic/core/components';
 import { act, render } from '@testing-library/react';
-import { createContext, useContext, useEffect } from 'react';
+import { createContext, type ReactElement, useContext, useEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 
+import { AppNavigator, type NavElement } from '#/core/navigation/AppNavigator';
+import { PageDrawing } from '#/core/navigation/pageDrawing';
 import { PageStack, usePageDelegate } from '#/core/navigation/PageStack';
 
 const Who = createContext('nobody');
@@ -42,20 +44,30 @@ function renderStack(): { delegate: () => FrameworkDelegate; nav: HTMLElement } 
 }
 
 describe("the nav's pages", () => {
-  it('draws a page into the element it hands the nav before the attach call returns', () => {
+  it('draws a page pushed at a tap into the element it hands the nav before the attach call returns', () => {
     const { delegate, nav } = renderStack();
     // The nav's own call, outside React's event handling: nothing flushes it but the delegate.
-    const element = delegate().attachViewToDom(nav, () => <Page title="Marks" />, undefined, ['ion-page']);
+    const element = PageDrawing.atOnce(() =>
+      delegate().attachViewToDom(nav, () => <Page title="Marks" />, undefined, ['ion-page']),
+    );
     const drawn = nav.querySelector('.ion-page');
     expect(drawn?.textContent).toBe('Marks for the administrator');
     return expect(element).resolves.toBe(drawn);
   });
 
+  it('hands any other page (the root a sign-in sets) to React as a plain update', async () => {
+    const { delegate, nav } = renderStack();
+    const element = delegate().attachViewToDom(nav, () => <Page title="Home" />);
+    expect(nav.textContent).toBe('');
+    await act(() => element);
+    expect(nav.textContent).toBe('Home for the administrator');
+  });
+
   it('draws each page into its own element, and a removed page goes with its element', async () => {
     const { delegate, nav } = renderStack();
     const gone = vi.fn();
-    const first = await delegate().attachViewToDom(nav, () => <Page title="Home" onGone={gone} />);
-    const second = await delegate().attachViewToDom(nav, () => <Page title="Marks" />);
+    const first = await act(() => delegate().attachViewToDom(nav, () => <Page title="Home" onGone={gone} />));
+    const second = await act(() => delegate().attachViewToDom(nav, () => <Page title="Marks" />));
     expect([...nav.children].map((child) => child.textContent)).toEqual([
       'Home for the administrator',
       'Marks for the administrator',
@@ -68,17 +80,17 @@ describe("the nav's pages", () => {
 
   it('hands a page the props the nav gives it', async () => {
     const { delegate, nav } = renderStack();
-    const element = await delegate().attachViewToDom(
-      nav,
-      (props: { title: string }) => <Page title={props.title} />,
-      { title: 'Results' },
+    const element = await act(() =>
+      delegate().attachViewToDom(nav, (props: { title: string }) => <Page title={props.title} />, {
+        title: 'Results',
+      }),
     );
     expect(element.textContent).toBe('Results for the administrator');
   });
 });
 
 describe("the app's nav", () => {
-  it("is Ionic's nav element, given the delegate that draws a page before the attach call returns", () => {
+  it("is Ionic's nav element, given the delegate that draws a pushed page before the attach call returns", () => {
     render(
       <Who.Provider value="the parent">
         <PageStack />
@@ -86,7 +98,32 @@ describe("the app's nav", () => {
     );
     const nav = document.querySelector('ion-nav');
     if (!nav) throw new Error('No nav element');
-    void nav.delegate?.attachViewToDom(nav, () => <Page title="Fees" />, undefined, ['ion-page']);
+    void PageDrawing.atOnce(() =>
+      nav.delegate?.attachViewToDom(nav, () => <Page title="Fees" />, undefined, ['ion-page']),
+    );
     expect(nav.querySelector('.ion-page')?.textContent).toBe('Fees for the parent');
+  });
+
+  it('draws a page it pushes at once, and a root it sets as a plain update', async () => {
+    const { delegate, nav } = renderStack();
+    const drawnAsAttached: string[] = [];
+    const attach = async (component: () => ReactElement) => {
+      const element = await delegate().attachViewToDom(nav, component);
+      drawnAsAttached.push(element.textContent);
+      return true;
+    };
+    const element: Partial<NavElement> = {
+      push: attach,
+      setRoot: attach,
+      getLength: () => Promise.resolve(1),
+    };
+    AppNavigator.attach(element as NavElement);
+    try {
+      await act(() => AppNavigator.push(<Page title="Routine" />));
+      await act(() => AppNavigator.pushAndRemoveAll(<Page title="Home" />));
+    } finally {
+      AppNavigator.attach(null);
+    }
+    expect(drawnAsAttached).toEqual(['Routine for the administrator', '']);
   });
 });

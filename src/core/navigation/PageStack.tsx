@@ -10,6 +10,8 @@ import {
 } from 'react';
 import { createPortal, flushSync } from 'react-dom';
 
+import { PageDrawing } from '#/core/navigation/pageDrawing';
+
 type PageStackProps = Omit<ComponentProps<typeof IonNav>, 'children'>;
 
 /**
@@ -26,10 +28,11 @@ interface PageHosts {
 }
 
 /**
- * The nav's delegate: a page the nav attaches is drawn into its element before the call returns.
- * Ionic's own delegate for React hands the page to React as a plain update, which waits for a task
- * of its own: the browser drew a frame of the page being left in between, and the nav's transition
- * then waited for the page to mount.
+ * The nav's delegate: a page pushed at a tap (`PageDrawing.atOnce`) is drawn into its element before
+ * the nav's attach call returns. Ionic's own delegate for React hands every page to React as a
+ * plain update, which waits for a task of its own: the browser drew a frame of the page being left
+ * in between, and the nav's transition then waited for the page to mount. Any other page (the root
+ * a sign-in sets) is handed over so: drawn at once, the administrator's home came later.
  */
 export function pageDelegate(hosts: PageHosts): FrameworkDelegate {
   const pages = new WeakMap<HTMLElement, ReactPortal>();
@@ -54,17 +57,18 @@ export function pageDelegate(hosts: PageHosts): FrameworkDelegate {
   };
 }
 
-/**
- * A delegate for the nav and the pages it has attached, to be drawn where the caller renders them:
- * each page is drawn into its element before the nav's attach call returns.
- */
+/** A delegate for the nav and the pages it has attached, to be drawn where the caller renders them. */
 export function usePageDelegate(): [FrameworkDelegate, readonly ReactPortal[]] {
   const [pages, setPages] = useState<readonly ReactPortal[]>([]);
   const delegate = useMemo(
     () =>
       pageDelegate({
-        // Drawn before the nav goes on to the transition; inside a render this is a plain update.
-        add: (page) => flushSync(() => setPages((shown) => [...shown, page])),
+        add: (page) => {
+          const show = () => setPages((shown) => [...shown, page]);
+          // Drawn before the nav goes on to the transition; inside a render this is a plain update.
+          if (PageDrawing.drawsAtOnce) flushSync(show);
+          else show();
+        },
         remove: (page) => setPages((shown) => shown.filter((other) => other !== page)),
       }),
     [],
@@ -73,7 +77,7 @@ export function usePageDelegate(): [FrameworkDelegate, readonly ReactPortal[]] {
 }
 
 /**
- * Ionic's nav element, its pages drawn at once as it attaches them (`pageDelegate`). The pages are
+ * Ionic's nav element, a pushed page drawn at once as it attaches it (`pageDelegate`). The pages are
  * portals beside the nav in React's tree, under the same providers, each drawn into its element.
  */
 export function PageStack(props: PageStackProps) {
