@@ -32,7 +32,7 @@ interface PageHosts {
  * the nav's attach call returns. Ionic's own delegate for React hands every page to React as a
  * plain update, which waits for a task of its own: the browser drew a frame of the page being left
  * in between, and the nav's transition then waited for the page to mount. Any other page (the root
- * a sign-in sets) is handed over so: drawn at once, the administrator's home came later.
+ * a sign-in sets) still goes as a plain update: drawn at once, the administrator's home came later.
  */
 export function pageDelegate(hosts: PageHosts): FrameworkDelegate {
   const pages = new WeakMap<HTMLElement, ReactPortal>();
